@@ -1,0 +1,26 @@
+// Two projects: plain TypeScript that runs in Node (core, data, platform, server and HTTP
+// integration on loopback), and the React Native screens under the Android preset.
+const nodeRoots = ['<rootDir>/src/core', '<rootDir>/src/data', '<rootDir>/src/platform', '<rootDir>/server', '<rootDir>/test'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: nodeRoots,
+      testMatch: ['**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      setupFiles: ['<rootDir>/test/setup-node.ts'],
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      roots: ['<rootDir>/src/app', '<rootDir>/src/features', '<rootDir>/src/ui'],
+      testMatch: ['**/*.test.tsx', '**/*.test.ts'],
+      setupFiles: ['<rootDir>/test/setup-app.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-.*))',
+      ],
+    },
+  ],
+};

@@ -1,0 +1,218 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import type { SecureStore } from '../../platform/types';
+
+export const DEFAULT_TIMEOUT_MS = 30_000;
+export const DEFAULT_RETRY_DELAY_MS = 2_000;
+
+/** Every status below 600 is an answer; a missing status is a failure. */
+export function acceptAnyStatus(status: number | undefined): boolean {
+  return typeof status === 'number' && status < 600;
+}
+
+/** Account requests never carry the bearer token and never end the session. */
+export function isAccountPath(path: string | undefined): boolean {
+  if (!path) return false;
+  return ['login', 'register', 'password', 'forgot'].some((part) => path.includes(part));
+}
+
+/**
+ * The base URL: the configured origin followed by "/api". Where no origin is configured
+ * the web build talks to the server that served the page.
+ */
+export function resolveBaseUrl(origin: string | undefined, pageOrigin: string | null): string {
+  const configured = (origin ?? '').trim().replace(/\/+$/, '');
+  if (configured !== '') return `${configured}/api`;
+  if (pageOrigin) return `${pageOrigin.replace(/\/+$/, '')}/api`;
+  return '/api';
+}
+
+/**
+ * A 2xx answer whose JSON body does not parse (a cut connection, a broken proxy). It is
+ * an HTTP-client exception without a response, so the parent reads the network text.
+ */
+export class MalformedBodyError extends Error {
+  constructor() {
+    super('malformed response body');
+    this.name = 'MalformedBodyError';
+  }
+}
+
+/** Axios errors and malformed bodies: the exceptions that the error texts describe. */
+export function isHttpClientError(error: unknown): error is AxiosError | MalformedBodyError {
+  return axios.isAxiosError(error) || error instanceof MalformedBodyError;
+}
+
+const MALFORMED = Symbol('malformed-body');
+
+/**
+ * Decodes bodies ourselves: JSON when it looks like JSON, nothing for HTML pages (an error
+ * page is no message for a parent), the text otherwise. A broken JSON success body is
+ * flagged and turned into an error by the response interceptor.
+ */
+function decodeBody(data: unknown, headers: unknown, status?: number): unknown {
+  if (data === undefined || data === null) return null;
+  if (typeof data !== 'string') return data;
+  if (data.trim() === '') return null;
+  const contentType = readContentType(headers);
+  if (contentType.includes('html')) return null;
+  const trimmed = data.trim();
+  const looksLikeJson =
+    contentType.includes('json') || trimmed.startsWith('{') || trimmed.startsWith('[');
+  if (!looksLikeJson) return data;
+  try {
+    return JSON.parse(trimmed);
+  } catch {
+    const ok = typeof status === 'number' && status >= 200 && status < 300;
+    return ok ? MALFORMED : null;
+  }
+}
+
+function readContentType(headers: unknown): string {
+  if (!headers || typeof headers !== 'object') return '';
+  const getter = (headers as { get?: (name: string) => unknown }).get;
+  const value =
+    typeof getter === 'function'
+      ? getter.call(headers, 'content-type')
+      : (headers as Record<string, unknown>)['content-type'];
+  return typeof value === 'string' ? value.toLowerCase() : '';
+}
+
+export interface ApiClientOptions {
+  baseURL: string;
+  secureStore: SecureStore;
+  /** Deletes every stored key and resets the in-memory session. */
+  clearSession: () => Promise<void>;
+  timeoutMs?: number;
+  retryDelayMs?: number;
+}
+
+type RetriableConfig = InternalAxiosRequestConfig & { _retried?: boolean };
+
+function bearerOf(config: AxiosRequestConfig | undefined): string | null {
+  const header = config?.headers ? (config.headers as Record<string, unknown>).Authorization : null;
+  const value =
+    config?.headers && typeof (config.headers as { get?: unknown }).get === 'function'
+      ? (config.headers as { get(name: string): unknown }).get('Authorization')
+      : header;
+  return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice(7) : null;
+}
+
+function isTimeout(error: unknown): boolean {
+  if (!axios.isAxiosError(error)) return false;
+  // The client gives one time-out for the whole exchange: it covers the connect and
+  // receive phases, the two that are worth one more try.
+  return error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED;
+}
+
+/** The one configured HTTP client of the app. */
+export class ApiClient {
+  readonly http: AxiosInstance;
+  onUnauthorized: (() => void | Promise<void>) | null = null;
+
+  private readonly secureStore: SecureStore;
+  private readonly clearSession: () => Promise<void>;
+  private readonly retryDelayMs: number;
+  private unauthorizedRun: Promise<void> | null = null;
+
+  constructor(options: ApiClientOptions) {
+    this.secureStore = options.secureStore;
+    this.clearSession = options.clearSession;
+    this.retryDelayMs = options.retryDelayMs ?? DEFAULT_RETRY_DELAY_MS;
+    this.http = axios.create({
+      baseURL: options.baseURL,
+      timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        'X-Content-Type-Options': 'nosniff',
+        'X-Frame-Options': 'DENY',
+      },
+      responseType: 'text',
+      transformResponse: [decodeBody],
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+    });
+    this.installAuthInterceptor();
+    this.installTimeoutRetryInterceptor();
+  }
+
+  request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return this.http.request<T>(config);
+  }
+
+  /** Clears the session and runs the expiry callback; a burst of 401s shares one run. */
+  handleUnauthorized(): Promise<void> {
+    if (!this.unauthorizedRun) {
+      this.unauthorizedRun = (async () => {
+        try {
+          await this.clearSession();
+          if (this.onUnauthorized) await this.onUnauthorized();
+        } finally {
+          this.unauthorizedRun = null;
+        }
+      })();
+    }
+    return this.unauthorizedRun;
+  }
+
+  private installAuthInterceptor(): void {
+    this.http.interceptors.request.use(async (config) => {
+      if (isAccountPath(config.url)) return config;
+      const token = await this.secureStore.read('access_token');
+      if (token) config.headers.set('Authorization', `Bearer ${token}`);
+      return config;
+    });
+    this.http.interceptors.response.use(
+      (response) => {
+        if (response.data === MALFORMED) throw new MalformedBodyError();
+        return response;
+      },
+      async (error: unknown) => {
+        if (
+          axios.isAxiosError(error) &&
+          error.response?.status === 401 &&
+          !isAccountPath(error.config?.url) &&
+          (await this.isCurrentSession(error.config))
+        ) {
+          await this.handleUnauthorized();
+        }
+        throw error;
+      },
+    );
+  }
+
+  /**
+   * A 401 to a request sent with a token that is no longer the stored one belongs to a
+   * session that already ended (or was replaced by a new login): it must not end this one.
+   */
+  private async isCurrentSession(config: AxiosRequestConfig | undefined): Promise<boolean> {
+    if (this.unauthorizedRun) return true;
+    const sent = bearerOf(config);
+    if (sent === null) return true;
+    try {
+      return (await this.secureStore.read('access_token')) === sent;
+    } catch {
+      return true;
+    }
+  }
+
+  private installTimeoutRetryInterceptor(): void {
+    this.http.interceptors.response.use(undefined, async (error: unknown) => {
+      const config = axios.isAxiosError(error) ? (error.config as RetriableConfig | undefined) : undefined;
+      if (!config || !isTimeout(error) || config._retried === true) throw error;
+      config._retried = true;
+      await new Promise((resolve) => setTimeout(resolve, this.retryDelayMs));
+      try {
+        return await this.http.request(config);
+      } catch {
+        throw error;
+      }
+    });
+  }
+}

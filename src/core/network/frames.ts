@@ -1,0 +1,131 @@
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+
+import { textForm } from '../text-form';
+import { acceptAnyStatus, isHttpClientError, type ApiClient } from './api-client';
+import { left, right, type Result } from './either';
+import { NetworkFailure, ServerFailure, UnexpectedFailure, type Failure } from './failure';
+import { describeHttpError, extractDataList, extractServerMessage, NETWORK_ERROR_TEXT, type JsonMap } from './messages';
+
+export type FormFields = ReadonlyArray<readonly [string, string]>;
+
+/** How a request body is sent. Form fields keep their order. */
+export type RequestBody =
+  | { form: FormFields }
+  | { json: unknown }
+  | undefined;
+
+export interface RequestSpec {
+  method: 'GET' | 'POST' | 'DELETE';
+  path: string;
+  query?: Record<string, string>;
+  body?: RequestBody;
+  /** "any": every status below 600 is an answer; "default": only 2xx, the rest throws. */
+  statusCheck?: 'any' | 'default';
+  headers?: Record<string, string>;
+}
+
+/** Sends one request through the client; throws what the client throws. */
+export function send(client: ApiClient, spec: RequestSpec): Promise<AxiosResponse<unknown>> {
+  const config: AxiosRequestConfig = {
+    method: spec.method,
+    url: spec.path,
+    validateStatus: spec.statusCheck === 'default' ? defaultStatusCheck : acceptAnyStatus,
+    headers: { ...spec.headers },
+  };
+  if (spec.method === 'GET' && spec.query) config.params = spec.query;
+  const body = spec.body;
+  if (body && 'form' in body) {
+    config.data = encodeForm(body.form);
+    config.headers = { ...config.headers, 'Content-Type': 'application/x-www-form-urlencoded' };
+  } else if (body && 'json' in body) {
+    config.data = JSON.stringify(body.json);
+    config.headers = { ...config.headers, 'Content-Type': 'application/json' };
+  }
+  return client.request(config);
+}
+
+function defaultStatusCheck(status: number): boolean {
+  return status >= 200 && status < 300;
+}
+
+export function encodeForm(fields: FormFields): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of fields) params.append(key, value);
+  return params.toString();
+}
+
+/** Frames B and C: an HTTP-client exception is described, anything else is unexpected. */
+export function failureOf(error: unknown): Failure {
+  if (isHttpClientError(error)) return new ServerFailure(describeHttpError(error));
+  return UnexpectedFailure.of(error);
+}
+
+/** A reader over a list answer: each element of the list read as one item. */
+export function listOf<T>(readItem: (item: JsonMap) => T): (body: unknown) => T[] {
+  return (body) => extractDataList(body).map(readItem);
+}
+
+export interface SectionReadSpec<T> {
+  path: string;
+  query?: Record<string, string>;
+  read: (body: unknown) => T;
+  /** The value answered for the "empty" statuses. */
+  empty: T;
+  defaultText: string;
+  emptyStatuses?: readonly number[];
+}
+
+/** Frame A: a section's read; every exception is a network failure. */
+export async function sectionRead<T>(client: ApiClient, spec: SectionReadSpec<T>): Promise<Result<T>> {
+  try {
+    const response = await send(client, { method: 'GET', path: spec.path, query: spec.query });
+    if (response.status === 200) return right(spec.read(response.data));
+    if ((spec.emptyStatuses ?? [404, 501]).includes(response.status)) return right(spec.empty);
+    return left(new ServerFailure(spec.defaultText));
+  } catch {
+    return left(new NetworkFailure(NETWORK_ERROR_TEXT));
+  }
+}
+
+export interface StrictReadSpec<T> {
+  path: string;
+  query?: Record<string, string>;
+  read: (body: unknown) => T | Promise<T>;
+  defaultText: string;
+  /** Show the server's own message, when it gives one, instead of the default text. */
+  useServerMessage?: boolean;
+}
+
+/** Frame B: a strict read. */
+export async function strictRead<T>(client: ApiClient, spec: StrictReadSpec<T>): Promise<Result<T>> {
+  try {
+    const response = await send(client, { method: 'GET', path: spec.path, query: spec.query });
+    if (response.status === 200) return right(await spec.read(response.data));
+    const message = spec.useServerMessage ? extractServerMessage(response.data) : null;
+    return left(new ServerFailure(message ?? spec.defaultText));
+  } catch (error) {
+    return left(failureOf(error));
+  }
+}
+
+export interface WriteSpec<T> extends Omit<RequestSpec, 'method'> {
+  method: 'POST' | 'DELETE';
+  successStatuses: readonly number[];
+  /** Text shown, followed by the status in parentheses, when the server gives no message. */
+  defaultText: string;
+  read: (body: unknown, status: number) => T | Promise<T>;
+}
+
+/** Frame C: a write. */
+export async function writeRequest<T>(client: ApiClient, spec: WriteSpec<T>): Promise<Result<T>> {
+  try {
+    const response = await send(client, spec);
+    if (spec.successStatuses.includes(response.status)) {
+      return right(await spec.read(response.data, response.status));
+    }
+    const message = extractServerMessage(response.data);
+    return left(new ServerFailure(message ?? `${spec.defaultText} (${textForm(response.status)})`));
+  } catch (error) {
+    return left(failureOf(error));
+  }
+}
