@@ -38,6 +38,8 @@ export function resolveBaseUrl(origin: string | undefined, pageOrigin: string | 
  * an HTTP-client exception without a response, so the parent reads the network text.
  */
 export class MalformedBodyError extends Error {
+  readonly response: undefined = undefined;
+
   constructor() {
     super('malformed response body');
     this.name = 'MalformedBodyError';

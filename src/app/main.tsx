@@ -1,0 +1,120 @@
+import { registerRootComponent } from 'expo';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { ApiClient, resolveBaseUrl } from '../core/network/api-client';
+import { right } from '../core/network/either';
+import { EmptyNotificationHistory, type NotificationHistory } from '../core/services/notification-history';
+import { IdleNotificationService, type NotificationService } from '../core/services/notification-service';
+import { AuthState } from '../data/auth-state';
+import { ParentApi } from '../data/parent-api';
+import { SessionStore } from '../data/session-store';
+import { readAppSettings } from '../platform/app-settings';
+import { createSecureStore } from '../platform/secure-store';
+import type { SecureStore } from '../platform/types';
+import { appNavigatorKey, resetTo } from '../ui/navigation';
+import { showSnackBar } from '../ui/snack-bar';
+import { AppRoot } from './AppRoot';
+import { createSessionExpiredHandler } from './session-expired';
+import { runStartup, type InitialRoute } from './startup';
+
+interface Backend {
+  secureStore: SecureStore;
+  sessionStore: SessionStore;
+  apiClient: ApiClient;
+  parentApi: ParentApi;
+}
+
+let backend: Backend | null = null;
+let notifications: NotificationService | null = null;
+let history: NotificationHistory | null = null;
+let mainStarted = false;
+
+/** The process-wide backend objects; a second creation is a programming error. */
+function createBackend(): Backend {
+  if (backend) throw new Error('The backend objects exist already.');
+  const settings = readAppSettings();
+  const secureStore = createSecureStore();
+  const sessionStore = new SessionStore(secureStore, AuthState.instance);
+  const apiClient = new ApiClient({
+    baseURL: resolveBaseUrl(settings.apiOrigin, settings.pageOrigin),
+    secureStore,
+    clearSession: () => sessionStore.clearSession(),
+  });
+  backend = { secureStore, sessionStore, apiClient, parentApi: new ParentApi(apiClient, secureStore) };
+  return backend;
+}
+
+function requireBackend(): Backend {
+  if (!backend) throw new Error('The backend objects are created at start-up.');
+  return backend;
+}
+
+// The root is registered at once (the platform asks for it right away) and shows an empty
+// page until start-up decides on the first route.
+let startUi: (route: InitialRoute) => void = () => undefined;
+let frameDrawn: () => void = () => undefined;
+const firstFrame = new Promise<void>((resolve) => {
+  frameDrawn = resolve;
+});
+
+function Bootstrap() {
+  const [initialRoute, setInitialRoute] = useState<InitialRoute | null>(null);
+  useEffect(() => {
+    startUi = setInitialRoute;
+  }, []);
+  if (!initialRoute) return <View style={{ flex: 1, backgroundColor: '#F6F7FB' }} />;
+  return (
+    <AppRoot
+      initialRoute={initialRoute}
+      onReady={() => requestAnimationFrame(() => frameDrawn())}
+    />
+  );
+}
+
+export async function main(): Promise<void> {
+  if (mainStarted) return;
+  mainStarted = true;
+  let uiReady: () => void = () => undefined;
+  const bootstrapMounted = new Promise<void>((resolve) => {
+    uiReady = resolve;
+  });
+  registerRootComponent(function Root() {
+    useEffect(() => uiReady(), []);
+    return <Bootstrap />;
+  });
+
+  notifications = new IdleNotificationService();
+  history = new EmptyNotificationHistory();
+  const service = notifications;
+
+  await runStartup({
+    initPushPlatform: async () => undefined,
+    notifications: service,
+    createBackend: async () => {
+      createBackend();
+    },
+    installSessionExpiredHandler: () => {
+      requireBackend().apiClient.onUnauthorized = createSessionExpiredHandler({
+        isNavigatorReady: () => appNavigatorKey.isReady(),
+        authState: AuthState.instance,
+        clearParentStore: () => undefined,
+        resetTo,
+        showSnackBar,
+      });
+    },
+    setStatusBar: () => setStatusBarStyle('dark', false),
+    restoreSession: async () => right(false),
+    history,
+    registerPushToken: async () => undefined,
+    listenToChatEvents: () => undefined,
+    refreshUnreadCount: async () => undefined,
+    reloadChildren: async () => undefined,
+    startUi: (route) => {
+      void bootstrapMounted.then(() => startUi(route));
+    },
+    openNotificationTarget: () => undefined,
+    firstFrame,
+  });
+}

@@ -1,0 +1,12 @@
+/** The on-device notification list, as start-up and the home screen see it. */
+export interface NotificationHistory {
+  load(force: boolean): Promise<void>;
+  /** Number of entries not yet read. */
+  readonly unreadCount: number;
+}
+
+/** Stands in until the history is stored: always empty. */
+export class EmptyNotificationHistory implements NotificationHistory {
+  readonly unreadCount = 0;
+  async load(_force: boolean): Promise<void> {}
+}
