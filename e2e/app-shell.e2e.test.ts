@@ -1,0 +1,35 @@
+import { snapshot, startJourney, type Journey } from './support';
+
+describe('the web app', () => {
+  let journey: Journey;
+
+  beforeAll(async () => {
+    journey = await startJourney();
+  });
+
+  afterAll(async () => {
+    await journey?.close();
+  });
+
+  it('opens right to left in Arabic at phone size', async () => {
+    const { page, baseUrl } = journey;
+    await page.goto(`${baseUrl}/`);
+    await page.getByTestId('route-placeholder').waitFor();
+    const html = await page.evaluate(() => ({
+      dir: document.documentElement.dir,
+      lang: document.documentElement.lang,
+      direction: getComputedStyle(document.body).direction,
+      title: document.title,
+    }));
+    expect(html).toEqual({ dir: 'rtl', lang: 'ar', direction: 'rtl', title: 'Orvane' });
+    await snapshot(page, 'start');
+  });
+
+  it('shows each route path as its address and opens home for an unknown one', async () => {
+    const { page, baseUrl } = journey;
+    await page.goto(`${baseUrl}/kids/payments`);
+    await page.getByText('/kids/payments').waitFor();
+    await page.goto(`${baseUrl}/no/such/page`);
+    await page.getByText('/home').waitFor();
+  });
+});

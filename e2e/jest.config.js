@@ -1,0 +1,13 @@
+// Browser journeys: Chromium driven by playwright-core against the exported web app,
+// served by the demo backend on loopback.
+module.exports = {
+  rootDir: '..',
+  displayName: 'e2e',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/e2e'],
+  testMatch: ['**/*.e2e.test.ts'],
+  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  setupFiles: ['<rootDir>/test/setup-node.ts'],
+  testTimeout: 60_000,
+  maxWorkers: 2,
+};

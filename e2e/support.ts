@@ -1,0 +1,62 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { buildServer, type DemoServer } from '../server/app';
+import { findChromium } from './find-chromium.mjs';
+
+export const PHONE = { width: 412, height: 915 };
+const root = join(__dirname, '..');
+
+export interface Journey {
+  server: DemoServer;
+  baseUrl: string;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  close(): Promise<void>;
+}
+
+/** The demo backend serving the exported app, and a phone-sized page in Chromium. */
+export async function startJourney(): Promise<Journey> {
+  const server = await buildServer({ staticDir: join(root, 'dist') });
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const executablePath = findChromium() as string | null;
+  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH.');
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, locale: 'ar-DZ' });
+  const page = await context.newPage();
+  return {
+    server,
+    baseUrl,
+    browser,
+    context,
+    page,
+    async close() {
+      await browser.close();
+      await server.app.close();
+    },
+  };
+}
+
+/** Saves a screenshot under e2e/screenshots for a person to look at. */
+export async function snapshot(page: Page, name: string): Promise<void> {
+  const dir = join(root, 'e2e', 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`) });
+}

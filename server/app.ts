@@ -1,0 +1,75 @@
+import formbody from '@fastify/formbody';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { FaultSwitch, installFaults, registerFaultControl } from './faults';
+import { INVALID_MESSAGE, isApiPath, NOT_FOUND_MESSAGE, pathOf, SERVER_ERROR_MESSAGE } from './http';
+import accountRoutes from './routes/account';
+import childrenRoutes from './routes/children';
+import type { RouteModule } from './routes/context';
+import mediaRoutes from './routes/media';
+import { createSeedState, demoPassword } from './seed';
+import type { DemoState } from './state';
+import { registerStatic, sendAppShell } from './static';
+
+export interface BuildOptions {
+  /** Directory of the exported web app; null or absent serves the API only. */
+  staticDir?: string | null;
+  /** Exposes POST/DELETE /__faults for browser tests. */
+  enableFaultControl?: boolean;
+  /** The clock for token expiry and dated data. */
+  now?: () => Date;
+}
+
+export interface DemoServer {
+  app: FastifyInstance;
+  faults: FaultSwitch;
+  state: DemoState;
+}
+
+/** Each file adds the routes of one section, all under /api. */
+const ROUTE_MODULES: RouteModule[] = [accountRoutes, childrenRoutes, mediaRoutes];
+
+export async function buildServer(options: BuildOptions = {}): Promise<DemoServer> {
+  const now = options.now ?? (() => new Date());
+  const state = await createSeedState({ now, password: demoPassword().password });
+  const faults = new FaultSwitch();
+  const staticDir = options.staticDir ?? null;
+
+  // A hung request (fault "hang") must not keep close() waiting.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  installFaults(app, faults);
+
+  await app.register(formbody);
+  // The app's client sends "Content-Type: application/json" by default, also on bodiless
+  // POSTs such as logout, so an empty JSON body reads as {}.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body).trim();
+    if (text === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error(INVALID_MESSAGE), { statusCode: 400 }), undefined);
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    return reply.code(status).send({ message: status < 500 ? INVALID_MESSAGE : SERVER_ERROR_MESSAGE });
+  });
+
+  for (const routes of ROUTE_MODULES) {
+    await app.register(routes, { prefix: '/api', state });
+  }
+  if (options.enableFaultControl) registerFaultControl(app, faults);
+  if (staticDir !== null) await registerStatic(app, staticDir);
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = pathOf(request.url);
+    const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
+    if (staticDir !== null && isPageRequest && !isApiPath(path)) return sendAppShell(reply);
+    return reply.code(404).send({ message: NOT_FOUND_MESSAGE });
+  });
+
+  return { app, faults, state };
+}

@@ -1,0 +1,111 @@
+import type { PasswordHash, SessionStore } from './auth';
+
+export type Guardian = 'father' | 'mother';
+export type Gender = 'male' | 'female';
+export type LinkStatus = 'linked' | 'pending' | 'rejected';
+
+export interface ParentAccount {
+  id: number;
+  name: string;
+  /** Stored lower-case; e-mail look-ups are case-insensitive. */
+  email: string;
+  /** Local form, e.g. 0555123456. */
+  phone: string;
+  guardian: Guardian;
+  etablisement_id: number | null;
+  password: PasswordHash;
+}
+
+export interface Institution {
+  id: number;
+  name: string;
+  city: string;
+}
+
+export interface Student {
+  id: number;
+  name: string;
+  etablisement_id: number;
+  grade: string;
+  /** Null until the school places the pupil in a class. */
+  classroom: string | null;
+  date_birth: string;
+  gender: Gender;
+  n_inscription: string;
+}
+
+/** A field of a link request that the wire sends as a text, as some school backends do. */
+export type TextualNumberField = 'id' | 'student_id' | 'etablisement_id' | 'parent_id';
+
+export interface LinkRequest {
+  id: number;
+  parent_id: number;
+  student_id: number;
+  status: LinkStatus;
+  notes: string | null;
+  numbersAsText?: readonly TextualNumberField[];
+}
+
+/**
+ * Everything the demo backend knows, in memory. Tests and later route files read and
+ * mutate it directly (e.g. flip a link request to "linked").
+ */
+export interface DemoState {
+  readonly now: () => Date;
+  readonly parents: Map<number, ParentAccount>;
+  readonly institutions: Map<number, Institution>;
+  readonly students: Map<number, Student>;
+  readonly linkRequests: LinkRequest[];
+  /** The latest push-notification token each parent registered. */
+  readonly fcmTokens: Map<number, string>;
+  readonly sessions: SessionStore;
+  /** Last id handed out per table, see nextId. */
+  readonly sequences: Map<string, number>;
+}
+
+/** A fresh id for a table, above every id already used there. */
+export function nextId(state: DemoState, table: string): number {
+  const id = (state.sequences.get(table) ?? 0) + 1;
+  state.sequences.set(table, id);
+  return id;
+}
+
+export function findParentByEmail(state: DemoState, email: string): ParentAccount | undefined {
+  const wanted = email.trim().toLowerCase();
+  for (const parent of state.parents.values()) {
+    if (parent.email === wanted) return parent;
+  }
+  return undefined;
+}
+
+/** `phone` must already be in local form (see normalisePhone). */
+export function findParentByPhone(state: DemoState, phone: string): ParentAccount | undefined {
+  for (const parent of state.parents.values()) {
+    if (parent.phone === phone) return parent;
+  }
+  return undefined;
+}
+
+export function linkRequestsOf(state: DemoState, parentId: number): LinkRequest[] {
+  return state.linkRequests.filter((request) => request.parent_id === parentId);
+}
+
+/** The pupils whose link request of this parent the school accepted, in request order. */
+export function childrenOf(state: DemoState, parentId: number): Student[] {
+  return linkRequestsOf(state, parentId)
+    .filter((request) => request.status === 'linked')
+    .map((request) => state.students.get(request.student_id))
+    .filter((student): student is Student => student !== undefined);
+}
+
+/** The public view of an account: never the password hash. */
+export function parentView(parent: ParentAccount) {
+  return {
+    id: parent.id,
+    name: parent.name,
+    email: parent.email,
+    phone: parent.phone,
+    guardian: parent.guardian,
+    etablisement_id: parent.etablisement_id,
+  };
+}

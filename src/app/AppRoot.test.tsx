@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AuthState } from '../data/auth-state';
+import { appNavigatorKey, currentRouteName, pushRoute, resetTo } from '../ui/navigation';
+import { showSnackBar } from '../ui/snack-bar';
+import { AppRoot } from './AppRoot';
+import { createSessionExpiredHandler, SESSION_EXPIRED_TEXT } from './session-expired';
+
+async function renderRoot(initialRoute: '/home' | '/') {
+  render(<AppRoot initialRoute={initialRoute} />);
+  await screen.findByTestId('route-placeholder', {}, { timeout: 10_000 });
+}
+
+describe('AppRoot', () => {
+  it.each([
+    ['/', '/'],
+    ['/home', '/home'],
+  ] as const)('starts on %s', async (initialRoute, shown) => {
+    await renderRoot(initialRoute);
+    expect(currentRouteName()).toBe(shown);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('opens the home screen for a route name missing from the table', async () => {
+    await renderRoot('/');
+    act(() => pushRoute('/kids/unknown'));
+    expect(currentRouteName()).toBe('/home');
+  });
+
+  it('ends an expired session on the login page with the snack bar', async () => {
+    await renderRoot('/home');
+    act(() => pushRoute('/kids/payments'));
+    AuthState.instance.setSignedIn('token');
+    const clearParentStore = jest.fn();
+    const handler = createSessionExpiredHandler({
+      isNavigatorReady: () => appNavigatorKey.isReady(),
+      authState: AuthState.instance,
+      clearParentStore,
+      resetTo,
+      showSnackBar,
+    });
+    act(() => handler());
+    expect(currentRouteName()).toBe('/login');
+    expect(appNavigatorKey.getRootState()?.routes).toHaveLength(1);
+    expect(AuthState.instance.authenticated).toBe(false);
+    expect(clearParentStore).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(SESSION_EXPIRED_TEXT)).toBeTruthy();
+  });
+});
+
+describe('session expiry without a navigator', () => {
+  it('does nothing', () => {
+    const authState = new AuthState();
+    authState.setSignedIn('t');
+    const resetToSpy = jest.fn();
+    createSessionExpiredHandler({
+      isNavigatorReady: () => false,
+      authState,
+      clearParentStore: jest.fn(),
+      resetTo: resetToSpy,
+      showSnackBar: jest.fn(),
+    })();
+    expect(authState.authenticated).toBe(true);
+    expect(resetToSpy).not.toHaveBeenCalled();
+  });
+});

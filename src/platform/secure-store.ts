@@ -1,0 +1,146 @@
+import * as ExpoSecureStore from 'expo-secure-store';
+
+import type { SecureStore } from './types';
+
+/** The three calls of the native module that this adapter uses; tests pass an in-memory one. */
+export type SecureStoreBackend = Pick<
+  typeof ExpoSecureStore,
+  'getItemAsync' | 'setItemAsync' | 'deleteItemAsync'
+>;
+
+// The native store can neither list nor clear its entries, so the adapter keeps the names of the
+// keys it has written under this entry, for deleteAll.
+const INDEX_KEY = 'orvane.keys';
+
+// Keys the app stores; deleteAll removes them even when the index is missing or out of date
+// (written before the index existed, or the index was lost).
+const KNOWN_APP_KEYS: readonly string[] = [
+  'access_token',
+  'token_type',
+  'expires_at',
+  'remember_me',
+  'saved_identifier',
+  'etablisement_id',
+  'parent_name',
+  'parent_id',
+  'notif_email',
+  'notif_sms',
+  'notif_app',
+  'notifications_history',
+];
+
+// No biometric prompt on any read or write; keychainAccessible only matters on iOS.
+const OPTIONS: ExpoSecureStore.SecureStoreOptions = { requireAuthentication: false };
+
+const KEY_PATTERN = /^[\w.-]+$/;
+
+function isValidKey(key: unknown): key is string {
+  return typeof key === 'string' && KEY_PATTERN.test(key);
+}
+
+function checkKey(key: string): void {
+  // The key itself stays out of the message: messages end up in error reports.
+  if (!isValidKey(key)) {
+    throw new TypeError(
+      'Invalid secure-store key: it must be non-empty and use only letters, digits, "_", "." and "-".',
+    );
+  }
+  if (key === INDEX_KEY) {
+    throw new TypeError('Invalid secure-store key: this name is reserved for the key index.');
+  }
+}
+
+function checkValue(value: unknown): void {
+  if (value !== null && typeof value !== 'string') {
+    throw new TypeError('Invalid secure-store value: it must be a string, or null to delete.');
+  }
+}
+
+// One queue per backend, shared by every store made over it, so that no two read-modify-write
+// cycles of the index interleave and drop each other's entries.
+const queues = new WeakMap<SecureStoreBackend, Promise<unknown>>();
+
+function enqueue<T>(backend: SecureStoreBackend, task: () => Promise<T>): Promise<T> {
+  const tail = queues.get(backend) ?? Promise.resolve();
+  const result = tail.then(task);
+  // A failed operation must not block the ones queued after it.
+  queues.set(backend, result.catch(() => undefined));
+  return result;
+}
+
+async function readIndex(backend: SecureStoreBackend): Promise<string[]> {
+  const raw = await backend.getItemAsync(INDEX_KEY, OPTIONS);
+  if (raw === null) return [];
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    // Entries that are not valid keys could never be deleted, so they are dropped.
+    return Array.isArray(parsed) ? parsed.filter(isValidKey) : [];
+  } catch {
+    // A damaged index is rebuilt from the next writes; deleteAll still covers the known keys.
+    return [];
+  }
+}
+
+function writeIndex(backend: SecureStoreBackend, keys: readonly string[]): Promise<void> {
+  return backend.setItemAsync(INDEX_KEY, JSON.stringify(keys), OPTIONS);
+}
+
+export function createNativeSecureStore(
+  backend: SecureStoreBackend = ExpoSecureStore,
+): SecureStore {
+  const remove = async (key: string): Promise<void> => {
+    await backend.deleteItemAsync(key, OPTIONS);
+    // Unlisted only after the value is gone: an interruption in between leaves a listed key
+    // without a value, which is harmless, never a value that deleteAll would miss.
+    const index = await readIndex(backend);
+    if (index.includes(key)) {
+      await writeIndex(backend, index.filter((k) => k !== key));
+    }
+  };
+
+  return {
+    // Reads go through the queue too, so a read sees every write issued before it.
+    read(key) {
+      return enqueue(backend, async () => {
+        checkKey(key);
+        return backend.getItemAsync(key, OPTIONS);
+      });
+    },
+
+    write(key, value) {
+      return enqueue(backend, async () => {
+        checkKey(key);
+        checkValue(value);
+        if (value === null) return remove(key);
+        // Listed before the value is written, for the same reason as in remove.
+        const index = await readIndex(backend);
+        if (!index.includes(key)) await writeIndex(backend, [...index, key]);
+        await backend.setItemAsync(key, value, OPTIONS);
+      });
+    },
+
+    delete(key) {
+      return enqueue(backend, async () => {
+        checkKey(key);
+        await remove(key);
+      });
+    },
+
+    deleteAll() {
+      return enqueue(backend, async () => {
+        const keys = new Set([...(await readIndex(backend)), ...KNOWN_APP_KEYS]);
+        const results = await Promise.allSettled(
+          [...keys].map((key) => backend.deleteItemAsync(key, OPTIONS)),
+        );
+        const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+        // The index goes last and only when everything else is gone, so a retry finds the rest.
+        if (failure) throw failure.reason;
+        await backend.deleteItemAsync(INDEX_KEY, OPTIONS);
+      });
+    },
+  };
+}
+
+export function createSecureStore(): SecureStore {
+  return createNativeSecureStore();
+}

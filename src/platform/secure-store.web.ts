@@ -1,0 +1,274 @@
+import type { SecureStore } from './types';
+
+export interface WebSecureStoreDeps {
+  indexedDB?: IDBFactory;
+  subtle?: SubtleCrypto;
+  getRandomValues?: (array: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>;
+  dbName?: string;
+}
+
+const DEFAULT_DB_NAME = 'orvane-secure';
+const DB_VERSION = 1;
+const KEYS = 'keys';
+const VALUES = 'values';
+const KEY_ID = 'aes-gcm';
+const IV_BYTES = 12;
+
+type StoreName = typeof KEYS | typeof VALUES;
+
+/** What is kept per key: never the value itself, only its ciphertext and the IV it was sealed with. */
+interface SealedValue {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+// Same rule as on Android, so that a key that works in the browser also works on the phone.
+const KEY_PATTERN = /^[\w.-]+$/;
+const RESERVED_KEY = 'orvane.keys';
+
+function checkKey(key: unknown): void {
+  // The key itself stays out of the message: messages end up in error reports.
+  if (typeof key !== 'string' || !KEY_PATTERN.test(key)) {
+    throw new TypeError(
+      'Invalid secure-store key: it must be non-empty and use only letters, digits, "_", "." and "-".',
+    );
+  }
+  if (key === RESERVED_KEY) {
+    throw new TypeError('Invalid secure-store key: this name is reserved for the key index.');
+  }
+}
+
+function checkValue(value: unknown): void {
+  if (value !== null && typeof value !== 'string') {
+    throw new TypeError('Invalid secure-store value: it must be a string, or null to delete.');
+  }
+}
+
+function openDatabase(factory: IDBFactory, name: string, onClosed: () => void): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = factory.open(name, DB_VERSION);
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      for (const store of [KEYS, VALUES]) {
+        if (!db.objectStoreNames.contains(store)) db.createObjectStore(store);
+      }
+    };
+    request.onsuccess = () => {
+      const db = request.result;
+      // Let another tab upgrade or delete the database, and reopen on next use.
+      db.onversionchange = () => {
+        db.close();
+        onClosed();
+      };
+      db.onclose = onClosed;
+      resolve(db);
+    };
+    request.onerror = () => reject(request.error);
+  });
+}
+
+/** Runs body in one transaction and settles once the transaction has committed. */
+function transact(
+  db: IDBDatabase,
+  name: StoreName,
+  mode: IDBTransactionMode,
+  body: (store: IDBObjectStore) => void,
+): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(name, mode);
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+    try {
+      body(tx.objectStore(name));
+    } catch (error) {
+      tx.abort();
+      reject(error);
+    }
+  });
+}
+
+async function getRecord(db: IDBDatabase, name: StoreName, key: string): Promise<unknown> {
+  let value: unknown;
+  await transact(db, name, 'readonly', (store) => {
+    const request = store.get(key);
+    request.onsuccess = () => {
+      value = request.result;
+    };
+  });
+  return value;
+}
+
+function isAesKey(value: unknown): value is CryptoKey {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as CryptoKey).type === 'secret' &&
+    (value as CryptoKey).algorithm?.name === 'AES-GCM'
+  );
+}
+
+function ivText(record: unknown): string | null {
+  const iv = (record as Partial<SealedValue> | undefined)?.iv;
+  return iv instanceof Uint8Array ? iv.join(',') : null;
+}
+
+export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore {
+  const factory = deps.indexedDB ?? globalThis.indexedDB;
+  const subtleCrypto = deps.subtle ?? globalThis.crypto?.subtle;
+  // Bound: the browser's getRandomValues throws when called detached from its Crypto object.
+  const getRandomValues =
+    deps.getRandomValues ??
+    ((array: Uint8Array<ArrayBuffer>) => globalThis.crypto.getRandomValues(array));
+  const dbName = deps.dbName ?? DEFAULT_DB_NAME;
+  const encoder = new TextEncoder();
+  const decoder = new TextDecoder();
+
+  let dbPromise: Promise<IDBDatabase> | undefined;
+  let keyPromise: Promise<CryptoKey> | undefined;
+  let queue: Promise<unknown> = Promise.resolve();
+
+  const platform = (): { factory: IDBFactory; subtle: SubtleCrypto } => {
+    if (!factory || !subtleCrypto) {
+      // WebCrypto is missing outside secure contexts (plain http other than localhost).
+      throw new Error('Secure storage needs IndexedDB and WebCrypto in a secure context.');
+    }
+    return { factory, subtle: subtleCrypto };
+  };
+  const subtle = (): SubtleCrypto => platform().subtle;
+
+  // Opened on first use, then kept for the life of the page.
+  const database = async (): Promise<IDBDatabase> => {
+    dbPromise ??= openDatabase(platform().factory, dbName, () => {
+      dbPromise = undefined;
+      keyPromise = undefined;
+    }).catch((error: unknown) => {
+      dbPromise = undefined;
+      throw error;
+    });
+    return dbPromise;
+  };
+
+  const loadOrCreateKey = async (): Promise<CryptoKey> => {
+    const db = await database();
+    const stored = await getRecord(db, KEYS, KEY_ID);
+    if (isAesKey(stored)) return stored;
+    // Not extractable: script on the page can use the key but never read its bytes.
+    const candidate = await subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    // Checked again inside one read-write transaction, so that two tabs starting together
+    // settle on one key instead of each sealing values with its own.
+    let chosen = candidate;
+    await transact(db, KEYS, 'readwrite', (store) => {
+      const request = store.get(KEY_ID);
+      request.onsuccess = () => {
+        if (isAesKey(request.result)) chosen = request.result;
+        else store.put(candidate, KEY_ID);
+      };
+    });
+    return chosen;
+  };
+
+  const cryptoKey = (): Promise<CryptoKey> => {
+    keyPromise ??= loadOrCreateKey().catch((error: unknown) => {
+      keyPromise = undefined;
+      throw error;
+    });
+    return keyPromise;
+  };
+
+  // Each operation waits for the previous one, so that writes land in the order they were made
+  // (encryption is asynchronous) and a read sees every write made before it.
+  const enqueue = <T>(task: () => Promise<T>): Promise<T> => {
+    const result = queue.then(task);
+    queue = result.catch(() => undefined);
+    return result;
+  };
+
+  const remove = async (key: string): Promise<void> => {
+    const db = await database();
+    await transact(db, VALUES, 'readwrite', (store) => {
+      store.delete(key);
+    });
+  };
+
+  const discardIfUnchanged = async (key: string, failed: unknown): Promise<void> => {
+    const db = await database();
+    const failedIv = ivText(failed);
+    // Another tab may have written a good value since the failed one was read.
+    await transact(db, VALUES, 'readwrite', (store) => {
+      const request = store.get(key);
+      request.onsuccess = () => {
+        if (request.result !== undefined && ivText(request.result) === failedIv) store.delete(key);
+      };
+    });
+  };
+
+  return {
+    read(key) {
+      return enqueue(async () => {
+        checkKey(key);
+        const db = await database();
+        const record = await getRecord(db, VALUES, key);
+        if (record === undefined) return null;
+        const aesKey = await cryptoKey();
+        try {
+          const { iv, data } = record as SealedValue;
+          // The key name is authenticated too, so a record copied under another name is refused.
+          const plain = await subtle().decrypt(
+            { name: 'AES-GCM', iv, additionalData: encoder.encode(key) },
+            aesKey,
+            data,
+          );
+          return decoder.decode(plain);
+        } catch {
+          // Sealed with a key that is gone, or damaged: it can never be read, so it is dropped.
+          await discardIfUnchanged(key, record);
+          return null;
+        }
+      });
+    },
+
+    write(key, value) {
+      return enqueue(async () => {
+        checkKey(key);
+        checkValue(value);
+        if (value === null) return remove(key);
+        const aesKey = await cryptoKey();
+        const iv = getRandomValues(new Uint8Array(IV_BYTES));
+        const data = await subtle().encrypt(
+          { name: 'AES-GCM', iv, additionalData: encoder.encode(key) },
+          aesKey,
+          encoder.encode(value),
+        );
+        const sealed: SealedValue = { iv, data };
+        const db = await database();
+        await transact(db, VALUES, 'readwrite', (store) => {
+          store.put(sealed, key);
+        });
+      });
+    },
+
+    delete(key) {
+      return enqueue(async () => {
+        checkKey(key);
+        await remove(key);
+      });
+    },
+
+    deleteAll() {
+      return enqueue(async () => {
+        const db = await database();
+        await transact(db, VALUES, 'readwrite', (store) => {
+          store.clear();
+        });
+      });
+    },
+  };
+}
+
+export function createSecureStore(): SecureStore {
+  return createWebSecureStore();
+}
