@@ -1,0 +1,203 @@
+import { ApiClient } from '../src/core/network/api-client';
+import type { Result } from '../src/core/network/either';
+import { listOf, sectionRead, strictRead, writeRequest } from '../src/core/network/frames';
+import { FakeSecureStore } from '../src/platform/secure-store.fake';
+import type { Fault } from '../server/faults';
+import { signIn, startDemo, type RunningDemo } from '../server/test-support';
+
+// Short time-outs so that a hang costs well under a second (the time-out, the pause, the repeat).
+const TIMEOUT_MS = 300;
+const RETRY_DELAY_MS = 50;
+
+let demo: RunningDemo;
+let store: FakeSecureStore;
+let client: ApiClient;
+let clearSession: jest.Mock;
+let onUnauthorized: jest.Mock;
+const seenHeaders: Record<string, string | undefined>[] = [];
+
+beforeAll(async () => {
+  demo = await startDemo();
+  // Seen at the socket, before any fault or hook decides what to do with the request.
+  demo.app.server.on('request', (request) => {
+    seenHeaders.push({ url: request.url, authorization: request.headers.authorization });
+  });
+});
+
+afterAll(() => demo.close());
+
+beforeEach(async () => {
+  demo.faults.clear();
+  store = new FakeSecureStore({ access_token: await signIn(demo.api) });
+  seenHeaders.length = 0;
+  clearSession = jest.fn(() => store.deleteAll());
+  onUnauthorized = jest.fn();
+  client = new ApiClient({ baseURL: demo.api, secureStore: store, clearSession, timeoutMs: TIMEOUT_MS, retryDelayMs: RETRY_DELAY_MS });
+  client.onUnauthorized = onUnauthorized;
+});
+
+/** Fails the test instead of hanging when a call never settles. */
+function settled<T>(promise: Promise<T>): Promise<T> {
+  return Promise.race([
+    promise,
+    new Promise<T>((_, reject) => setTimeout(() => reject(new Error('still pending after 5 s')), 5000)),
+  ]);
+}
+
+const frames = {
+  A: () =>
+    sectionRead(client, {
+      path: '/parent/children',
+      read: listOf((item) => item.id),
+      empty: [] as unknown[],
+      defaultText: 'خطأ في جلب القسم',
+    }),
+  B: () =>
+    strictRead(client, {
+      path: '/parent/link-requests',
+      read: listOf((item) => item.student_id),
+      defaultText: 'خطأ في جلب البيانات',
+      useServerMessage: true,
+    }),
+  C: () =>
+    writeRequest(client, {
+      method: 'POST',
+      path: '/parent/fcm-token',
+      body: { form: [['fcm_token', 'device-token']] },
+      successStatuses: [200, 201],
+      defaultText: 'فشل الإرسال',
+      read: () => 'sent',
+    }),
+};
+const paths = { A: '/parent/children', B: '/parent/link-requests', C: '/parent/fcm-token' };
+
+type Expected = ['Right'] | ['Left', string, string];
+const network = (kind: string): Expected => ['Left', kind, 'خطأ في الشبكة'];
+
+// fault × frame → the Either each frame must answer.
+const matrix: [string, Fault, Expected, Expected, Expected][] = [
+  ['a short delay', { kind: 'delay', ms: 50 }, ['Right'], ['Right'], ['Right']],
+  ['a hang past the time-out', { kind: 'hang' }, network('NetworkFailure'), network('ServerFailure'), network('ServerFailure')],
+  ['a connection reset', { kind: 'reset' }, network('NetworkFailure'), network('ServerFailure'), network('ServerFailure')],
+  ['a truncated JSON body', { kind: 'truncated' }, network('NetworkFailure'), network('ServerFailure'), network('ServerFailure')],
+  [
+    'an HTML error page',
+    { kind: 'html', status: 502 },
+    ['Left', 'ServerFailure', 'خطأ في جلب القسم'],
+    ['Left', 'ServerFailure', 'خطأ في جلب البيانات'],
+    ['Left', 'ServerFailure', 'فشل الإرسال (502)'],
+  ],
+  [
+    'a 500 with a message',
+    { kind: 'status', status: 500, body: { message: 'تعذر الطلب' } },
+    ['Left', 'ServerFailure', 'خطأ في جلب القسم'],
+    ['Left', 'ServerFailure', 'تعذر الطلب'],
+    ['Left', 'ServerFailure', 'تعذر الطلب'],
+  ],
+  [
+    'a 404 without a body',
+    { kind: 'empty', status: 404 },
+    ['Right'],
+    ['Left', 'ServerFailure', 'خطأ في جلب البيانات'],
+    ['Left', 'ServerFailure', 'فشل الإرسال (404)'],
+  ],
+  [
+    'a 401',
+    { kind: 'status', status: 401, body: { message: 'غير مصرح' } },
+    ['Left', 'ServerFailure', 'خطأ في جلب القسم'],
+    ['Left', 'ServerFailure', 'غير مصرح'],
+    ['Left', 'ServerFailure', 'غير مصرح'],
+  ],
+  ['an empty body', { kind: 'empty' }, ['Right'], ['Right'], ['Right']],
+];
+
+function describeResult(result: Result<unknown>): Expected {
+  return result.fold<Expected>((failure) => ['Left', failure.kind, failure.message], () => ['Right']);
+}
+
+describe.each(matrix)('%s', (_name, fault, expectA, expectB, expectC) => {
+  it.each([
+    ['A', expectA],
+    ['B', expectB],
+    ['C', expectC],
+  ] as const)('frame %s answers its Either without throwing', async (frame, expected) => {
+    demo.faults.set(paths[frame], fault);
+    const result = await settled(frames[frame]());
+    expect(describeResult(result)).toEqual(expected);
+    // Statuses checked by the operation itself never end the session.
+    expect(clearSession).not.toHaveBeenCalled();
+  });
+});
+
+describe('ApiClient', () => {
+  it('answers with the data when nothing goes wrong', async () => {
+    const result = await frames.A();
+    expect(result.getOrElse(() => [])).toEqual([101, 102]);
+  });
+
+  it('sends the stored token, but never on account paths', async () => {
+    await frames.B();
+    await client.request({ method: 'POST', url: '/parent/login', validateStatus: () => true });
+    const token = await store.read('access_token');
+    expect(seenHeaders.map((seen) => seen.authorization)).toEqual([`Bearer ${token}`, undefined]);
+  });
+
+  it('repeats a timed-out request once and answers with the repeat', async () => {
+    demo.faults.set('/parent/children', { kind: 'hang', times: 1 });
+    const started = Date.now();
+    const result = await settled(frames.A());
+    expect(result.isRight).toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(TIMEOUT_MS + RETRY_DELAY_MS);
+    expect(seenHeaders.filter((seen) => seen.url === '/api/parent/children')).toHaveLength(2);
+  });
+
+  it('does not repeat a request that failed otherwise', async () => {
+    demo.faults.set('/parent/children', { kind: 'reset' });
+    await settled(frames.A());
+    expect(seenHeaders.filter((seen) => seen.url === '/api/parent/children')).toHaveLength(1);
+  });
+
+  const defaultCheckWrite = () =>
+    writeRequest(client, {
+      method: 'POST',
+      path: '/parent/fcm-token',
+      body: { form: [['fcm_token', 't']] },
+      statusCheck: 'default',
+      successStatuses: [200],
+      defaultText: 'فشل الإرسال',
+      read: () => null,
+    });
+
+  it('describes a refused status of a request with the default check', async () => {
+    demo.faults.set('/parent/fcm-token', { kind: 'status', status: 500 });
+    expect(describeResult(await defaultCheckWrite())).toEqual(['Left', 'ServerFailure', 'خطأ HTTP 500']);
+    expect(clearSession).not.toHaveBeenCalled();
+  });
+
+  it('ends the session once for a burst of 401 answers, and again for the next session', async () => {
+    demo.faults.set('/parent/fcm-token', { kind: 'status', status: 401 });
+    const burst = await settled(Promise.all([defaultCheckWrite(), defaultCheckWrite(), defaultCheckWrite()]));
+    expect(burst.map(describeResult)).toEqual(
+      Array(3).fill(['Left', 'ServerFailure', 'غير مصرح. الرجاء تسجيل الدخول.']),
+    );
+    expect(clearSession).toHaveBeenCalledTimes(1);
+    expect(onUnauthorized).toHaveBeenCalledTimes(1);
+    expect(store.snapshot()).toEqual({});
+
+    // A new sign-in is a new session: its own 401 ends it.
+    await store.write('access_token', await signIn(demo.api));
+    await defaultCheckWrite();
+    expect(clearSession).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not end a newer session for a late 401 to a request sent with the old token', async () => {
+    demo.faults.set('/parent/fcm-token', { kind: 'delay', ms: 150 });
+    const late = defaultCheckWrite();
+    // The old session is replaced while the request is on its way, then the server refuses it.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    demo.faults.set('/parent/fcm-token', { kind: 'status', status: 401 });
+    await store.write('access_token', 'newer-token');
+    await settled(late);
+    expect(clearSession).not.toHaveBeenCalled();
+  });
+});
