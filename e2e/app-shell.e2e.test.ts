@@ -11,8 +11,10 @@ describe('the web app', () => {
     await journey?.close();
   });
 
-  it('opens right to left in Arabic at phone size', async () => {
+  it('opens right to left in Arabic at phone size, without a script error', async () => {
     const { page, baseUrl } = journey;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(`${baseUrl}/`);
     await page.getByTestId('route-placeholder').waitFor();
     const html = await page.evaluate(() => ({
@@ -22,6 +24,7 @@ describe('the web app', () => {
       title: document.title,
     }));
     expect(html).toEqual({ dir: 'rtl', lang: 'ar', direction: 'rtl', title: 'Orvane' });
+    expect(errors).toEqual([]);
     await snapshot(page, 'start');
   });
 

@@ -6,7 +6,7 @@ module.exports = {
   testEnvironment: 'node',
   roots: ['<rootDir>/e2e'],
   testMatch: ['**/*.e2e.test.ts'],
-  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  transform: { '^.+\\.(mjs|[jt]sx?)$': 'babel-jest' },
   setupFiles: ['<rootDir>/test/setup-node.ts'],
   testTimeout: 60_000,
   maxWorkers: 2,

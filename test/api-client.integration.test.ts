@@ -122,7 +122,7 @@ describe.each(matrix)('%s', (_name, fault, expectA, expectB, expectC) => {
     ['C', expectC],
   ] as const)('frame %s answers its Either without throwing', async (frame, expected) => {
     demo.faults.set(paths[frame], fault);
-    const result = await settled(frames[frame]());
+    const result = await settled<Result<unknown>>(frames[frame]());
     expect(describeResult(result)).toEqual(expected);
     // Statuses checked by the operation itself never end the session.
     expect(clearSession).not.toHaveBeenCalled();

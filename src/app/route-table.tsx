@@ -10,6 +10,6 @@ function placeholderFor(route: RoutePath): ComponentType {
 }
 
 /** The screen of every route; routes whose screen is not built yet show a placeholder. */
-export const ROUTE_TABLE: ReadonlyArray<{ route: RoutePath; screen: ComponentType }> = ROUTE_PATHS.map(
+export const ROUTE_TABLE: readonly { route: RoutePath; screen: ComponentType }[] = ROUTE_PATHS.map(
   (route) => ({ route, screen: placeholderFor(route) }),
 );

@@ -1,5 +1,7 @@
-import axios, {
+import {
   AxiosError,
+  create as createAxios,
+  isAxiosError,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -48,7 +50,7 @@ export class MalformedBodyError extends Error {
 
 /** Axios errors and malformed bodies: the exceptions that the error texts describe. */
 export function isHttpClientError(error: unknown): error is AxiosError | MalformedBodyError {
-  return axios.isAxiosError(error) || error instanceof MalformedBodyError;
+  return isAxiosError(error) || error instanceof MalformedBodyError;
 }
 
 const MALFORMED = Symbol('malformed-body');
@@ -107,7 +109,7 @@ function bearerOf(config: AxiosRequestConfig | undefined): string | null {
 }
 
 function isTimeout(error: unknown): boolean {
-  if (!axios.isAxiosError(error)) return false;
+  if (!isAxiosError(error)) return false;
   // The client gives one time-out for the whole exchange: it covers the connect and
   // receive phases, the two that are worth one more try.
   return error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED;
@@ -127,7 +129,7 @@ export class ApiClient {
     this.secureStore = options.secureStore;
     this.clearSession = options.clearSession;
     this.retryDelayMs = options.retryDelayMs ?? DEFAULT_RETRY_DELAY_MS;
-    this.http = axios.create({
+    this.http = createAxios({
       baseURL: options.baseURL,
       timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
       headers: {
@@ -177,7 +179,7 @@ export class ApiClient {
       },
       async (error: unknown) => {
         if (
-          axios.isAxiosError(error) &&
+          isAxiosError(error) &&
           error.response?.status === 401 &&
           !isAccountPath(error.config?.url) &&
           (await this.isCurrentSession(error.config))
@@ -206,7 +208,7 @@ export class ApiClient {
 
   private installTimeoutRetryInterceptor(): void {
     this.http.interceptors.response.use(undefined, async (error: unknown) => {
-      const config = axios.isAxiosError(error) ? (error.config as RetriableConfig | undefined) : undefined;
+      const config = isAxiosError(error) ? (error.config as RetriableConfig | undefined) : undefined;
       if (!config || !isTimeout(error) || config._retried === true) throw error;
       config._retried = true;
       await new Promise((resolve) => setTimeout(resolve, this.retryDelayMs));

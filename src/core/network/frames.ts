@@ -6,7 +6,7 @@ import { left, right, type Result } from './either';
 import { NetworkFailure, ServerFailure, UnexpectedFailure, type Failure } from './failure';
 import { describeHttpError, extractDataList, extractServerMessage, NETWORK_ERROR_TEXT, type JsonMap } from './messages';
 
-export type FormFields = ReadonlyArray<readonly [string, string]>;
+export type FormFields = readonly (readonly [string, string])[];
 
 /** How a request body is sent. Form fields keep their order. */
 export type RequestBody =
