@@ -8,7 +8,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '0.1.0',
   orientation: 'portrait',
   scheme: 'orvane',
-  userInterfaceStyle: 'light',
   platforms: ['android', 'web'],
   android: {
     package: 'dz.orvane.parents',
