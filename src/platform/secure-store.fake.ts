@@ -1,17 +1,7 @@
+import { checkKey } from './secure-store-keys';
 import type { SecureStore } from './types';
 
 export type SecureStoreOperation = 'read' | 'write' | 'delete' | 'deleteAll';
-
-// Same key rule as the real stores, so code under test that would fail on a phone fails here.
-const KEY_PATTERN = /^[\w.-]+$/;
-
-function checkKey(key: string): void {
-  if (typeof key !== 'string' || !KEY_PATTERN.test(key)) {
-    throw new TypeError(
-      'Invalid secure-store key: it must be non-empty and use only letters, digits, "_", "." and "-".',
-    );
-  }
-}
 
 /** An in-memory SecureStore for tests, which can be told to fail its next operations. */
 export class FakeSecureStore implements SecureStore {

@@ -1,5 +1,6 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
+import { checkKey, checkValue, INDEX_KEY, isValidKey } from './secure-store-keys';
 import type { SecureStore } from './types';
 
 /** The three calls of the native module that this adapter uses; tests pass an in-memory one. */
@@ -7,10 +8,6 @@ export type SecureStoreBackend = Pick<
   typeof ExpoSecureStore,
   'getItemAsync' | 'setItemAsync' | 'deleteItemAsync'
 >;
-
-// The native store can neither list nor clear its entries, so the adapter keeps the names of the
-// keys it has written under this entry, for deleteAll.
-const INDEX_KEY = 'orvane.keys';
 
 // Keys the app stores; deleteAll removes them even when the index is missing or out of date
 // (written before the index existed, or the index was lost).
@@ -31,30 +28,6 @@ const KNOWN_APP_KEYS: readonly string[] = [
 
 // No biometric prompt on any read or write; keychainAccessible only matters on iOS.
 const OPTIONS: ExpoSecureStore.SecureStoreOptions = { requireAuthentication: false };
-
-const KEY_PATTERN = /^[\w.-]+$/;
-
-function isValidKey(key: unknown): key is string {
-  return typeof key === 'string' && KEY_PATTERN.test(key);
-}
-
-function checkKey(key: string): void {
-  // The key itself stays out of the message: messages end up in error reports.
-  if (!isValidKey(key)) {
-    throw new TypeError(
-      'Invalid secure-store key: it must be non-empty and use only letters, digits, "_", "." and "-".',
-    );
-  }
-  if (key === INDEX_KEY) {
-    throw new TypeError('Invalid secure-store key: this name is reserved for the key index.');
-  }
-}
-
-function checkValue(value: unknown): void {
-  if (value !== null && typeof value !== 'string') {
-    throw new TypeError('Invalid secure-store value: it must be a string, or null to delete.');
-  }
-}
 
 // One queue per backend, shared by every store made over it, so that no two read-modify-write
 // cycles of the index interleave and drop each other's entries.

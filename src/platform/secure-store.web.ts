@@ -1,3 +1,4 @@
+import { checkKey, checkValue } from './secure-store-keys';
 import type { SecureStore } from './types';
 
 export interface WebSecureStoreDeps {
@@ -20,28 +21,6 @@ type StoreName = typeof KEYS | typeof VALUES;
 interface SealedValue {
   iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
-}
-
-// Same rule as on Android, so that a key that works in the browser also works on the phone.
-const KEY_PATTERN = /^[\w.-]+$/;
-const RESERVED_KEY = 'orvane.keys';
-
-function checkKey(key: unknown): void {
-  // The key itself stays out of the message: messages end up in error reports.
-  if (typeof key !== 'string' || !KEY_PATTERN.test(key)) {
-    throw new TypeError(
-      'Invalid secure-store key: it must be non-empty and use only letters, digits, "_", "." and "-".',
-    );
-  }
-  if (key === RESERVED_KEY) {
-    throw new TypeError('Invalid secure-store key: this name is reserved for the key index.');
-  }
-}
-
-function checkValue(value: unknown): void {
-  if (value !== null && typeof value !== 'string') {
-    throw new TypeError('Invalid secure-store value: it must be a string, or null to delete.');
-  }
 }
 
 function openDatabase(factory: IDBFactory, name: string, onClosed: () => void): Promise<IDBDatabase> {
