@@ -1,6 +1,12 @@
 // Two projects: plain TypeScript that runs in Node (core, data, platform, server and HTTP
 // integration on loopback), and the React Native screens under the Android preset.
-const nodeRoots = ['<rootDir>/src/core', '<rootDir>/src/data', '<rootDir>/src/platform', '<rootDir>/server', '<rootDir>/test'];
+const { existsSync } = require('node:fs');
+const { join } = require('node:path');
+
+// Only folders that exist: a layer may still be empty on a fresh clone.
+const existing = (roots) => roots.filter((root) => existsSync(join(__dirname, root.replace('<rootDir>/', ''))));
+
+const nodeRoots = existing(['<rootDir>/src/core', '<rootDir>/src/data', '<rootDir>/src/platform', '<rootDir>/server', '<rootDir>/test']);
 
 module.exports = {
   projects: [
@@ -15,7 +21,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
-      roots: ['<rootDir>/src/app', '<rootDir>/src/features', '<rootDir>/src/ui'],
+      roots: existing(['<rootDir>/src/app', '<rootDir>/src/features', '<rootDir>/src/ui']),
       testMatch: ['**/*.test.tsx', '**/*.test.ts'],
       setupFiles: ['<rootDir>/test/setup-app.ts'],
       transformIgnorePatterns: [
