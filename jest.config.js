@@ -21,6 +21,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
+      resolver: 'react-native-worklets/jest/resolver',
       roots: existing(['<rootDir>/src/app', '<rootDir>/src/features', '<rootDir>/src/ui']),
       testMatch: ['**/*.test.tsx', '**/*.test.ts'],
       setupFiles: ['<rootDir>/test/setup-app.ts'],
