@@ -4,11 +4,11 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiClient, resolveBaseUrl } from '../core/network/api-client';
-import { right } from '../core/network/either';
 import { EmptyNotificationHistory, type NotificationHistory } from '../core/services/notification-history';
 import { IdleNotificationService, type NotificationService } from '../core/services/notification-service';
 import { AuthState } from '../data/auth-state';
 import { ParentApi } from '../data/parent-api';
+import { ParentStore } from '../data/parent-store';
 import { SessionStore } from '../data/session-store';
 import { readAppSettings } from '../platform/app-settings';
 import { createSecureStore } from '../platform/secure-store';
@@ -27,12 +27,10 @@ interface Backend {
 }
 
 let backend: Backend | null = null;
-let notifications: NotificationService | null = null;
-let history: NotificationHistory | null = null;
 let mainStarted = false;
 
 /** The process-wide backend objects; a second creation is a programming error. */
-function createBackend(): Backend {
+function createBackend(notificationHistory: NotificationHistory, service: NotificationService): Backend {
   if (backend) throw new Error('The backend objects exist already.');
   const settings = readAppSettings();
   const secureStore = createSecureStore();
@@ -42,7 +40,15 @@ function createBackend(): Backend {
     secureStore,
     clearSession: () => sessionStore.clearSession(),
   });
-  backend = { secureStore, sessionStore, apiClient, parentApi: new ParentApi(apiClient, secureStore) };
+  const parentApi = new ParentApi({
+    client: apiClient,
+    secureStore,
+    session: sessionStore,
+    authState: AuthState.instance,
+    clearHistory: () => notificationHistory.clear(),
+  });
+  ParentStore.configure({ api: parentApi, notifier: service });
+  backend = { secureStore, sessionStore, apiClient, parentApi };
   return backend;
 }
 
@@ -85,32 +91,31 @@ export async function main(): Promise<void> {
     return <Bootstrap />;
   });
 
-  notifications = new IdleNotificationService();
-  history = new EmptyNotificationHistory();
-  const service = notifications;
+  const service: NotificationService = new IdleNotificationService();
+  const notificationHistory: NotificationHistory = new EmptyNotificationHistory();
 
   await runStartup({
     initPushPlatform: async () => undefined,
     notifications: service,
     createBackend: async () => {
-      createBackend();
+      createBackend(notificationHistory, service);
     },
     installSessionExpiredHandler: () => {
       requireBackend().apiClient.onUnauthorized = createSessionExpiredHandler({
         isNavigatorReady: () => appNavigatorKey.isReady(),
         authState: AuthState.instance,
-        clearParentStore: () => undefined,
+        clearParentStore: () => ParentStore.instance.clear(),
         resetTo,
         showSnackBar,
       });
     },
     setStatusBar: () => setStatusBarStyle('dark', false),
-    restoreSession: async () => right(false),
-    history,
-    registerPushToken: async () => undefined,
+    restoreSession: () => requireBackend().sessionStore.restoreSession(requireBackend().parentApi),
+    history: notificationHistory,
+    registerPushToken: (token) => requireBackend().parentApi.registerPushToken(token),
     listenToChatEvents: () => undefined,
     refreshUnreadCount: async () => undefined,
-    reloadChildren: async () => undefined,
+    reloadChildren: () => ParentStore.instance.loadChildren(true),
     startUi: (route) => {
       void bootstrapMounted.then(() => startUi(route));
     },

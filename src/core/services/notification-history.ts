@@ -1,6 +1,8 @@
 /** The on-device notification list, as start-up and the home screen see it. */
 export interface NotificationHistory {
   load(force: boolean): Promise<void>;
+  /** Removes every entry (at logout). */
+  clear(): Promise<void>;
   /** Number of entries not yet read. */
   readonly unreadCount: number;
 }
@@ -9,4 +11,5 @@ export interface NotificationHistory {
 export class EmptyNotificationHistory implements NotificationHistory {
   readonly unreadCount = 0;
   async load(_force: boolean): Promise<void> {}
+  async clear(): Promise<void> {}
 }

@@ -1,0 +1,28 @@
+import {
+  WorkSans_400Regular,
+  WorkSans_500Medium,
+  WorkSans_600SemiBold,
+  WorkSans_700Bold,
+  WorkSans_800ExtraBold,
+} from '@expo-google-fonts/work-sans';
+import { useFonts } from 'expo-font';
+
+import { prepareFontRendering } from './font-face';
+import { WORK_SANS_FAMILIES } from './typography';
+
+const FONT_FILES = {
+  [WORK_SANS_FAMILIES[400]]: WorkSans_400Regular,
+  [WORK_SANS_FAMILIES[500]]: WorkSans_500Medium,
+  [WORK_SANS_FAMILIES[600]]: WorkSans_600SemiBold,
+  [WORK_SANS_FAMILIES[700]]: WorkSans_700Bold,
+  [WORK_SANS_FAMILIES[800]]: WorkSans_800ExtraBold,
+};
+
+/**
+ * Loads the Work Sans weights under their family names. Answers `[loaded, error]`; after an error the
+ * app may still start, its texts then drawn in the system font.
+ */
+export function useAppFonts(): readonly [boolean, Error | null] {
+  prepareFontRendering();
+  return useFonts(FONT_FILES);
+}

@@ -1,0 +1,5 @@
+export { colors, switchColors, withAlpha } from './colors';
+export { useAppFonts } from './fonts';
+export { softShadow, type ShadowOptions } from './shadow';
+export { radii, spacing } from './spacing';
+export { appTextStyle, WORK_SANS_FAMILIES, type FontWeight, type TextStyleOptions } from './typography';

@@ -1,0 +1,5 @@
+export interface ShadowOptions {
+  opacity?: number;
+  blur?: number;
+  offsetY?: number;
+}
