@@ -1,0 +1,213 @@
+import { left, right, type Result } from '../core/network/either';
+import { ServerFailure } from '../core/network/failure';
+import type { BackendApi } from './backend-api';
+import { readChild, type Child } from './child';
+import { ParentStore } from './parent-store';
+
+const child = (studentId: number, status = 'linked', name = `طفل ${studentId}`): Child =>
+  readChild({ id: studentId, student_id: studentId, student_name: name, etablisement_id: 1, etablisement_name: 'مدرسة الأمل', status });
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+class FakeBackend implements Pick<BackendApi, 'getChildren'> {
+  childrenAnswers: Result<Child[]>[] = [];
+  childrenRequests = 0;
+  pending: Deferred<Result<Child[]>> | null = null;
+
+  async getChildren(): Promise<Result<Child[]>> {
+    this.childrenRequests += 1;
+    if (this.pending) return this.pending.promise;
+    return this.childrenAnswers.shift() ?? right([]);
+  }
+}
+
+function setUp(children: Child[] = [child(1), child(2)]) {
+  const backend = new FakeBackend();
+  backend.childrenAnswers.push(right(children));
+  const notifier = { showLinkAccepted: jest.fn(async () => undefined) };
+  const store = new ParentStore(backend as unknown as BackendApi, notifier);
+  return { backend, notifier, store };
+}
+
+/** A section fetch that counts its calls and answers the student id's payments. */
+function counter() {
+  const calls: number[] = [];
+  const fetch = async (c: Child) => {
+    calls.push(c.studentId);
+    return right<unknown[]>([`payments of ${c.studentId}`]);
+  };
+  return { calls, fetch };
+}
+
+describe('section loads', () => {
+  it('sends one request for two loads of a section in the same tick', async () => {
+    const { store } = setUp();
+    const { calls, fetch } = counter();
+    await Promise.all([store.loadChildSection('payments', false, fetch), store.loadChildSection('payments', false, fetch)]);
+    expect(calls).toEqual([1]);
+    expect(store.section('payments')).toEqual({ data: ['payments of 1'], error: null, loading: false });
+  });
+
+  it('loads again only when forced, going through loading', async () => {
+    const { store } = setUp();
+    const { calls, fetch } = counter();
+    await store.loadChildSection('payments', false, fetch);
+    await store.loadChildSection('payments', false, fetch);
+    expect(calls).toHaveLength(1);
+    const seen: boolean[] = [];
+    store.subscribe(() => seen.push(store.section('payments').loading));
+    await store.loadChildSection('payments', true, fetch);
+    expect(calls).toHaveLength(2);
+    expect(seen).toEqual([true, false]);
+  });
+
+  it('marks every section with no linked child, without a request', async () => {
+    const { store } = setUp([]);
+    const { calls, fetch } = counter();
+    await store.loadChildSection('payments', false, fetch);
+    expect(calls).toEqual([]);
+    expect(store.section('payments')).toEqual({ data: null, error: 'لا يوجد طفل مرتبط بحسابك', loading: false });
+  });
+
+  it('keeps the failure text and releases the section', async () => {
+    const { store } = setUp();
+    await store.loadChildSection('payments', false, async () => left(new ServerFailure('خطأ في جلب المدفوعات')));
+    expect(store.section('payments')).toEqual({ data: null, error: 'خطأ في جلب المدفوعات', loading: false });
+    expect(store.inFlight.size).toBe(0);
+  });
+
+  it('gives both sections their data when two different sections start before the children are known', async () => {
+    const { store, backend } = setUp();
+    const { calls, fetch } = counter();
+    backend.pending = deferred();
+    const loads = Promise.all([store.loadChildSection('payments', false, fetch), store.loadChildSection('attendance', false, fetch)]);
+    await new Promise((resolve) => setImmediate(resolve));
+    backend.pending.resolve(right([child(1)]));
+    await loads;
+    expect(backend.childrenRequests).toBe(1);
+    expect(calls).toEqual([1, 1]);
+    expect(store.section('attendance').data).toEqual(['payments of 1']);
+  });
+
+  it('drops a late answer for the previous child without blocking the new child\'s load', async () => {
+    const { store } = setUp();
+    await store.loadChildren();
+    const answers = new Map<number, Deferred<Result<unknown[]>>>([
+      [1, deferred()],
+      [2, deferred()],
+    ]);
+    const fetch = (c: Child) => answers.get(c.studentId)!.promise;
+    const first = store.loadChildSection('payments', false, fetch);
+    await Promise.resolve();
+    store.selectChild(child(2));
+    const second = store.loadChildSection('payments', false, fetch);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.section('payments').loading).toBe(true);
+
+    answers.get(1)!.resolve(right(['payments of 1']));
+    await first;
+    expect(store.section('payments')).toEqual({ data: null, error: null, loading: true });
+    expect(store.inFlight.has('payments')).toBe(true);
+
+    answers.get(2)!.resolve(right(['payments of 2']));
+    await second;
+    expect(store.section('payments')).toEqual({ data: ['payments of 2'], error: null, loading: false });
+    expect(store.inFlight.has('payments')).toBe(false);
+  });
+});
+
+describe('children and selection', () => {
+  it('selects the first child, keeps the selection by student id, and moves on when it is gone', async () => {
+    const { store, backend } = setUp([child(1), child(2)]);
+    await store.loadChildren();
+    expect(store.selectedChild?.studentId).toBe(1);
+
+    store.selectChild(child(2));
+    backend.childrenAnswers.push(right([child(1), child(2, 'linked', 'الاسم الجديد')]));
+    await store.loadChildren(true);
+    expect(store.selectedChild).toMatchObject({ studentId: 2, studentName: 'الاسم الجديد' });
+
+    backend.childrenAnswers.push(right([child(3), child(1)]));
+    await store.loadChildren(true);
+    expect(store.selectedChild?.studentId).toBe(3);
+
+    backend.childrenAnswers.push(right([]));
+    await store.loadChildren(true);
+    expect(store.selectedChild?.studentId).toBe(3);
+  });
+
+  it('keeps the children\'s failure text', async () => {
+    const { store, backend } = setUp();
+    backend.childrenAnswers = [left(new ServerFailure('خطأ في جلب البيانات'))];
+    await store.loadChildren();
+    expect(store.children).toEqual({ data: null, error: 'خطأ في جلب البيانات', loading: false });
+    expect(store.selectedChild).toBeNull();
+  });
+
+  it('resets the sections when another child is selected, and not for the same one', async () => {
+    const { store } = setUp();
+    const { fetch } = counter();
+    await store.loadChildSection('payments', false, fetch);
+    store.selectChild(child(1, 'linked', 'نفس الطفل'));
+    expect(store.section('payments').data).not.toBeNull();
+    store.selectChild(child(2));
+    expect(store.section('payments')).toEqual({ data: null, error: null, loading: false });
+  });
+
+  it('announces a request that turned "linked" once, and never on the first load', async () => {
+    const { store, backend, notifier } = setUp([child(1), child(3, 'pending', 'آدم')]);
+    await store.loadChildren();
+    expect(notifier.showLinkAccepted).not.toHaveBeenCalled();
+    backend.childrenAnswers.push(right([child(1), child(3, 'linked', 'آدم')]));
+    await store.loadChildren(true);
+    backend.childrenAnswers.push(right([child(1), child(3, 'linked', 'آدم')]));
+    await store.loadChildren(true);
+    expect(notifier.showLinkAccepted).toHaveBeenCalledTimes(1);
+    expect(notifier.showLinkAccepted).toHaveBeenCalledWith('مدرسة الأمل', 3, 'آدم');
+  });
+
+  it('does not announce links after a clear, whose next load is a first load again', async () => {
+    const { store, backend, notifier } = setUp([child(3, 'pending')]);
+    await store.loadChildren();
+    store.clear();
+    backend.childrenAnswers.push(right([child(3, 'linked')]));
+    await store.loadChildren();
+    expect(notifier.showLinkAccepted).not.toHaveBeenCalled();
+  });
+
+  it('drops a children answer that arrives after the store was cleared', async () => {
+    const { store, backend } = setUp();
+    backend.pending = deferred();
+    const load = store.loadChildren();
+    store.clear();
+    backend.pending.resolve(right([child(1)]));
+    await load;
+    expect(store.children.data).toBeNull();
+    expect(store.selectedChild).toBeNull();
+  });
+});
+
+describe('ParentStore.instance', () => {
+  it('is created on first use and replaced after resetInstance', async () => {
+    const backend = new FakeBackend();
+    ParentStore.configure({ api: backend as unknown as BackendApi, notifier: { showLinkAccepted: async () => undefined } });
+    const first = ParentStore.instance;
+    expect(ParentStore.instance).toBe(first);
+    const listener = jest.fn();
+    first.subscribe(listener);
+    ParentStore.resetInstance();
+    expect(listener).toHaveBeenCalled();
+    expect(ParentStore.instance).not.toBe(first);
+  });
+});
