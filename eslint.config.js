@@ -20,7 +20,7 @@ module.exports = defineConfig([
   },
   {
     // Jest set-up files load the libraries' own mocks with require().
-    files: ['test/setup-*.ts'],
+    files: ['test/setup-*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'import/first': 'off' },
   },
 ]);

@@ -24,7 +24,7 @@ module.exports = {
       resolver: 'react-native-worklets/jest/resolver',
       roots: existing(['<rootDir>/src/app', '<rootDir>/src/features', '<rootDir>/src/ui']),
       testMatch: ['**/*.test.tsx', '**/*.test.ts'],
-      setupFiles: ['<rootDir>/test/setup-app.ts'],
+      setupFiles: ['<rootDir>/test/setup-app.tsx'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-.*))',
       ],

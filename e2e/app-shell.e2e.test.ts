@@ -16,7 +16,7 @@ describe('the web app', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(`${baseUrl}/`);
-    await page.getByTestId('route-placeholder').waitFor();
+    await page.getByText('تسجيل الدخول').first().waitFor();
     const html = await page.evaluate(() => ({
       dir: document.documentElement.dir,
       lang: document.documentElement.lang,
@@ -25,6 +25,8 @@ describe('the web app', () => {
     }));
     expect(html).toEqual({ dir: 'rtl', lang: 'ar', direction: 'rtl', title: 'Orvane' });
     expect(errors).toEqual([]);
+    // Let the entrance animation finish before the picture.
+    await page.waitForTimeout(1400);
     await snapshot(page, 'start');
   });
 

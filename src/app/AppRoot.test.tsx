@@ -3,22 +3,24 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AuthState } from '../data/auth-state';
 import { appNavigatorKey, currentRouteName, pushRoute, resetTo } from '../ui/navigation';
 import { showSnackBar } from '../ui/snack-bar';
+import { fakeServices } from '../../test/fake-services';
+import { ParentStore } from '../data/parent-store';
 import { AppRoot } from './AppRoot';
 import { createSessionExpiredHandler, SESSION_EXPIRED_TEXT } from './session-expired';
 
 async function renderRoot(initialRoute: '/home' | '/') {
-  render(<AppRoot initialRoute={initialRoute} />);
-  await screen.findByTestId('route-placeholder', {}, { timeout: 10_000 });
+  const { services, api } = fakeServices();
+  ParentStore.configure({ api, notifier: { showLinkAccepted: async () => undefined } });
+  render(<AppRoot initialRoute={initialRoute} services={services} />);
+  await screen.findByText(initialRoute === '/' ? 'تسجيل الدخول' : '/home', {}, { timeout: 10_000 });
+  // The login screen reads what was remembered as it opens.
+  await act(() => Promise.resolve());
 }
 
 describe('AppRoot', () => {
-  it.each([
-    ['/', '/'],
-    ['/home', '/home'],
-  ] as const)('starts on %s', async (initialRoute, shown) => {
+  it.each(['/', '/home'] as const)('starts on %s', async (initialRoute) => {
     await renderRoot(initialRoute);
-    expect(currentRouteName()).toBe(shown);
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(currentRouteName()).toBe(initialRoute);
   });
 
   it('opens the home screen for a route name missing from the table', async () => {

@@ -1,10 +1,15 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appNavigatorKey } from '../ui/navigation';
 import type { RouteParams } from '../ui/routes';
+import { ServicesProvider, type AppServices } from '../ui/services';
 import { SnackBarHost } from '../ui/snack-bar';
+import { colors, useAppFonts } from '../ui/theme';
 import { linking } from './linking';
 import { ROUTE_TABLE } from './route-table';
 
@@ -13,32 +18,41 @@ const Stack = createNativeStackNavigator<RouteParams>();
 // The app has one light theme, whatever the system's mode.
 const lightTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#F6F7FB' },
+  colors: { ...DefaultTheme.colors, background: colors.pageBackground, primary: colors.accent },
 };
 
 export interface AppRootProps {
   initialRoute: '/home' | '/';
+  services: AppServices;
   onReady?: () => void;
 }
 
-export function AppRoot({ initialRoute, onReady }: AppRootProps) {
+export function AppRoot({ initialRoute, services, onReady }: AppRootProps) {
+  // Texts fall back to the system font until Work Sans is in (or if it cannot load).
+  useAppFonts();
   return (
-    <View style={styles.root}>
-      <NavigationContainer
-        ref={appNavigatorKey}
-        theme={lightTheme}
-        linking={linking}
-        documentTitle={{ formatter: () => 'Orvane' }}
-        onReady={onReady}
-      >
-        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'fade' }}>
-          {ROUTE_TABLE.map(({ route, screen }) => (
-            <Stack.Screen key={route} name={route} component={screen} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <SnackBarHost />
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <ServicesProvider services={services}>
+          <BottomSheetModalProvider>
+            <NavigationContainer
+              ref={appNavigatorKey}
+              theme={lightTheme}
+              linking={linking}
+              documentTitle={{ formatter: () => 'Orvane' }}
+              onReady={onReady}
+            >
+              <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'fade' }}>
+                {ROUTE_TABLE.map(({ route, screen }) => (
+                  <Stack.Screen key={route} name={route} component={screen} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <SnackBarHost />
+          </BottomSheetModalProvider>
+        </ServicesProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

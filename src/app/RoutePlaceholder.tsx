@@ -1,17 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-/** Stands for a screen that is not built yet; it names its route. */
-export function RoutePlaceholder({ route }: { route: string }) {
+import { SectionPage } from '../ui/kit';
+import { appTextStyle, colors } from '../ui/theme';
+
+/** Stands for a screen that is not built yet; it names its route inside the usual page frame. */
+export function RoutePlaceholder({ route, currentTab }: { route: string; currentTab?: number }) {
   return (
-    <View style={styles.page} testID="route-placeholder">
-      <Text style={styles.title}>Orvane</Text>
-      <Text style={styles.route}>{route}</Text>
-    </View>
+    <SectionPage title="Orvane" currentTab={currentTab}>
+      <View style={styles.body} testID="route-placeholder">
+        <Text style={styles.route}>{route}</Text>
+      </View>
+    </SectionPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F6F7FB', gap: 8 },
-  title: { fontSize: 22, fontWeight: '700', color: '#1F2937' },
-  route: { fontSize: 16, color: '#6B7280', writingDirection: 'ltr' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  route: { ...appTextStyle(16, { color: colors.grey }), writingDirection: 'ltr' },
 });

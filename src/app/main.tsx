@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient, resolveBaseUrl } from '../core/network/api-client';
 import { EmptyNotificationHistory, type NotificationHistory } from '../core/services/notification-history';
@@ -14,7 +14,9 @@ import { readAppSettings } from '../platform/app-settings';
 import { createSecureStore } from '../platform/secure-store';
 import type { SecureStore } from '../platform/types';
 import { appNavigatorKey, resetTo } from '../ui/navigation';
+import type { AppServices } from '../ui/services';
 import { showSnackBar } from '../ui/snack-bar';
+import { colors } from '../ui/theme';
 import { AppRoot } from './AppRoot';
 import { createSessionExpiredHandler } from './session-expired';
 import { runStartup, type InitialRoute } from './startup';
@@ -27,6 +29,7 @@ interface Backend {
 }
 
 let backend: Backend | null = null;
+let services: AppServices | null = null;
 let mainStarted = false;
 
 /** The process-wide backend objects; a second creation is a programming error. */
@@ -49,6 +52,7 @@ function createBackend(notificationHistory: NotificationHistory, service: Notifi
   });
   ParentStore.configure({ api: parentApi, notifier: service });
   backend = { secureStore, sessionStore, apiClient, parentApi };
+  services = { api: parentApi, session: sessionStore, notifications: service, history: notificationHistory };
   return backend;
 }
 
@@ -70,10 +74,11 @@ function Bootstrap() {
   useEffect(() => {
     startUi = setInitialRoute;
   }, []);
-  if (!initialRoute) return <View style={{ flex: 1, backgroundColor: '#F6F7FB' }} />;
+  if (!initialRoute || !services) return <View style={styles.blank} />;
   return (
     <AppRoot
       initialRoute={initialRoute}
+      services={services}
       onReady={() => requestAnimationFrame(() => frameDrawn())}
     />
   );
@@ -123,3 +128,7 @@ export async function main(): Promise<void> {
     firstFrame,
   });
 }
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.pageBackground },
+});

@@ -1,15 +1,59 @@
 import type { ComponentType } from 'react';
 
-import { ROUTE_PATHS, type RoutePath } from '../ui/routes';
+import { LoginScreen } from '../features/account';
+import type { RoutePath } from '../ui/routes';
+import { GuestGate } from '../ui/shell/GuestGate';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
+/** The tab each child screen marks as current; screens without one have no tab bar. */
+const CURRENT_TAB: Partial<Record<RoutePath, number>> = {
+  '/home': 2,
+  '/kids': 2,
+  '/kids/notifications': 2,
+  '/kids/child': 2,
+  '/kids/payments': 1,
+  '/kids/chat': 3,
+  '/kids/day': 4,
+  '/kids/study': 4,
+  '/kids/catering': 4,
+};
+
 function placeholderFor(route: RoutePath): ComponentType {
-  const Screen = () => <RoutePlaceholder route={route} />;
+  const Screen = () => <RoutePlaceholder route={route} currentTab={CURRENT_TAB[route]} />;
   Screen.displayName = `Placeholder(${route})`;
   return Screen;
 }
 
+function guarded(Screen: ComponentType): ComponentType {
+  const Guarded = () => (
+    <GuestGate>
+      <Screen />
+    </GuestGate>
+  );
+  Guarded.displayName = `GuestGate(${Screen.displayName ?? Screen.name})`;
+  return Guarded;
+}
+
+const GuardedLogin = guarded(LoginScreen);
+
 /** The screen of every route; routes whose screen is not built yet show a placeholder. */
-export const ROUTE_TABLE: readonly { route: RoutePath; screen: ComponentType }[] = ROUTE_PATHS.map(
-  (route) => ({ route, screen: placeholderFor(route) }),
-);
+export const ROUTE_TABLE: readonly { route: RoutePath; screen: ComponentType }[] = [
+  { route: '/', screen: GuardedLogin },
+  { route: '/login', screen: GuardedLogin },
+  { route: '/register', screen: guarded(placeholderFor('/register')) },
+  { route: '/forgot-password', screen: guarded(placeholderFor('/forgot-password')) },
+  { route: '/settings', screen: placeholderFor('/settings') },
+  { route: '/home', screen: placeholderFor('/home') },
+  { route: '/kids', screen: placeholderFor('/kids') },
+  { route: '/kids/day', screen: placeholderFor('/kids/day') },
+  { route: '/kids/payments', screen: placeholderFor('/kids/payments') },
+  { route: '/kids/catering', screen: placeholderFor('/kids/catering') },
+  { route: '/kids/transport', screen: placeholderFor('/kids/transport') },
+  { route: '/kids/study', screen: placeholderFor('/kids/study') },
+  { route: '/kids/trip', screen: placeholderFor('/kids/trip') },
+  { route: '/kids/chat', screen: placeholderFor('/kids/chat') },
+  { route: '/kids/attendance', screen: placeholderFor('/kids/attendance') },
+  { route: '/kids/gallery', screen: placeholderFor('/kids/gallery') },
+  { route: '/kids/notifications', screen: placeholderFor('/kids/notifications') },
+  { route: '/kids/child', screen: placeholderFor('/kids/child') },
+];

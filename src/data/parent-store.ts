@@ -119,6 +119,16 @@ export class ParentStore {
     return () => this.listeners.delete(listener);
   };
 
+  /** The selected child's payments still due (read with the payments section). */
+  get unpaidPayments(): unknown[] {
+    return [];
+  }
+
+  /** The messages tab's count: the backend's unread count once fetched for this child. */
+  get messageBadgeCount(): number {
+    return this.unreadCountLoaded ? this.unreadCount : 0;
+  }
+
   section<K extends ChildSectionKey>(key: K): SectionState<ChildSectionValues[K]> {
     return this.sections[key];
   }

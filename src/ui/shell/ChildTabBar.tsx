@@ -1,4 +1,17 @@
-import { View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { IconName } from '../kit/icon-name';
+import { currentRouteName, replaceWith, resetTo } from '../navigation';
+import { appTextStyle, colors, softShadow } from '../theme';
+import { useParentStore } from '../use-parent-store';
+import { SectionsSheet } from './SectionsSheet';
+import { badgeText, TABS, tabTapAction } from './tab-rules';
+
+const ICONS: readonly IconName[] = ['person-circle-outline', 'wallet-outline', 'home-outline', 'chatbubbles-outline', 'grid-outline'];
 
 export interface ChildTabBarProps {
   /** 0 "الحساب", 1 "المدفوعات", 2 "الرئيسية", 3 "الرسائل", 4 "المزيد". */
@@ -7,7 +20,81 @@ export interface ChildTabBarProps {
   showPaymentsBadge?: boolean;
 }
 
-/** The child shell's bottom tabs. */
-export function ChildTabBar(_props: ChildTabBarProps) {
-  return <View />;
+/** The child shell's bottom tabs; the first one sits at the right edge. */
+export function ChildTabBar({ currentIndex, showPaymentsBadge = true }: ChildTabBarProps) {
+  const store = useParentStore();
+  const insets = useSafeAreaInsets();
+  const sheet = useRef<BottomSheetModal>(null);
+  const badges = [null, showPaymentsBadge ? badgeText(store.unpaidPayments.length) : null, null, badgeText(store.messageBadgeCount), null];
+
+  const onTap = (index: number) => {
+    const action = tabTapAction(index, currentRouteName());
+    if (action.kind === 'sheet') sheet.current?.present();
+    else if (action.kind === 'reset') resetTo(action.route);
+    else if (action.kind === 'replace') replaceWith(action.route);
+  };
+
+  return (
+    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]} accessibilityRole="tabbar">
+      {TABS.map((tab, index) => {
+        const selected = index === currentIndex;
+        return (
+          <Pressable
+            key={tab.label}
+            accessibilityRole="tab"
+            accessibilityLabel={badges[index] ? `${tab.label} (${badges[index]})` : tab.label}
+            accessibilityState={{ selected }}
+            onPress={() => onTap(index)}
+            style={styles.tab}
+            testID={`tab-${index}`}
+          >
+            <View style={[styles.iconPill, selected && styles.iconPillSelected]}>
+              <Ionicons name={ICONS[index]} size={22} color={selected ? colors.white : colors.lightGrey} />
+              {badges[index] ? (
+                <View style={styles.badge} pointerEvents="none">
+                  <Text style={styles.badgeText}>{badges[index]}</Text>
+                </View>
+              ) : null}
+            </View>
+            <Text style={[styles.label, selected ? styles.labelSelected : null]} numberOfLines={1}>
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+      <SectionsSheet ref={sheet} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    direction: 'rtl',
+    backgroundColor: colors.surface,
+    paddingTop: 8,
+    borderTopStartRadius: 22,
+    borderTopEndRadius: 22,
+    ...softShadow({ opacity: 0.08, blur: 16, offsetY: -4 }),
+  },
+  tab: { flex: 1, alignItems: 'center', gap: 3 },
+  iconPill: { width: 52, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  iconPillSelected: { backgroundColor: colors.pillAccent },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    end: 4,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: colors.tabBadge,
+    borderWidth: 1.5,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { ...appTextStyle(10, { color: colors.white, weight: 800 }), lineHeight: 13 },
+  label: appTextStyle(11.5, { color: colors.lightGrey, weight: 400 }),
+  labelSelected: appTextStyle(11.5, { color: colors.text, weight: 800 }),
+});

@@ -32,6 +32,19 @@ export const colors = {
   switchTrackOff: '#C9CDD3',
 } as const;
 
+/** The account screens' dark ground and its two glows. */
+export const accountColors = {
+  gradient: ['#424A53', '#2E343A', '#1B1F24'] as const,
+  amberGlow: 'rgba(249, 196, 0, 0.30)',
+  slateBlueGlow: 'rgba(96, 120, 168, 0.40)',
+  translucentWhite: 'rgba(255, 255, 255, 0.14)',
+  translucentBorder: 'rgba(255, 255, 255, 0.22)',
+  logoGround: '#FFFDF6',
+} as const;
+
+/** Password strength from weak to strong. */
+export const strengthColors = ['#E5484D', '#F08C1B', '#8DB600', '#1F9D55'] as const;
+
 /** Switch colours: amber thumb and half-amber track when on, light grey when off. */
 export const switchColors = {
   thumbOn: colors.accent,

@@ -1,4 +1,4 @@
-export { colors, switchColors, withAlpha } from './colors';
+export { accountColors, colors, strengthColors, switchColors, withAlpha } from './colors';
 export { useAppFonts } from './fonts';
 export { softShadow, type ShadowOptions } from './shadow';
 export { radii, spacing } from './spacing';

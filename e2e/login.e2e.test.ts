@@ -1,0 +1,159 @@
+import type { Page } from 'playwright-core';
+
+import { snapshot, startJourney, type Journey } from './support';
+
+const PASSWORD = process.env.DEMO_PARENT_PASSWORD ?? 'demo1234';
+
+/** Everything the page keeps: web storage and every IndexedDB record, ciphertexts decoded as text. */
+const DUMP_BROWSER_STORAGE = `(async () => {
+  const dump = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })];
+  for (const { name } of await indexedDB.databases()) {
+    if (!name) continue;
+    const db = await new Promise((resolve, reject) => {
+      const request = indexedDB.open(name);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    for (const storeName of Array.from(db.objectStoreNames)) {
+      const values = await new Promise((resolve) => {
+        const request = db.transaction(storeName).objectStore(storeName).getAll();
+        request.onsuccess = () => resolve(request.result);
+      });
+      for (const value of values) {
+        const data = value && value.data;
+        dump.push(data instanceof ArrayBuffer ? new TextDecoder().decode(data) : JSON.stringify(value));
+      }
+    }
+    db.close();
+  }
+  return dump.join('\\n');
+})()`;
+
+describe('signing in', () => {
+  let journey: Journey;
+
+  beforeAll(async () => {
+    journey = await startJourney();
+  });
+
+  afterAll(async () => {
+    await journey?.close();
+  });
+
+  beforeEach(async () => {
+    // A new browser profile each time: no session, no saved identifier.
+    await journey.context.close();
+    journey.context = await journey.browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar-DZ' });
+    journey.page = await journey.context.newPage();
+  });
+
+  async function openLogin(page: Page) {
+    await page.goto(`${journey.baseUrl}/login`);
+    await page.getByLabel('البريد الإلكتروني أو رقم الهاتف').waitFor();
+  }
+
+  async function signIn(page: Page, identifier: string, password: string, remember = true) {
+    await openLogin(page);
+    await page.getByLabel('البريد الإلكتروني أو رقم الهاتف').fill(identifier);
+    await page.getByLabel('كلمة المرور', { exact: true }).fill(password);
+    const box = page.getByRole('checkbox', { name: 'تذكرني' });
+    if ((await box.getAttribute('aria-checked')) !== String(remember)) await box.click();
+    await page.getByRole('button', { name: 'دخول' }).click();
+  }
+
+  const onHome = (page: Page) => page.waitForURL((url) => url.pathname === '/home');
+
+  it.each([
+    ['e-mail', 'parent@example.com'],
+    ['phone', '+213 555 12 34 56'],
+  ])('reaches home with the %s of the demo parent', async (name, identifier) => {
+    const { page } = journey;
+    await openLogin(page);
+    await snapshot(page, 'login');
+    await signIn(page, identifier, PASSWORD);
+    await onHome(page);
+    await page.getByRole('tab', { name: 'الرئيسية' }).waitFor();
+    await snapshot(page, `home-after-${name}`);
+  });
+
+  it('shows the server\'s message for a wrong password, and keeps the fields', async () => {
+    const { page } = journey;
+    await signIn(page, 'parent@example.com', 'wrong-password');
+    await page.getByText('المعرّف أو كلمة المرور غير صحيحة').waitFor();
+    await page.waitForTimeout(400);
+    expect(await page.getByLabel('البريد الإلكتروني أو رقم الهاتف').inputValue()).toBe('parent@example.com');
+    await snapshot(page, 'login-refused');
+  });
+
+  it('stays signed in across a reload with remember-me on, and sends a signed-in parent from /login to home', async () => {
+    const { page } = journey;
+    await signIn(page, 'parent@example.com', PASSWORD, true);
+    await onHome(page);
+    await page.reload();
+    await page.getByRole('tab', { name: 'الرئيسية' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/home');
+    await page.goto(`${journey.baseUrl}/login`);
+    await onHome(page);
+  });
+
+  it('is signed out after a reload with remember-me off, with nothing remembered', async () => {
+    const { page } = journey;
+    await signIn(page, 'parent@example.com', PASSWORD, false);
+    await onHome(page);
+    await page.goto(`${journey.baseUrl}/`);
+    await page.getByLabel('البريد الإلكتروني أو رقم الهاتف').waitFor();
+    expect(await page.getByLabel('البريد الإلكتروني أو رقم الهاتف').inputValue()).toBe('');
+    expect(await page.getByRole('checkbox', { name: 'تذكرني' }).getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('keeps no value in the clear in the browser\'s storage', async () => {
+    const { page } = journey;
+    const answer = page.waitForResponse((response) => response.url().endsWith('/api/parent/login'));
+    await signIn(page, 'parent@example.com', PASSWORD, true);
+    const token = ((await (await answer).json()) as { access_token: string }).access_token;
+    await onHome(page);
+    // Plain source: the test's compiled helpers do not exist in the page.
+    const stored = (await page.evaluate(DUMP_BROWSER_STORAGE)) as string;
+    expect(stored).not.toContain('parent@example.com');
+    expect(stored).not.toContain(token);
+    expect(stored.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the child shell', () => {
+  let journey: Journey;
+
+  beforeAll(async () => {
+    journey = await startJourney();
+    const { page, baseUrl } = journey;
+    await page.goto(`${baseUrl}/login`);
+    await page.getByLabel('البريد الإلكتروني أو رقم الهاتف').fill('parent@example.com');
+    await page.getByLabel('كلمة المرور', { exact: true }).fill(PASSWORD);
+    await page.getByRole('button', { name: 'دخول' }).click();
+    await page.waitForURL((url) => url.pathname === '/home');
+  });
+
+  afterAll(async () => {
+    await journey?.close();
+  });
+
+  it('lays the tabs out right to left', async () => {
+    const { page } = journey;
+    const first = await page.getByRole('tab', { name: 'الحساب' }).boundingBox();
+    const last = await page.getByRole('tab', { name: 'المزيد' }).boundingBox();
+    expect(first && last).toBeTruthy();
+    expect(first!.x + first!.width).toBeGreaterThan(412 - 100);
+    expect(last!.x).toBeLessThan(100);
+    expect(first!.x).toBeGreaterThan(last!.x);
+  });
+
+  it('opens the sections sheet from "المزيد", and a tile opens its route', async () => {
+    const { page } = journey;
+    await page.getByRole('tab', { name: 'المزيد' }).click();
+    await page.getByText('كل الأقسام').waitFor();
+    await page.waitForTimeout(600);
+    await snapshot(page, 'sections-sheet');
+    await page.getByRole('button', { name: 'دراسة' }).click();
+    await page.waitForURL((url) => url.pathname === '/kids/study');
+  });
+});

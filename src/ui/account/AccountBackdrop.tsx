@@ -1,0 +1,38 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { accountColors } from '../theme';
+
+export interface AccountBackdropProps {
+  children: ReactNode;
+}
+
+/** The account screens' ground: a diagonal dark slate gradient with two soft glows partly off screen. */
+export function AccountBackdrop({ children }: AccountBackdropProps) {
+  return (
+    <View style={styles.root}>
+      <LinearGradient colors={accountColors.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+      <View pointerEvents="none" style={[styles.glow, styles.amber]} />
+      <View pointerEvents="none" style={[styles.glow, styles.slateBlue]} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, direction: 'rtl', overflow: 'hidden' },
+  glow: { position: 'absolute', width: 300, height: 300, borderRadius: 150 },
+  amber: {
+    top: -110,
+    start: -90,
+    backgroundColor: accountColors.amberGlow,
+    boxShadow: `0px 0px 90px 60px ${accountColors.amberGlow}`,
+  },
+  slateBlue: {
+    bottom: -130,
+    end: -110,
+    backgroundColor: accountColors.slateBlueGlow,
+    boxShadow: `0px 0px 100px 70px ${accountColors.slateBlueGlow}`,
+  },
+});

@@ -1,0 +1,36 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { accountColors, colors, withAlpha } from '../theme';
+
+const LOGO = require('../../../assets/images/logo.png');
+
+export interface AppLogoProps {
+  size: number;
+}
+
+/** The app's logo in a light circle with an amber glow. */
+export function AppLogo({ size }: AppLogoProps) {
+  const inset = size * 0.11;
+  return (
+    <View
+      style={[
+        styles.circle,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          padding: inset,
+          boxShadow: `0px 0px ${Math.round(size * 0.35)}px ${withAlpha(colors.accent, 0.45)}`,
+        },
+      ]}
+    >
+      <Image source={LOGO} contentFit="contain" accessibilityLabel="Orvane" style={styles.image} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { backgroundColor: accountColors.logoGround, alignSelf: 'center' },
+  image: { flex: 1 },
+});

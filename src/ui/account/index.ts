@@ -1,0 +1,14 @@
+export { AccountBackButton, type AccountBackButtonProps } from './AccountBackButton';
+export { AccountBackdrop, type AccountBackdropProps } from './AccountBackdrop';
+export { AccountCard, type AccountCardProps } from './AccountCard';
+export { AccountHeading, type AccountHeadingProps } from './AccountHeading';
+export { AppLogo, type AppLogoProps } from './AppLogo';
+export { LabeledField, type LabeledFieldHandle, type LabeledFieldProps } from './LabeledField';
+export { MessageBanner, type MessageBannerProps } from './MessageBanner';
+export { OrDivider } from './OrDivider';
+export { PasswordStrengthMeter, PASSWORD_STRENGTH_LABELS, passwordScore, strengthColor, type PasswordStrengthMeterProps } from './PasswordStrengthMeter';
+export { PasswordToggle, type PasswordToggleProps } from './PasswordToggle';
+export { PromptLink, type PromptLinkProps } from './PromptLink';
+export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
+export { accountTexts } from './texts';
+export type { TextDirection } from './field-platform';

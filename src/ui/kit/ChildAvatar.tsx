@@ -1,0 +1,76 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AuthState } from '../../data/auth-state';
+import { appTextStyle, colors } from '../theme';
+import { firstGrapheme } from './grapheme';
+
+export interface AvatarSource {
+  uri: string;
+  headers?: Record<string, string>;
+}
+
+/**
+ * The network source of a photo, or null when the photo is not a web address. The token goes only
+ * over an encrypted connection.
+ */
+export function avatarSource(photo: string | null | undefined, token: string | null | undefined): AvatarSource | null {
+  const uri = photo?.trim() ?? '';
+  if (!uri.startsWith('http')) return null;
+  if (uri.startsWith('https://') && token) return { uri, headers: { Authorization: `Bearer ${token}` } };
+  return { uri };
+}
+
+/** The first grapheme of the trimmed name, or null for a blank name. */
+export function avatarInitial(name: string | null | undefined): string | null {
+  const trimmed = name?.trim() ?? '';
+  return trimmed === '' ? null : firstGrapheme(trimmed);
+}
+
+export const BLANK_NAME_EMOJI = '🧒';
+
+export interface ChildAvatarProps {
+  photo?: string | null;
+  size: number;
+  name: string;
+}
+
+/** A child's photo in a circle, with the initial under it while it loads or when it fails. */
+export function ChildAvatar({ photo, size, name }: ChildAvatarProps) {
+  const source = avatarSource(photo, AuthState.instance.accessToken);
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const initial = avatarInitial(name);
+  const showPhoto = source !== null && failedUri !== source.uri;
+
+  return (
+    <View
+      accessibilityRole="image"
+      accessibilityLabel={name.trim() || undefined}
+      style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
+    >
+      {initial === null ? (
+        <Text style={[styles.centred, { fontSize: size / 2, lineHeight: size * 0.62 }]}>{BLANK_NAME_EMOJI}</Text>
+      ) : (
+        <Text style={[styles.initial, styles.centred, { fontSize: size * 0.42, lineHeight: size * 0.56 }]}>{initial}</Text>
+      )}
+      {showPhoto ? (
+        <Image
+          testID="child-avatar-photo"
+          source={source}
+          contentFit="cover"
+          transition={150}
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onError={() => setFailedUri(source.uri)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { backgroundColor: colors.amberTint, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  centred: { textAlign: 'center', includeFontPadding: false },
+  initial: appTextStyle(16, { color: colors.accent, weight: 800 }),
+});

@@ -1,0 +1,2 @@
+/** Android pulls the list down to refresh. */
+export const supportsPullToRefresh = true;

@@ -1,0 +1,6 @@
+export const kitTexts = {
+  back: 'رجوع',
+  refresh: 'تحديث',
+  errorTitle: 'تعذّر تحميل البيانات',
+  retry: 'إعادة المحاولة',
+} as const;

@@ -1,0 +1,56 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { right } from '../../core/network/either';
+import type { BackendApi } from '../../data/backend-api';
+import { readChild, type Child } from '../../data/child';
+import { ParentStore } from '../../data/parent-store';
+import { pushRoute } from '../navigation';
+import { ChildHeader } from './ChildHeader';
+
+// The sheet's test form always shows its rows; the header is looked at alone here.
+jest.mock('./ChildPicker', () => ({ ChildPicker: () => null }));
+jest.mock('../navigation', () => ({
+  pushRoute: jest.fn(),
+  resetTo: jest.fn(),
+  replaceWith: jest.fn(),
+  currentRouteName: jest.fn(() => '/kids/chat'),
+}));
+
+const child = (studentId: number, extra: Record<string, unknown> = {}): Child =>
+  readChild({ student_id: studentId, student_name: `طفل ${studentId}`, etablisement_name: 'مدرسة الأمل', status: 'linked', ...extra });
+
+async function storeWith(children: Child[]) {
+  ParentStore.resetInstance();
+  ParentStore.configure({
+    api: { getChildren: async () => right(children) } as unknown as BackendApi,
+    notifier: { showLinkAccepted: async () => undefined },
+  });
+  await ParentStore.instance.loadChildren();
+  return ParentStore.instance;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('ChildHeader', () => {
+  it.each([
+    [[child(1)], false],
+    [[child(1), child(2)], true],
+  ])('offers "تبديل" only with several children', async (children, offered) => {
+    await storeWith(children);
+    render(<ChildHeader />);
+    expect(screen.queryByLabelText('تبديل') !== null).toBe(offered);
+    expect(screen.queryByTestId('header-chevron') !== null).toBe(!offered);
+  });
+
+  it('takes no space without a selected child, and opens the profile when tapped', async () => {
+    await storeWith([]);
+    const empty = render(<ChildHeader />);
+    expect(empty.toJSON()).toBeNull();
+    empty.unmount();
+    await storeWith([child(1)]);
+    render(<ChildHeader />);
+    fireEvent.press(screen.getByRole('button', { name: 'طفل 1' }));
+    expect(pushRoute).toHaveBeenCalledWith('/kids/child');
+  });
+});
+

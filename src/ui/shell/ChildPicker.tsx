@@ -1,0 +1,68 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { forwardRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ChildAvatar } from '../kit';
+import { appTextStyle, colors, spacing } from '../theme';
+import { useParentStore } from '../use-parent-store';
+import { AppSheet } from './AppSheet';
+import { childTitle } from './child-lines';
+
+/** The sheet that switches the selected child. */
+export const ChildPicker = forwardRef<BottomSheetModal>(function ChildPicker(_props, ref) {
+  const store = useParentStore();
+  const children = store.children.data ?? [];
+  const close = () => (typeof ref === 'object' ? ref?.current?.dismiss() : undefined);
+  return (
+    <AppSheet ref={ref} title="اختر الطفل" testID="child-picker">
+      {children.map((child) => {
+        const selected = child.studentId === store.selectedChild?.studentId;
+        return (
+          <Pressable
+            key={child.studentId}
+            accessibilityRole="button"
+            accessibilityLabel={childTitle(child)}
+            accessibilityState={{ selected }}
+            onPress={() => {
+              store.selectChild(child);
+              close();
+            }}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <ChildAvatar photo={child.photo} size={40} name={child.studentName} />
+            <View style={styles.texts}>
+              <Text style={styles.name} numberOfLines={1}>
+                {childTitle(child)}
+              </Text>
+              <Text style={styles.institution} numberOfLines={1}>
+                {child.institutionName ?? ''}
+              </Text>
+            </View>
+            {selected ? (
+              <View style={styles.check} testID="selected-check">
+                <Ionicons name="checkmark" size={16} color={colors.white} />
+              </View>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </AppSheet>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
+  pressed: { opacity: 0.6 },
+  texts: { flex: 1, gap: 2 },
+  name: appTextStyle(15, { weight: 700 }),
+  institution: appTextStyle(12.5, { color: colors.grey }),
+  check: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: colors.success,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { right } from '../../core/network/either';
+import type { BackendApi } from '../../data/backend-api';
+import { readChild, type Child } from '../../data/child';
+import { ParentStore } from '../../data/parent-store';
+import { replaceWith, resetTo } from '../navigation';
+import { ChildPicker } from './ChildPicker';
+import { ChildTabBar } from './ChildTabBar';
+import { childSubtitle } from './child-lines';
+
+jest.mock('../navigation', () => ({
+  pushRoute: jest.fn(),
+  resetTo: jest.fn(),
+  replaceWith: jest.fn(),
+  currentRouteName: jest.fn(() => '/kids/chat'),
+}));
+
+const child = (studentId: number, extra: Record<string, unknown> = {}): Child =>
+  readChild({ student_id: studentId, student_name: `طفل ${studentId}`, etablisement_name: 'مدرسة الأمل', status: 'linked', ...extra });
+
+async function storeWith(children: Child[]) {
+  ParentStore.resetInstance();
+  ParentStore.configure({
+    api: { getChildren: async () => right(children) } as unknown as BackendApi,
+    notifier: { showLinkAccepted: async () => undefined },
+  });
+  await ParentStore.instance.loadChildren();
+  return ParentStore.instance;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('childSubtitle', () => {
+  it.each([
+    [{ classroom: '3أ', grade: 'السنة الثالثة' }, 'مدرسة الأمل • 3أ'],
+    [{ grade: 'السنة الثالثة' }, 'مدرسة الأمل • السنة الثالثة'],
+    [{}, 'مدرسة الأمل'],
+    [{ etablisement_name: '  ', grade: 'السنة الأولى' }, 'السنة الأولى'],
+    [{ etablisement_name: null }, ''],
+  ])('%j reads %p', (extra, expected) => {
+    expect(childSubtitle(child(1, extra))).toBe(expected);
+  });
+});
+
+describe('ChildPicker', () => {
+  it('switches to another child and leaves the selected one alone', async () => {
+    const store = await storeWith([child(1), child(2)]);
+    await store.loadChildSection('payments', false, async () => right(['p']));
+    render(<ChildPicker />);
+    fireEvent.press(screen.getByRole('button', { name: 'طفل 1' }));
+    expect(store.section('payments').data).toEqual(['p']);
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'طفل 2' })));
+    expect(store.selectedChild?.studentId).toBe(2);
+    expect(store.section('payments').data).toBeNull();
+  });
+});
+
+describe('ChildTabBar', () => {
+  it('shows the unread count in full on the messages tab', async () => {
+    const store = await storeWith([child(1)]);
+    store.unreadCount = 150;
+    store.unreadCountLoaded = true;
+    render(<ChildTabBar currentIndex={2} />);
+    expect(screen.getByRole('tab', { name: 'الرسائل (150)' })).toBeTruthy();
+    expect(screen.getByText('150')).toBeTruthy();
+  });
+
+  it.each([
+    ['المدفوعات', replaceWith, '/kids/payments'],
+    ['الرئيسية', resetTo, '/kids'],
+  ] as const)('moves with "%s" by the tab rule', async (label, action, route) => {
+    await storeWith([child(1)]);
+    render(<ChildTabBar currentIndex={3} />);
+    fireEvent.press(screen.getByRole('tab', { name: label }));
+    expect(action).toHaveBeenCalledWith(route);
+  });
+
+  it('marks the current tab as selected', async () => {
+    await storeWith([child(1)]);
+    render(<ChildTabBar currentIndex={1} />);
+    expect(screen.getByRole('tab', { name: 'المدفوعات' }).props.accessibilityState).toEqual({ selected: true });
+  });
+});

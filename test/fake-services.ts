@@ -1,0 +1,28 @@
+import { right, type Result } from '../src/core/network/either';
+import type { BackendApi } from '../src/data/backend-api';
+import type { Child } from '../src/data/child';
+import type { ParentProfile } from '../src/data/parent-profile';
+import type { AppServices } from '../src/ui/services';
+
+/** Services for screen tests: every call is a jest mock with a harmless answer. */
+export function fakeServices(overrides: Partial<BackendApi> = {}, saved: { identifier?: string | null; rememberMe?: boolean } = {}) {
+  const profile: ParentProfile = { id: 1, name: 'كريم', email: 'parent@example.com', phone: null, guardian: null };
+  const api: jest.Mocked<BackendApi> = {
+    login: jest.fn(async (): Promise<Result<ParentProfile>> => right(profile)),
+    register: jest.fn(async (): Promise<Result<string>> => right('')),
+    logout: jest.fn(async () => undefined),
+    registerPushToken: jest.fn(async () => undefined),
+    getChildren: jest.fn(async (): Promise<Result<Child[]>> => right([])),
+    ...overrides,
+  } as jest.Mocked<BackendApi>;
+  const services: AppServices = {
+    api,
+    session: {
+      readSavedIdentifier: jest.fn(async () => saved.identifier ?? null),
+      readRememberMe: jest.fn(async () => saved.rememberMe ?? false),
+    },
+    notifications: { getPushToken: jest.fn(async () => 'push-token') },
+    history: { unreadCount: 0, load: jest.fn(async () => undefined), clear: jest.fn(async () => undefined) },
+  };
+  return { services, api };
+}
