@@ -14,7 +14,7 @@ async function renderRoot(initialRoute: '/home' | '/') {
   render(<AppRoot initialRoute={initialRoute} services={services} />);
   await screen.findByText(initialRoute === '/' ? 'تسجيل الدخول' : '/home', {}, { timeout: 10_000 });
   // The login screen reads what was remembered as it opens.
-  await act(() => Promise.resolve());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 describe('AppRoot', () => {

@@ -15,7 +15,7 @@ async function renderLogin(setup = fakeServices()) {
       <LoginScreen />
     </ServicesProvider>,
   );
-  await act(() => Promise.resolve());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return setup;
 }
 

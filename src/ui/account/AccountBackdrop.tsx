@@ -13,8 +13,12 @@ export function AccountBackdrop({ children }: AccountBackdropProps) {
   return (
     <View style={styles.root}>
       <LinearGradient colors={accountColors.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
-      <View pointerEvents="none" style={[styles.glow, styles.amber]} />
-      <View pointerEvents="none" style={[styles.glow, styles.slateBlue]} />
+      {/* The glows hang off screen; clipping them in their own layer keeps them out of the
+          scrollable area, so focusing a field never scrolls the page under the backdrop. */}
+      <View pointerEvents="none" style={styles.glows}>
+        <View style={[styles.glow, styles.amber]} />
+        <View style={[styles.glow, styles.slateBlue]} />
+      </View>
       {children}
     </View>
   );
@@ -22,6 +26,7 @@ export function AccountBackdrop({ children }: AccountBackdropProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, direction: 'rtl', overflow: 'hidden' },
+  glows: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
   glow: { position: 'absolute', width: 300, height: 300, borderRadius: 150 },
   amber: {
     top: -110,
