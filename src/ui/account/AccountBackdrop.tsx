@@ -26,7 +26,7 @@ export function AccountBackdrop({ children }: AccountBackdropProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, direction: 'rtl', overflow: 'hidden' },
-  glows: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  glows: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, overflow: 'hidden' },
   glow: { position: 'absolute', width: 300, height: 300, borderRadius: 150 },
   amber: {
     top: -110,
