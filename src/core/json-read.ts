@@ -28,3 +28,21 @@ export function readOptionalText(value: unknown): string | null {
   const trimmed = text.trim();
   return trimmed === '' || trimmed === 'null' ? null : trimmed;
 }
+
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A decimal number such as "1500", "1500.50", "-3.5", ".5" or "1e3"; null otherwise ("1,500", ""). */
+export function parseDecimal(text: string): number | null {
+  if (!DECIMAL.test(text)) return null;
+  const value = Number(text.trim());
+  return Number.isFinite(value) ? value : null;
+}
+
+/** The first value among `keys` that is present (not null), or undefined. */
+export function firstPresent(json: Record<string, unknown>, keys: readonly string[]): unknown {
+  for (const key of keys) {
+    const value = json[key];
+    if (value !== null && value !== undefined) return value;
+  }
+  return undefined;
+}

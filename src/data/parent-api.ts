@@ -1,10 +1,20 @@
 import type { ApiClient } from '../core/network/api-client';
 import { left, right, type Result } from '../core/network/either';
 import { AuthFailure, ServerFailure, UnexpectedFailure } from '../core/network/failure';
-import { failureOf, send, strictRead, type FormFields } from '../core/network/frames';
-import { extractDataList, extractServerMessage } from '../core/network/messages';
+import { failureOf, listOf, sectionRead, send, strictRead, type FormFields } from '../core/network/frames';
+import { extractDataList, extractServerMessage, NETWORK_ERROR_TEXT, type JsonMap } from '../core/network/messages';
 import { readText } from '../core/json-read';
 import { isJsonMap } from '../core/text-form';
+import { NetworkFailure } from '../core/network/failure';
+import {
+  defaultStudyOverview,
+  readAttendanceRecord,
+  readPayment,
+  readScheduleSession,
+  type AttendanceRecord,
+  type Payment,
+  type ScheduleSession,
+} from './school-day';
 import type { SecureStore } from '../platform/types';
 import type { AuthState } from './auth-state';
 import type { BackendApi } from './backend-api';
@@ -19,6 +29,8 @@ const CHILDREN_FAILED_TEXT = 'خطأ في جلب البيانات';
 
 export interface ParentApiDeps {
   client: ApiClient;
+  /** The clock that stamps sessions that come without an id. */
+  now?: () => Date;
   secureStore: SecureStore;
   session: SessionStore;
   authState: AuthState;
@@ -30,10 +42,12 @@ export interface ParentApiDeps {
 export class ParentApi implements BackendApi {
   readonly client: ApiClient;
   private readonly deps: ParentApiDeps;
+  private readonly now: () => Date;
 
   constructor(deps: ParentApiDeps) {
     this.deps = deps;
     this.client = deps.client;
+    this.now = deps.now ?? (() => new Date());
   }
 
   async login(identifier: string, password: string, rememberMe = true): Promise<Result<ParentProfile>> {
@@ -147,6 +161,71 @@ export class ParentApi implements BackendApi {
     } catch {
       return children;
     }
+  }
+
+  getPayments(studentId: number): Promise<Result<Payment[]>> {
+    return sectionRead(this.client, {
+      path: `/parent/students/${studentId}/payments`,
+      read: listOf(readPayment),
+      empty: [],
+      defaultText: 'خطأ في جلب المدفوعات',
+    });
+  }
+
+  /** Unlike the other sections, a missing attendance is an error, with the server's own words. */
+  async getAttendance(studentId: number): Promise<Result<AttendanceRecord[]>> {
+    try {
+      const response = await send(this.client, { method: 'GET', path: `/parent/students/${studentId}/attendance` });
+      if (response.status === 200) return right(extractDataList(response.data).map(readAttendanceRecord));
+      return left(new ServerFailure(extractServerMessage(response.data) ?? 'خطأ في جلب الحضور'));
+    } catch {
+      return left(new NetworkFailure(NETWORK_ERROR_TEXT));
+    }
+  }
+
+  getHomeworks(studentId: number): Promise<Result<JsonMap[]>> {
+    return sectionRead(this.client, {
+      path: `/parent/students/${studentId}/homeworks`,
+      read: extractDataList,
+      empty: [],
+      defaultText: 'خطأ في جلب الواجبات',
+    });
+  }
+
+  getSchedule(studentId: number): Promise<Result<ScheduleSession[]>> {
+    return sectionRead(this.client, {
+      path: `/parent/students/${studentId}/schedule`,
+      read: listOf((item) => readScheduleSession(item, this.now)),
+      empty: [],
+      defaultText: 'خطأ في جلب الجدول',
+    });
+  }
+
+  getStudyOverview(studentId: number): Promise<Result<JsonMap>> {
+    return sectionRead(this.client, {
+      path: `/parent/students/${studentId}/study-overview`,
+      read: (body) => {
+        if (!isJsonMap(body)) throw new TypeError('the study overview is not an object');
+        return body;
+      },
+      empty: defaultStudyOverview(),
+      defaultText: 'خطأ في جلب تفاصيل الدراسة',
+    });
+  }
+
+  /** The week's plans as received; the store flattens them into days. */
+  getMealSchedule(institutionId: number, studentId: number, weekOffset: number): Promise<Result<JsonMap[]>> {
+    return sectionRead(this.client, {
+      path: `/parent/${institutionId}/${studentId}/meal-schedule`,
+      query: weekOffset === 0 ? undefined : { week_offset: String(weekOffset) },
+      read: (body) => {
+        if (Array.isArray(body)) return extractDataList(body);
+        return isJsonMap(body) ? [body] : [];
+      },
+      empty: [],
+      emptyStatuses: [404],
+      defaultText: 'خطأ في جلب الإطعام',
+    });
   }
 
   private postForm(path: string, fields: FormFields) {

@@ -3,6 +3,7 @@ import { ServerFailure } from '../core/network/failure';
 import type { BackendApi } from './backend-api';
 import { readChild, type Child } from './child';
 import { ParentStore } from './parent-store';
+import type { Payment } from './school-day';
 
 const child = (studentId: number, status = 'linked', name = `طفل ${studentId}`): Child =>
   readChild({ id: studentId, student_id: studentId, student_name: name, etablisement_id: 1, etablisement_name: 'مدرسة الأمل', status });
@@ -40,12 +41,14 @@ function setUp(children: Child[] = [child(1), child(2)]) {
   return { backend, notifier, store };
 }
 
+const pay = (studentId: number): Payment => ({ label: `payments of ${studentId}`, amount: 0, date: null, paid: false });
+
 /** A section fetch that counts its calls and answers the student id's payments. */
 function counter() {
   const calls: number[] = [];
   const fetch = async (c: Child) => {
     calls.push(c.studentId);
-    return right<unknown[]>([`payments of ${c.studentId}`]);
+    return right([pay(c.studentId)]);
   };
   return { calls, fetch };
 }
@@ -56,7 +59,7 @@ describe('section loads', () => {
     const { calls, fetch } = counter();
     await Promise.all([store.loadChildSection('payments', false, fetch), store.loadChildSection('payments', false, fetch)]);
     expect(calls).toEqual([1]);
-    expect(store.section('payments')).toEqual({ data: ['payments of 1'], error: null, loading: false });
+    expect(store.section('payments')).toEqual({ data: [pay(1)], error: null, loading: false });
   });
 
   it('loads again only when forced, going through loading', async () => {
@@ -91,19 +94,19 @@ describe('section loads', () => {
     const { store, backend } = setUp();
     const { calls, fetch } = counter();
     backend.pending = deferred();
-    const loads = Promise.all([store.loadChildSection('payments', false, fetch), store.loadChildSection('attendance', false, fetch)]);
+    const loads = Promise.all([store.loadChildSection('payments', false, fetch), store.loadChildSection('trips', false, fetch)]);
     await new Promise((resolve) => setImmediate(resolve));
     backend.pending.resolve(right([child(1)]));
     await loads;
     expect(backend.childrenRequests).toBe(1);
     expect(calls).toEqual([1, 1]);
-    expect(store.section('attendance').data).toEqual(['payments of 1']);
+    expect(store.section('trips').data).toEqual([pay(1)]);
   });
 
   it('drops a late answer for the previous child without blocking the new child\'s load', async () => {
     const { store } = setUp();
     await store.loadChildren();
-    const answers = new Map<number, Deferred<Result<unknown[]>>>([
+    const answers = new Map<number, Deferred<Result<Payment[]>>>([
       [1, deferred()],
       [2, deferred()],
     ]);
@@ -115,14 +118,14 @@ describe('section loads', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(store.section('payments').loading).toBe(true);
 
-    answers.get(1)!.resolve(right(['payments of 1']));
+    answers.get(1)!.resolve(right([pay(1)]));
     await first;
     expect(store.section('payments')).toEqual({ data: null, error: null, loading: true });
     expect(store.inFlight.has('payments')).toBe(true);
 
-    answers.get(2)!.resolve(right(['payments of 2']));
+    answers.get(2)!.resolve(right([pay(2)]));
     await second;
-    expect(store.section('payments')).toEqual({ data: ['payments of 2'], error: null, loading: false });
+    expect(store.section('payments')).toEqual({ data: [pay(2)], error: null, loading: false });
     expect(store.inFlight.has('payments')).toBe(false);
   });
 });

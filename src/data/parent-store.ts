@@ -1,7 +1,16 @@
 import { left, type Result } from '../core/network/either';
 import { UnexpectedFailure } from '../core/network/failure';
 import type { BackendApi } from './backend-api';
+import type { JsonMap } from '../core/network/messages';
 import { isSameChild, type Child } from './child';
+import {
+  flattenMeals,
+  sortAttendance,
+  type AttendanceRecord,
+  type MealDay,
+  type Payment,
+  type ScheduleSession,
+} from './school-day';
 import {
   dataState,
   errorState,
@@ -18,12 +27,12 @@ export interface LinkNotifier {
 
 /** The value held by each per-child section; the section features refine them. */
 export interface ChildSectionValues {
-  attendance: unknown[];
-  payments: unknown[];
-  schedule: unknown[];
-  studyOverview: Record<string, unknown>;
-  homeworks: Record<string, unknown>[];
-  meals: unknown[];
+  attendance: AttendanceRecord[];
+  payments: Payment[];
+  schedule: ScheduleSession[];
+  studyOverview: JsonMap;
+  homeworks: JsonMap[];
+  meals: MealDay[];
   gallery: Record<string, unknown>[];
   messages: unknown[];
   trips: unknown[];
@@ -119,9 +128,9 @@ export class ParentStore {
     return () => this.listeners.delete(listener);
   };
 
-  /** The selected child's payments still due (read with the payments section). */
-  get unpaidPayments(): unknown[] {
-    return [];
+  /** The selected child's payments still due, in list order. */
+  get unpaidPayments(): Payment[] {
+    return (this.sections.payments.data ?? []).filter((payment) => !payment.paid);
   }
 
   /** The messages tab's count: the backend's unread count once fetched for this child. */
@@ -181,6 +190,51 @@ export class ParentStore {
     this.setSection(key, next);
     this.endLoad(key);
     this.notify();
+  }
+
+  loadPayments(force = false): Promise<void> {
+    return this.loadChildSection('payments', force, (child) => this.api.getPayments(child.studentId));
+  }
+
+  loadAttendance(force = false): Promise<void> {
+    return this.loadChildSection('attendance', force, async (child) =>
+      (await this.api.getAttendance(child.studentId)).map(sortAttendance),
+    );
+  }
+
+  loadHomeworks(force = false): Promise<void> {
+    return this.loadChildSection('homeworks', force, (child) => this.api.getHomeworks(child.studentId));
+  }
+
+  loadSchedule(force = false): Promise<void> {
+    return this.loadChildSection('schedule', force, (child) => this.api.getSchedule(child.studentId));
+  }
+
+  loadStudyOverview(force = false): Promise<void> {
+    return this.loadChildSection('studyOverview', force, (child) => this.api.getStudyOverview(child.studentId));
+  }
+
+  loadMeals(force = false): Promise<void> {
+    const offset = this.mealWeekOffset;
+    return this.loadChildSection('meals', force, async (child) =>
+      (await this.api.getMealSchedule(child.institutionId, child.studentId, offset)).map(flattenMeals),
+    );
+  }
+
+  /** Moves the meal plan a week back or forward, never past four weeks either way. */
+  async shiftMealWeek(delta: number): Promise<void> {
+    const next = Math.max(-4, Math.min(4, this.mealWeekOffset + delta));
+    if (next === this.mealWeekOffset) return;
+    this.mealWeekOffset = next;
+    this.setSection('meals', loadingState);
+    this.notify();
+    await this.loadMeals(true);
+  }
+
+  async resetMealWeek(): Promise<void> {
+    if (this.mealWeekOffset === 0) return;
+    this.mealWeekOffset = 0;
+    await this.loadMeals(true);
   }
 
   /** Loads the children; a call during a running load waits for that load. */

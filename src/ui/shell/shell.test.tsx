@@ -46,13 +46,13 @@ describe('childSubtitle', () => {
 describe('ChildPicker', () => {
   it('switches to another child and leaves the selected one alone', async () => {
     const store = await storeWith([child(1), child(2)]);
-    await store.loadChildSection('payments', false, async () => right(['p']));
+    await store.loadChildSection('trips', false, async () => right(['p']));
     render(<ChildPicker />);
     fireEvent.press(screen.getByRole('button', { name: 'طفل 1' }));
-    expect(store.section('payments').data).toEqual(['p']);
+    expect(store.section('trips').data).toEqual(['p']);
     act(() => fireEvent.press(screen.getByRole('button', { name: 'طفل 2' })));
     expect(store.selectedChild?.studentId).toBe(2);
-    expect(store.section('payments').data).toBeNull();
+    expect(store.section('trips').data).toBeNull();
   });
 });
 
