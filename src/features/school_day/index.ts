@@ -1,0 +1,1 @@
+export { CheckBadge, DetailLine, IconBadge, ListTitle, SummaryCard, type SummaryCardProps } from './blocks';
