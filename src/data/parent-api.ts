@@ -1,11 +1,10 @@
 import type { ApiClient } from '../core/network/api-client';
 import { left, right, type Result } from '../core/network/either';
-import { AuthFailure, ServerFailure, UnexpectedFailure } from '../core/network/failure';
+import { AuthFailure, NetworkFailure, ServerFailure, UnexpectedFailure } from '../core/network/failure';
 import { failureOf, listOf, sectionRead, send, strictRead, type FormFields } from '../core/network/frames';
 import { extractDataList, extractServerMessage, NETWORK_ERROR_TEXT, type JsonMap } from '../core/network/messages';
 import { readText } from '../core/json-read';
 import { isJsonMap } from '../core/text-form';
-import { NetworkFailure } from '../core/network/failure';
 import {
   defaultStudyOverview,
   readAttendanceRecord,
