@@ -22,7 +22,7 @@ export function fakeServices(overrides: Partial<BackendApi> = {}, saved: { ident
       readRememberMe: jest.fn(async () => saved.rememberMe ?? false),
     },
     notifications: { getPushToken: jest.fn(async () => 'push-token') },
-    history: { unreadCount: 0, load: jest.fn(async () => undefined), clear: jest.fn(async () => undefined) },
+    history: { unreadCount: 0, version: 0, subscribe: () => () => undefined, load: jest.fn(async () => undefined), clear: jest.fn(async () => undefined) },
   };
   return { services, api };
 }

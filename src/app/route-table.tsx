@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { LoginScreen } from '../features/account';
+import { HomeScreen, LoginScreen } from '../features/account';
+import { DaySummaryScreen } from '../features/school_day';
 import type { RoutePath } from '../ui/routes';
 import { GuestGate } from '../ui/shell/GuestGate';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -43,9 +44,9 @@ export const ROUTE_TABLE: readonly { route: RoutePath; screen: ComponentType }[]
   { route: '/register', screen: guarded(placeholderFor('/register')) },
   { route: '/forgot-password', screen: guarded(placeholderFor('/forgot-password')) },
   { route: '/settings', screen: placeholderFor('/settings') },
-  { route: '/home', screen: placeholderFor('/home') },
-  { route: '/kids', screen: placeholderFor('/kids') },
-  { route: '/kids/day', screen: placeholderFor('/kids/day') },
+  { route: '/home', screen: HomeScreen },
+  { route: '/kids', screen: HomeScreen },
+  { route: '/kids/day', screen: () => <DaySummaryScreen /> },
   { route: '/kids/payments', screen: placeholderFor('/kids/payments') },
   { route: '/kids/catering', screen: placeholderFor('/kids/catering') },
   { route: '/kids/transport', screen: placeholderFor('/kids/transport') },

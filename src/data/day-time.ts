@@ -49,6 +49,11 @@ export function formatDayMonthYear(text: string | null | undefined): string {
   return `${fields.day} ${MONTHS[fields.month - 1]} ${fields.year}`;
 }
 
+/** A day in full: "الجمعة 19 ديسمبر 2026". */
+export function formatLongDate(date: Date): string {
+  return `${WEEKDAYS_FROM_MONDAY[(date.getDay() + 6) % 7]} ${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}
+
 /** Today as "YYYY-MM-DD" in local time. */
 export function todayKey(now: Date): string {
   return `${String(now.getFullYear()).padStart(4, '0')}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;

@@ -15,3 +15,12 @@ export const loginTexts = {
   noAccount: 'ليس لديك حساب؟',
   createAccount: 'إنشاء حساب جديد',
 } as const;
+
+export const homeTexts = {
+  hello: 'مرحباً ولي الأمر 👋',
+  tagline: 'تابع كل ما يخص أطفالك بسهولة',
+  notifications: 'الإشعارات',
+  refresh: 'تحديث',
+  noChildTitle: 'لا يوجد طفل مرتبط',
+  noChildMessage: 'لم يتم ربط أي طفل بحسابك بعد. أضف طلب ربط من الإعدادات وستظهر بياناته هنا.',
+} as const;
