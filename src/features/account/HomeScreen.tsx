@@ -78,7 +78,7 @@ export function HomeScreen() {
         />
       </View>
       <PageRefreshContext.Provider value={refreshControl}>
-        <View style={styles.body} onLayout={onBodyLayout}>
+        <View style={styles.body} onLayout={onBodyLayout} testID="home-body">
           <SectionStateBlock
             state={store.children}
             onRetry={() => void reload()}
