@@ -7,6 +7,7 @@ import accountRoutes from './routes/account';
 import childrenRoutes from './routes/children';
 import type { RouteModule } from './routes/context';
 import mediaRoutes from './routes/media';
+import schoolDayRoutes from './routes/school-day';
 import { createSeedState, demoPassword } from './seed';
 import type { DemoState } from './state';
 import { registerStatic, sendAppShell } from './static';
@@ -27,7 +28,7 @@ export interface DemoServer {
 }
 
 /** Each file adds the routes of one section, all under /api. */
-const ROUTE_MODULES: RouteModule[] = [accountRoutes, childrenRoutes, mediaRoutes];
+const ROUTE_MODULES: RouteModule[] = [accountRoutes, childrenRoutes, mediaRoutes, schoolDayRoutes];
 
 export async function buildServer(options: BuildOptions = {}): Promise<DemoServer> {
   const now = options.now ?? (() => new Date());

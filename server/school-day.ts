@@ -164,7 +164,7 @@ function weekTimetable(student: Student): Lesson[] {
 
 /** The schedule list: French and English key sets and day names mixed, times with seconds. */
 export function schedule(student: Student): JsonObject[] {
-  return weekTimetable(student).map((lesson, index) => {
+  return weekTimetable(student).map((lesson, index): JsonObject => {
     const dayName = (lesson.weekday % 2 === 0 ? FRENCH_DAY_NAMES : ARABIC_DAY_NAMES)[lesson.weekday];
     const start = clock(lesson.start, 0);
     const end = clock(lesson.end, 0);
@@ -198,7 +198,7 @@ export function studyOverview(student: Student, now: Date): JsonObject {
   const today = lessons.filter((lesson) => lesson.weekday === now.getDay());
   const current = today.find((lesson) => lesson.start <= minute && minute < lesson.end) ?? null;
   const later = today.filter((lesson) => lesson.start > minute);
-  let next = later[0] ?? null;
+  let next: Lesson | null = later[0] ?? null;
   for (let ahead = 1; next === null && ahead <= 7; ahead += 1) {
     const weekday = addDays(now, ahead).getDay();
     next = lessons.find((lesson) => lesson.weekday === weekday) ?? null;
@@ -283,12 +283,12 @@ const LATE_NOTES = ['تأخر بسبب الطبيب', 'تأخر بسبب زحم�
 
 /**
  * Every school day of the last five weeks, oldest first; today once the school has taken the
- * register at 08:00. Absences recur every few days by the calendar, so every five-week
- * window holds at least one.
+ * register at 08:00 (a late pupil's once arrived). Absences recur every few days by the
+ * calendar, so every five-week window holds at least one.
  */
 export function attendance(student: Student, now: Date): JsonObject[] {
   const today = startOfDay(now);
-  const registerTaken = now.getTime() > today.getTime() + 8 * 3600 * 1000;
+  const registerTaken = now > new Date(today.getFullYear(), today.getMonth(), today.getDate(), 8);
   const absenceEvery = student.id % 2 === 1 ? 11 : 17;
   const records: JsonObject[] = [];
   for (let back = ATTENDANCE_DAYS_BACK; back >= 0; back -= 1) {
@@ -303,11 +303,13 @@ export function attendance(student: Student, now: Date): JsonObject[] {
       record.time_entered = null;
       if (roll('excuse') < 0.5) record[roll('key') < 0.5 ? 'note' : 'notes'] = 'غياب مبرر بشهادة طبية';
     } else {
-      // Today's entry may not be late: it must not lie after the current time.
-      const late = back > 0 && roll('late') < 0.08;
+      const late = roll('late') < 0.08;
       const minute = late ? 8 * 60 + 10 + Math.floor(roll('minute') * 25) : 7 * 60 + 40 + Math.floor(roll('minute') * 20);
+      const second = Math.floor(roll('second') * 60);
+      // A pupil who is late today has no record until arriving.
+      if (back === 0 && now < new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, minute, second)) continue;
       record.status = roll('form') < 0.5 ? 'present' : 'حاضر';
-      record.time_entered = clock(minute, Math.floor(roll('second') * 60));
+      record.time_entered = clock(minute, second);
       if (late) record[roll('key') < 0.5 ? 'note' : 'notes'] = LATE_NOTES[Math.floor(roll('why') * LATE_NOTES.length)];
     }
     if (roll('plan') < 0.6) record.abonnementName = 'الدوام الكامل';
@@ -324,25 +326,39 @@ const CANTEEN_FEE = 3500;
 const TRANSPORT_FEE = 2500;
 const INSURANCE_FEE = 500;
 
+const SUMMER_MONTHS = [6, 7];
+
+/** The first day of the month `back` school months before this one; July and August have no fees. */
+function schoolMonth(today: Date, back: number): Date {
+  let month = new Date(today.getFullYear(), today.getMonth(), 1);
+  for (let left = back; left > 0; ) {
+    month = new Date(month.getFullYear(), month.getMonth() - 1, 1);
+    if (!SUMMER_MONTHS.includes(month.getMonth())) left -= 1;
+  }
+  return month;
+}
+
 /**
- * Fees of the last months are settled (on the first school day from the 3rd of the month),
- * this month's are due in the coming weeks.
+ * Fees of the last school months are settled (on the first school day from the 3rd of the
+ * month), this month's are due in the coming weeks.
  */
 export function payments(student: Student, now: Date): JsonObject[] {
   const today = startOfDay(now);
-  const month = (offset: number) => new Date(today.getFullYear(), today.getMonth() + offset, 1);
-  const monthName = (offset: number) => MONTH_NAMES[month(offset).getMonth()];
-  const settledOn = (offset: number) => dateKey(schoolDayOnOrAfter(addDays(month(offset), 2)));
+  const settledOn = (back: number) => dateKey(schoolDayOnOrAfter(addDays(schoolMonth(today, back), 2)));
   const dueIn = (days: number) => dateKey(schoolDayOnOrAfter(addDays(today, days)));
   const id = (index: number) => student.id * 100 + index;
-  const fee = (offset: number) => `رسوم التمدرس - ${monthName(offset)}`;
+  // In the summer the due is the enrolment for the coming year.
+  const fee = (back: number) =>
+    back === 0 && SUMMER_MONTHS.includes(today.getMonth())
+      ? 'رسوم التسجيل للموسم الدراسي الجديد'
+      : `رسوم التمدرس - ${MONTH_NAMES[schoolMonth(today, back).getMonth()]}`;
 
   if (student.id === 101) {
     return [
-      { id: id(1), label: fee(-2), amount: SCHOOL_FEE, date: settledOn(-2), is_paid: true },
-      { id: id(2), title: 'التأمين المدرسي', montant: INSURANCE_FEE.toFixed(2), payment_date: settledOn(-2), status: 'مدفوع' },
-      { id: id(3), label: fee(-1), amount: SCHOOL_FEE.toFixed(2), payment_date: settledOn(-1), is_paid: 1 },
-      { id: id(4), type: 'الإطعام المدرسي', montant: CANTEEN_FEE, date: settledOn(-1), status: 'paid' },
+      { id: id(1), label: fee(2), amount: SCHOOL_FEE, date: settledOn(2), is_paid: true },
+      { id: id(2), title: 'التأمين المدرسي', montant: INSURANCE_FEE.toFixed(2), payment_date: settledOn(2), status: 'مدفوع' },
+      { id: id(3), label: fee(1), amount: SCHOOL_FEE.toFixed(2), payment_date: settledOn(1), is_paid: 1 },
+      { id: id(4), type: 'الإطعام المدرسي', montant: CANTEEN_FEE, date: settledOn(1), status: 'paid' },
       { id: id(5), label: fee(0), amount: SCHOOL_FEE, date: dueIn(10), is_paid: false },
       { id: id(6), type: 'الإطعام المدرسي', amount: CANTEEN_FEE.toFixed(2), payment_date: dueIn(10), status: 'غير مدفوع' },
       { id: id(7), title: 'النقل المدرسي', montant: TRANSPORT_FEE.toFixed(2), date: dueIn(24), is_paid: 0 },
@@ -350,10 +366,10 @@ export function payments(student: Student, now: Date): JsonObject[] {
   }
   // Any other child is up to date but for this month's fee.
   return [
-    { id: id(1), title: fee(-2), amount: SCHOOL_FEE, date: settledOn(-2), status: 'paid' },
-    { id: id(2), label: 'التأمين المدرسي', amount: INSURANCE_FEE, payment_date: settledOn(-2), is_paid: true },
-    { id: id(3), label: fee(-1), montant: SCHOOL_FEE.toFixed(2), date: settledOn(-1), is_paid: 1 },
-    { id: id(4), type: 'الإطعام المدرسي', amount: CANTEEN_FEE.toFixed(2), date: settledOn(-1), status: 'مدفوع' },
+    { id: id(1), title: fee(2), amount: SCHOOL_FEE, date: settledOn(2), status: 'paid' },
+    { id: id(2), label: 'التأمين المدرسي', amount: INSURANCE_FEE, payment_date: settledOn(2), is_paid: true },
+    { id: id(3), label: fee(1), montant: SCHOOL_FEE.toFixed(2), date: settledOn(1), is_paid: 1 },
+    { id: id(4), type: 'الإطعام المدرسي', amount: CANTEEN_FEE.toFixed(2), date: settledOn(1), status: 'مدفوع' },
     { id: id(5), title: fee(0), amount: SCHOOL_FEE, payment_date: dueIn(7), status: 'unpaid' },
   ];
 }

@@ -1,5 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Pressable } from 'react-native';
+import { StyleSheet, Text, View , Pressable } from 'react-native';
 
 import { AssetImageWithEmoji } from '../../ui/kit';
 import { pushRoute } from '../../ui/navigation';

@@ -1,5 +1,6 @@
-import { readAttendanceRecord, readMealDay, readScheduleSession } from '../../data/school-day';
-import { dataState, errorState, initialState } from '../../data/section-state';
+import type { JsonMap } from '../../core/network/messages';
+import { readAttendanceRecord, readMealDay, readScheduleSession, type MealDay, type ScheduleSession } from '../../data/school-day';
+import { dataState, errorState, initialState, type SectionState } from '../../data/section-state';
 import { gridLayout, SECTION_GRID_TILES, tileBadge } from './dashboard';
 import { attendanceSubtitle, currentSession, galleryCard, mealSubtitle, studyCard, todayMeal, todayRecord, todaySessions } from './day-lookups';
 
@@ -88,8 +89,8 @@ describe('day summary cards', () => {
   });
 
   it.each([
-    [errorState('x'), { title: 'حصص اليوم', subtitle: 'تعذّر تحميل الجدول الدراسي' }],
-    [dataState([]), { title: 'حصص اليوم', subtitle: 'لا توجد حصص مسجّلة لهذا اليوم' }],
+    [errorState<ScheduleSession[]>('x'), { title: 'حصص اليوم', subtitle: 'تعذّر تحميل الجدول الدراسي' }],
+    [dataState<ScheduleSession[]>([]), { title: 'حصص اليوم', subtitle: 'لا توجد حصص مسجّلة لهذا اليوم' }],
     [dataState([readScheduleSession({ day: 'lundi', subject: ' ', start_time: '8:00' })]), { title: 'النشاط الحالي', subtitle: 'حصة • 08:00' }],
     [dataState([readScheduleSession({ day: 'lundi', subject: 'Maths', start_time: '11:00' })]), { title: 'حصص اليوم', subtitle: 'Maths • 11:00' }],
   ])('study card %#', (schedule, expected) => {
@@ -97,8 +98,8 @@ describe('day summary cards', () => {
   });
 
   it.each([
-    [errorState('x'), 'تعذّر تحميل جدول الإطعام', false],
-    [dataState([]), 'لا يوجد جدول إطعام لهذا اليوم', false],
+    [errorState<MealDay[]>('x'), 'تعذّر تحميل جدول الإطعام', false],
+    [dataState<MealDay[]>([]), 'لا يوجد جدول إطعام لهذا اليوم', false],
     [dataState([readMealDay({ day: 'Lundi', lunch: '-', snack: 'ياغورت' })]), 'لم تُحدَّد وجبة الغداء', true],
     [dataState([readMealDay({ day: 'Lundi', lunch: ' كسكس ' })]), 'كسكس', true],
   ])('meal card %#', (meals, subtitle, planned) => {
@@ -106,9 +107,9 @@ describe('day summary cards', () => {
   });
 
   it.each([
-    [initialState, { title: 'الصور', subtitle: 'لم تُضف المؤسسة صوراً بعد', count: 0 }],
-    [dataState([{}, {}]), { title: '2 صورة', subtitle: 'تمت إضافة 2 صورة', count: 2 }],
-    [errorState('x'), { title: 'الصور', subtitle: 'تعذّر تحميل الصور', count: 0 }],
+    [initialState as SectionState<JsonMap[]>, { title: 'الصور', subtitle: 'لم تُضف المؤسسة صوراً بعد', count: 0 }],
+    [dataState<JsonMap[]>([{}, {}]), { title: '2 صورة', subtitle: 'تمت إضافة 2 صورة', count: 2 }],
+    [errorState<JsonMap[]>('x'), { title: 'الصور', subtitle: 'تعذّر تحميل الصور', count: 0 }],
   ])('gallery card %#', (gallery, expected) => {
     expect(galleryCard(gallery)).toEqual(expected);
   });
