@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen, LoginScreen } from '../features/account';
-import { DaySummaryScreen } from '../features/school_day';
+import { AttendanceScreen, CateringScreen, DaySummaryScreen, PaymentsScreen } from '../features/school_day';
 import type { RoutePath } from '../ui/routes';
 import { GuestGate } from '../ui/shell/GuestGate';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -47,13 +47,13 @@ export const ROUTE_TABLE: readonly { route: RoutePath; screen: ComponentType }[]
   { route: '/home', screen: HomeScreen },
   { route: '/kids', screen: HomeScreen },
   { route: '/kids/day', screen: () => <DaySummaryScreen /> },
-  { route: '/kids/payments', screen: placeholderFor('/kids/payments') },
-  { route: '/kids/catering', screen: placeholderFor('/kids/catering') },
+  { route: '/kids/payments', screen: PaymentsScreen },
+  { route: '/kids/catering', screen: () => <CateringScreen /> },
   { route: '/kids/transport', screen: placeholderFor('/kids/transport') },
   { route: '/kids/study', screen: placeholderFor('/kids/study') },
   { route: '/kids/trip', screen: placeholderFor('/kids/trip') },
   { route: '/kids/chat', screen: placeholderFor('/kids/chat') },
-  { route: '/kids/attendance', screen: placeholderFor('/kids/attendance') },
+  { route: '/kids/attendance', screen: AttendanceScreen },
   { route: '/kids/gallery', screen: placeholderFor('/kids/gallery') },
   { route: '/kids/notifications', screen: placeholderFor('/kids/notifications') },
   { route: '/kids/child', screen: placeholderFor('/kids/child') },

@@ -72,6 +72,8 @@ describe('today lookups', () => {
     expect(todayMeal([byName, byDate], MONDAY)?.lunch).toBe('شوربة');
     expect(todayMeal([byName], MONDAY)?.lunch).toBe('كسكس');
     expect(todayMeal([], MONDAY)).toBeNull();
+    // Next week's Monday is not today, whatever its name.
+    expect(todayMeal([readMealDay({ day: 'الاثنين', date: '2025-01-13', lunch: 'عدس' })], MONDAY)).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../core/network/messages';
 import { formatClock, formatRecordDate, namesToday, parseClockMinutes, todayKey } from '../../data/day-time';
+import { findTodayMeal } from './meal-week';
 import type { AttendanceRecord, MealDay, ScheduleSession } from '../../data/school-day';
 import { NO_MEAL } from '../../data/school-day';
 import type { SectionState } from '../../data/section-state';
@@ -33,11 +34,9 @@ export function currentSession(today: readonly ScheduleSession[], now: Date): Sc
   );
 }
 
-/** Today's meal: by date first, then by the day's name. */
+/** Today's meal of the meals list (whatever week it holds); none for an empty list. */
 export function todayMeal(meals: readonly MealDay[] | null, now: Date): MealDay | null {
-  if (!meals || meals.length === 0) return null;
-  const key = todayKey(now);
-  return meals.find((meal) => meal.date !== null && meal.date.startsWith(key)) ?? meals.find((meal) => namesToday(meal.day, now)) ?? null;
+  return meals ? findTodayMeal(meals, now) : null;
 }
 
 export type ChildPresence = 'waiting' | 'present' | 'absent';
