@@ -30,11 +30,10 @@ describe('the web app', () => {
     await snapshot(page, 'start');
   });
 
-  it('shows each route path as its address and opens home for an unknown one', async () => {
+  it.each(['/kids/payments', '/no/such/page'])('sends a signed-out visitor from %s to the login page', async (path) => {
     const { page, baseUrl } = journey;
-    await page.goto(`${baseUrl}/kids/payments`);
-    await page.getByText('/kids/payments').waitFor();
-    await page.goto(`${baseUrl}/no/such/page`);
-    await page.getByText('/home').waitFor();
+    await page.goto(`${baseUrl}${path}`);
+    await page.waitForURL((url) => url.pathname === '/login');
+    await page.getByLabel('البريد الإلكتروني أو رقم الهاتف').waitFor();
   });
 });

@@ -94,6 +94,8 @@ describe('signing in', () => {
     expect(new URL(page.url()).pathname).toBe('/home');
     await page.goto(`${journey.baseUrl}/login`);
     await onHome(page);
+    await page.goto(`${journey.baseUrl}/no/such/page`);
+    await onHome(page);
   });
 
   it('is signed out after a reload with remember-me off, with nothing remembered', async () => {
@@ -153,7 +155,7 @@ describe('the child shell', () => {
     await page.getByText('كل الأقسام').waitFor();
     await page.waitForTimeout(600);
     await snapshot(page, 'sections-sheet');
-    await page.getByRole('button', { name: 'دراسة' }).click();
+    await page.getByTestId('sections-sheet').getByRole('button', { name: 'دراسة' }).click();
     await page.waitForURL((url) => url.pathname === '/kids/study');
   });
 });

@@ -13,6 +13,12 @@ export function fakeServices(overrides: Partial<BackendApi> = {}, saved: { ident
     logout: jest.fn(async () => undefined),
     registerPushToken: jest.fn(async () => undefined),
     getChildren: jest.fn(async (): Promise<Result<Child[]>> => right([])),
+    getPayments: jest.fn(async () => right([])),
+    getAttendance: jest.fn(async () => right([])),
+    getHomeworks: jest.fn(async () => right([])),
+    getSchedule: jest.fn(async () => right([])),
+    getStudyOverview: jest.fn(async () => right({})),
+    getMealSchedule: jest.fn(async () => right([])),
     ...overrides,
   } as jest.Mocked<BackendApi>;
   const services: AppServices = {

@@ -12,7 +12,7 @@ async function renderRoot(initialRoute: '/home' | '/') {
   const { services, api } = fakeServices();
   ParentStore.configure({ api, notifier: { showLinkAccepted: async () => undefined } });
   render(<AppRoot initialRoute={initialRoute} services={services} />);
-  await screen.findByText(initialRoute === '/' ? 'تسجيل الدخول' : '/home', {}, { timeout: 10_000 });
+  await screen.findByText(initialRoute === '/' ? 'تسجيل الدخول' : 'مرحباً ولي الأمر 👋', {}, { timeout: 10_000 });
   // The login screen reads what was remembered as it opens.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
