@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { snapshot, startJourney, type Journey } from './support';
-
-const PASSWORD = process.env.DEMO_PARENT_PASSWORD ?? 'demo1234';
+import { DEMO_PASSWORD as PASSWORD, signInDemoParent, snapshot, startJourney, type Journey } from './support';
 
 /** Everything the page keeps: web storage and every IndexedDB record, ciphertexts decoded as text. */
 const DUMP_BROWSER_STORAGE = `(async () => {
@@ -127,12 +125,7 @@ describe('the child shell', () => {
 
   beforeAll(async () => {
     journey = await startJourney();
-    const { page, baseUrl } = journey;
-    await page.goto(`${baseUrl}/login`);
-    await page.getByLabel('البريد الإلكتروني أو رقم الهاتف').fill('parent@example.com');
-    await page.getByLabel('كلمة المرور', { exact: true }).fill(PASSWORD);
-    await page.getByRole('button', { name: 'دخول' }).click();
-    await page.waitForURL((url) => url.pathname === '/home');
+    await signInDemoParent(journey);
   });
 
   afterAll(async () => {

@@ -1,18 +1,12 @@
-import { snapshot, startJourney, type Journey } from './support';
-
-const PASSWORD = process.env.DEMO_PARENT_PASSWORD ?? 'demo1234';
+import { signInDemoParent, snapshot, startJourney, type Journey } from './support';
 
 describe('the school day of a child', () => {
   let journey: Journey;
 
   beforeAll(async () => {
     journey = await startJourney();
-    const { page, baseUrl } = journey;
-    await page.goto(`${baseUrl}/login`);
-    await page.getByLabel('البريد الإلكتروني أو رقم الهاتف').fill('parent@example.com');
-    await page.getByLabel('كلمة المرور', { exact: true }).fill(PASSWORD);
-    await page.getByRole('button', { name: 'دخول' }).click();
-    await page.waitForURL((url) => url.pathname === '/home');
+    await signInDemoParent(journey);
+    const { page } = journey;
     await page.getByText('ياسين بن علي').first().waitFor();
   });
 

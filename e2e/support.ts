@@ -7,6 +7,7 @@ import { buildServer, type DemoServer } from '../server/app';
 import { findChromium } from './find-chromium.mjs';
 
 export const PHONE = { width: 412, height: 915 };
+export const DEMO_PASSWORD = process.env.DEMO_PARENT_PASSWORD ?? 'demo1234';
 const root = join(__dirname, '..');
 
 export interface Journey {
@@ -59,4 +60,14 @@ export async function snapshot(page: Page, name: string): Promise<void> {
   const dir = join(root, 'e2e', 'screenshots');
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: join(dir, `${name}.png`) });
+}
+
+/** Signs the demo parent in through the login page and waits for home. */
+export async function signInDemoParent(journey: Journey, identifier = 'parent@example.com'): Promise<void> {
+  const { page, baseUrl } = journey;
+  await page.goto(`${baseUrl}/login`);
+  await page.getByLabel('البريد الإلكتروني أو رقم الهاتف').fill(identifier);
+  await page.getByLabel('كلمة المرور', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'دخول' }).click();
+  await page.waitForURL((url) => url.pathname === '/home');
 }
