@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen, LoginScreen } from '../features/account';
-import { AttendanceScreen, CateringScreen, DaySummaryScreen, PaymentsScreen } from '../features/school_day';
+import { AttendanceScreen, CateringScreen, DaySummaryScreen, PaymentsScreen, StudyScreen } from '../features/school_day';
 import type { RoutePath } from '../ui/routes';
 import { GuestGate } from '../ui/shell/GuestGate';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -50,7 +50,7 @@ export const ROUTE_TABLE: readonly { route: RoutePath; screen: ComponentType }[]
   { route: '/kids/payments', screen: PaymentsScreen },
   { route: '/kids/catering', screen: () => <CateringScreen /> },
   { route: '/kids/transport', screen: placeholderFor('/kids/transport') },
-  { route: '/kids/study', screen: placeholderFor('/kids/study') },
+  { route: '/kids/study', screen: () => <StudyScreen /> },
   { route: '/kids/trip', screen: placeholderFor('/kids/trip') },
   { route: '/kids/chat', screen: placeholderFor('/kids/chat') },
   { route: '/kids/attendance', screen: AttendanceScreen },

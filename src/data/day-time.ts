@@ -74,6 +74,13 @@ export function todayDayAliases(now: Date): readonly string[] {
   return ALIASES_FROM_SUNDAY[now.getDay()];
 }
 
+/** The weekday (0 Sunday … 6 Saturday) that a day field names, or null when it names none. */
+export function weekdayNamed(dayText: string): number | null {
+  const day = dayText.trim().toLowerCase();
+  const index = ALIASES_FROM_SUNDAY.findIndex((aliases) => aliases.some((alias) => day.includes(alias)));
+  return index === -1 ? null : index;
+}
+
 /** Whether a day field ("Lundi", "الاثنين 6/1") names today. */
 export function namesToday(dayText: string, now: Date): boolean {
   const day = dayText.trim().toLowerCase();

@@ -23,6 +23,8 @@ const TABS = [studyTexts.lessonsTab, studyTexts.homeworksTab] as const;
  */
 export function StudyScreen({ now = systemNow }: { now?: () => Date }) {
   const store = useParentStore();
+  // Held by the screen, not the content, so a reload's loading state does not reset it.
+  const [tab, setTab] = useState(0);
 
   useEffect(() => {
     void refreshStudy(store, false);
@@ -41,15 +43,21 @@ export function StudyScreen({ now = systemNow }: { now?: () => Date }) {
           emptyEmoji=""
           emptyTitle=""
           emptyMessage=""
-          renderContent={(overview) => <StudyContent overview={overview} schedule={schedule} />}
+          renderContent={(overview) => <StudyContent overview={overview} schedule={schedule} tab={tab} onTab={setTab} />}
         />
       </SectionPage>
     </SecondClockProvider>
   );
 }
 
-function StudyContent({ overview, schedule }: { overview: JsonMap; schedule: readonly ScheduleSession[] | null }) {
-  const [tab, setTab] = useState(0);
+interface StudyContentProps {
+  overview: JsonMap;
+  schedule: readonly ScheduleSession[] | null;
+  tab: number;
+  onTab: (tab: number) => void;
+}
+
+function StudyContent({ overview, schedule, tab, onTab }: StudyContentProps) {
   const view = readStudyView(overview, schedule);
   return (
     <View style={styles.fill}>
@@ -64,7 +72,7 @@ function StudyContent({ overview, schedule }: { overview: JsonMap; schedule: rea
                 accessibilityRole="tab"
                 accessibilityLabel={label}
                 accessibilityState={{ selected }}
-                onPress={() => setTab(index)}
+                onPress={() => onTab(index)}
                 style={[styles.tab, selected && styles.tabSelected]}
               >
                 <Text style={selected ? styles.tabTextSelected : styles.tabText} numberOfLines={1}>

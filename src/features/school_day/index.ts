@@ -6,3 +6,5 @@ export { AttendanceScreen } from './AttendanceScreen';
 export { CateringScreen, type CateringScreenProps } from './CateringScreen';
 export { PaymentsScreen } from './PaymentsScreen';
 export { formatAmount, formatMonthYear, sumAmounts } from './amounts';
+export { StudyScreen } from './StudyScreen';
+export { refreshStudy } from './study-overview';

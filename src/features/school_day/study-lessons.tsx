@@ -7,7 +7,7 @@ import { appTextStyle, colors, radii, spacing, withAlpha } from '../../ui/theme'
 import { ListTitle } from './blocks';
 import { useNow } from './study-clock';
 import type { StudySession, StudyView, TimetableDay } from './study-overview';
-import { ProgressRing } from './study-ring';
+import { ProgressRing, ringStep } from './study-ring';
 import { subjectColor, subjectIcon } from './study-subjects';
 import { studyTexts } from './study-texts';
 import { countdownText, lessonTiming, secondsToStart } from './study-time';
@@ -18,10 +18,12 @@ const NEXT_GRADIENT = ['#0E6170', '#0A3340'] as const;
 const COMING_BLUE = '#2196F3';
 const GLASS = withAlpha(colors.white, 0.18);
 const RING_SIZE = 78;
+// One element for every tick, so the memoised ring can skip the ticks that do not move it.
+const RING_ICON = <Ionicons name="hourglass-outline" size={24} color={colors.white} />;
 
 /**
- * The first tab. Only the countdown texts and the ring read the clock, so a tick re-renders
- * those three small views and none of the lists.
+ * The first tab. Only the two countdown texts and the ring read the clock, so a tick re-renders
+ * those small views and none of the lists.
  */
 export function LessonsTab({ view }: { view: StudyView }) {
   return (
@@ -92,16 +94,8 @@ function TimeLeft({ session }: { session: StudySession }) {
 function LessonRing({ session }: { session: StudySession }) {
   const timing = lessonTiming(session.startTime, session.endTime, useNow());
   return (
-    <ProgressRing
-      progress={timing.progress}
-      size={RING_SIZE}
-      thickness={7}
-      color={colors.accent}
-      trackColor={GLASS}
-      accessibilityValue={{ min: 0, max: timing.total, now: timing.elapsed }}
-      testID="study-progress-ring"
-    >
-      <Ionicons name="hourglass-outline" size={24} color={colors.white} />
+    <ProgressRing progress={ringStep(timing.progress)} size={RING_SIZE} thickness={7} color={colors.accent} trackColor={GLASS} testID="study-progress-ring">
+      {RING_ICON}
     </ProgressRing>
   );
 }
@@ -120,20 +114,20 @@ function NextSessionCard({ session }: { session: StudySession }) {
       <View style={styles.startsRow}>
         <Ionicons name="timer-outline" size={20} color={colors.white} />
         <Text style={[styles.cardCaption, styles.fill]}>{studyTexts.startsIn}</Text>
-        <StartCountdown session={session} />
+        <View style={[styles.chip, styles.glassChip]}>
+          <StartCountdown session={session} />
+        </View>
       </View>
     </LinearGradient>
   );
 }
 
 function StartCountdown({ session }: { session: StudySession }) {
-  const seconds = secondsToStart(session.startTime, useNow());
+  const seconds = secondsToStart(session.startTime, useNow(), session.day);
   return (
-    <View style={[styles.chip, styles.glassChip]}>
-      <Text style={styles.chipCountdown} testID="study-time-to-start">
-        {countdownText(seconds)}
-      </Text>
-    </View>
+    <Text style={styles.chipCountdown} testID="study-time-to-start">
+      {countdownText(seconds)}
+    </Text>
   );
 }
 
@@ -193,8 +187,6 @@ function TimetableDayBlock({ day }: { day: TimetableDay }) {
   );
 }
 
-const times = { writingDirection: 'ltr' } as const;
-
 const styles = StyleSheet.create({
   list: { padding: spacing.lg, gap: spacing.md, direction: 'rtl' },
   fill: { flex: 1 },
@@ -205,14 +197,14 @@ const styles = StyleSheet.create({
   glassChip: { backgroundColor: GLASS },
   liveDot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: colors.white },
   chipText: appTextStyle(11.5, { color: colors.white, weight: 700 }),
-  chipCountdown: { ...appTextStyle(15, { color: colors.white, weight: 800 }), ...times },
-  cardTime: { ...appTextStyle(13, { color: colors.white, weight: 600 }), ...times },
+  chipCountdown: appTextStyle(15, { color: colors.white, weight: 800 }),
+  cardTime: appTextStyle(13, { color: colors.white, weight: 600 }),
   cardSubject: appTextStyle(22, { color: colors.white, weight: 800 }),
   cardDetails: appTextStyle(13, { color: withAlpha(colors.white, 0.85) }),
   cardCaption: appTextStyle(12.5, { color: withAlpha(colors.white, 0.85) }),
   countdownRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginTop: spacing.xs },
   countdownTexts: { flex: 1, gap: spacing.xs },
-  bigCountdown: { ...appTextStyle(34, { color: colors.white, weight: 800 }), ...times, alignSelf: 'flex-start' },
+  bigCountdown: { ...appTextStyle(34, { color: colors.white, weight: 800 }), alignSelf: 'flex-start' },
   startsRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xs },
   lessonRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md, borderRadius: radii.lg },
   finishedRow: { backgroundColor: colors.fieldFill },
@@ -224,7 +216,7 @@ const styles = StyleSheet.create({
   rowEnd: { alignItems: 'center', gap: spacing.xs },
   doneRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   doneText: appTextStyle(12, { color: colors.success, weight: 700 }),
-  rowTime: { ...appTextStyle(12, { color: colors.grey }), ...times },
+  rowTime: appTextStyle(12, { color: colors.grey }),
   dayHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.xs },
   dayName: appTextStyle(15, { weight: 800 }),
   dayCount: appTextStyle(12, { color: colors.grey, weight: 600 }),
@@ -237,5 +229,5 @@ const styles = StyleSheet.create({
     borderTopColor: colors.divider,
   },
   dayLineSubject: appTextStyle(13.5),
-  dayLineTime: { ...appTextStyle(12.5, { color: colors.grey }), ...times },
+  dayLineTime: appTextStyle(12.5, { color: colors.grey }),
 });

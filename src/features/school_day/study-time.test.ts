@@ -41,6 +41,18 @@ describe('secondsToStart', () => {
   });
 });
 
+describe('secondsToStart on another day', () => {
+  // Monday 6 January 2025 at 18:00, and Thursday 9 January at 18:00 before the weekend.
+  it.each([
+    ['08:00', 'الثلاثاء', new Date(2025, 0, 6, 18, 0, 0), '14:00:00'],
+    ['08:00', 'Dimanche', new Date(2025, 0, 9, 18, 0, 0), '62:00:00'],
+    ['08:00', 'الاثنين', new Date(2025, 0, 6, 18, 0, 0), '00:00'],
+    ['08:00', 'غير محدد', new Date(2025, 0, 6, 18, 0, 0), '00:00'],
+  ])('a lesson at %p on %p seen at %p starts in %p', (start, day, now, text) => {
+    expect(countdownText(secondsToStart(start, now, day))).toBe(text);
+  });
+});
+
 describe('countdownText', () => {
   it.each([
     [0, '00:00'],

@@ -1,4 +1,4 @@
-import { parseClockMinutes } from '../../data/day-time';
+import { parseClockMinutes, weekdayNamed } from '../../data/day-time';
 
 function minuteOfDay(now: Date): number {
   return now.getHours() * 60 + now.getMinutes();
@@ -39,11 +39,19 @@ export function lessonTiming(startTime: string, endTime: string, now: Date): Les
 
 const DAY_SECONDS = 86_400;
 
-/** Seconds until the next lesson starts, 0 once started or when its start is unreadable. */
-export function secondsToStart(startTime: string, now: Date): number {
+/**
+ * Seconds until the next lesson starts, 0 once started or when its start is unreadable. A lesson
+ * whose day names another weekday (the first lesson of tomorrow, or of Sunday after the weekend)
+ * is counted to that day, not to a time already past today.
+ */
+export function secondsToStart(startTime: string, now: Date, day = ''): number {
   const start = parseClockMinutes(startTime);
   if (start === null) return 0;
-  return clamp((start - minuteOfDay(now)) * 60 - now.getSeconds(), 0, DAY_SECONDS);
+  const today = (start - minuteOfDay(now)) * 60 - now.getSeconds();
+  const weekday = weekdayNamed(day);
+  const daysAhead = weekday === null ? 0 : (weekday - now.getDay() + 7) % 7;
+  if (daysAhead === 0) return clamp(today, 0, DAY_SECONDS);
+  return Math.max(0, daysAhead * DAY_SECONDS + today);
 }
 
 const two = (value: number) => String(value).padStart(2, '0');
