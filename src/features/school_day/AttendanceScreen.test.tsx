@@ -4,7 +4,7 @@ import { left, right } from '../../core/network/either';
 import { ServerFailure } from '../../core/network/failure';
 import { readAttendanceRecord } from '../../data/school-day';
 import { AttendanceScreen } from './AttendanceScreen';
-import { press, pullToRefresh, renderScreen, storeWith } from './test-support';
+import { press, pullToRefresh, renderScreen, storeWith } from '../../../test/screen-support';
 
 jest.mock('../../ui/navigation', () => ({ pushRoute: jest.fn(), resetTo: jest.fn(), replaceWith: jest.fn(), currentRouteName: jest.fn() }));
 jest.mock('../../ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));

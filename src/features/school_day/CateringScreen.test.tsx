@@ -4,7 +4,7 @@ import { left, right, type Result } from '../../core/network/either';
 import { ServerFailure } from '../../core/network/failure';
 import type { JsonMap } from '../../core/network/messages';
 import { CateringScreen } from './CateringScreen';
-import { actAndSettle, deferred, press, renderScreen, storeWith } from './test-support';
+import { actAndSettle, deferred, press, renderScreen, storeWith } from '../../../test/screen-support';
 
 jest.mock('../../ui/navigation', () => ({ pushRoute: jest.fn(), resetTo: jest.fn(), replaceWith: jest.fn(), currentRouteName: jest.fn() }));
 jest.mock('../../ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));

@@ -6,7 +6,7 @@ import { ServerFailure } from '../../core/network/failure';
 import { readPayment } from '../../data/school-day';
 import { replaceWith } from '../../ui/navigation';
 import { PaymentsScreen } from './PaymentsScreen';
-import { press, renderScreen, storeWith } from './test-support';
+import { press, renderScreen, storeWith } from '../../../test/screen-support';
 
 jest.mock('../../ui/navigation', () => ({ pushRoute: jest.fn(), resetTo: jest.fn(), replaceWith: jest.fn(), currentRouteName: jest.fn() }));
 jest.mock('../../ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));

@@ -1,9 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { right } from '../../core/network/either';
-import type { BackendApi } from '../../data/backend-api';
+import { storeWith as storeWithApi } from '../../../test/screen-support';
 import { readChild, type Child } from '../../data/child';
-import { ParentStore } from '../../data/parent-store';
 import { pushRoute } from '../navigation';
 import { ChildHeader } from './ChildHeader';
 
@@ -19,15 +17,7 @@ jest.mock('../navigation', () => ({
 const child = (studentId: number, extra: Record<string, unknown> = {}): Child =>
   readChild({ student_id: studentId, student_name: `طفل ${studentId}`, etablisement_name: 'مدرسة الأمل', status: 'linked', ...extra });
 
-async function storeWith(children: Child[]) {
-  ParentStore.resetInstance();
-  ParentStore.configure({
-    api: { getChildren: async () => right(children) } as unknown as BackendApi,
-    notifier: { showLinkAccepted: async () => undefined },
-  });
-  await ParentStore.instance.loadChildren();
-  return ParentStore.instance;
-}
+const storeWith = (children: Child[]) => storeWithApi({}, children);
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { storeWith as storeWithApi } from '../../../test/screen-support';
 import { right } from '../../core/network/either';
-import type { BackendApi } from '../../data/backend-api';
 import { readChild, type Child } from '../../data/child';
-import { ParentStore } from '../../data/parent-store';
 import { replaceWith, resetTo } from '../navigation';
 import { ChildPicker } from './ChildPicker';
 import { ChildTabBar } from './ChildTabBar';
@@ -19,15 +18,7 @@ jest.mock('../navigation', () => ({
 const child = (studentId: number, extra: Record<string, unknown> = {}): Child =>
   readChild({ student_id: studentId, student_name: `طفل ${studentId}`, etablisement_name: 'مدرسة الأمل', status: 'linked', ...extra });
 
-async function storeWith(children: Child[]) {
-  ParentStore.resetInstance();
-  ParentStore.configure({
-    api: { getChildren: async () => right(children) } as unknown as BackendApi,
-    notifier: { showLinkAccepted: async () => undefined },
-  });
-  await ParentStore.instance.loadChildren();
-  return ParentStore.instance;
-}
+const storeWith = (children: Child[]) => storeWithApi({}, children);
 
 beforeEach(() => jest.clearAllMocks());
 

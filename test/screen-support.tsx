@@ -4,10 +4,10 @@ import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { right } from '../../core/network/either';
-import type { BackendApi } from '../../data/backend-api';
-import { readChild, type Child } from '../../data/child';
-import { ParentStore } from '../../data/parent-store';
+import { right } from '../src/core/network/either';
+import type { BackendApi } from '../src/data/backend-api';
+import { readChild, type Child } from '../src/data/child';
+import { ParentStore } from '../src/data/parent-store';
 
 export const testChild = readChild({ student_id: 7, student_name: 'ياسمين بن علي', etablisement_name: 'مدرسة الأمل', status: 'linked', etablisement_id: 3 });
 
