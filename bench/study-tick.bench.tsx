@@ -15,7 +15,7 @@ import { ParentStore } from '../src/data/parent-store';
 import { readScheduleSession } from '../src/data/school-day';
 import { StudyScreen } from '../src/features/school_day/StudyScreen';
 import { schedule, studyOverview } from '../server/school-day';
-import type { Student } from '../server/state';
+import { STUDENTS } from '../server/seed';
 
 jest.mock('../src/ui/navigation', () => ({ pushRoute: jest.fn(), resetTo: jest.fn(), replaceWith: jest.fn(), currentRouteName: jest.fn() }));
 jest.mock('../src/ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
@@ -26,16 +26,7 @@ const WARM_UPS = 3;
 
 // The demo's third-year pupil on a Monday mid-morning: a lesson running, two held, one next,
 // two more to come, four homeworks and a timetable of the whole week.
-const pupil: Student = {
-  id: 101,
-  name: 'ياسين بن علي',
-  etablisement_id: 1,
-  grade: 'السنة الثالثة ابتدائي',
-  classroom: '3أ',
-  date_birth: '2016-03-14',
-  gender: 'male',
-  n_inscription: '2022-0101',
-};
+const pupil = STUDENTS.find((student) => student.id === 101)!;
 const OPENED_AT = new Date(2025, 0, 6, 10, 15, 30);
 
 interface Commit {

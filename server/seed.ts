@@ -16,7 +16,7 @@ export function demoPassword(env: NodeJS.ProcessEnv = process.env): {
 
 const SCHOOL: Institution = { id: 1, name: 'مدرسة الأمل الابتدائية', city: 'الجزائر العاصمة' };
 
-const STUDENTS: Student[] = [
+export const STUDENTS: Student[] = [
   {
     id: 101,
     name: 'ياسين بن علي',
