@@ -16,9 +16,9 @@ const failures = [];
 let passed = 0;
 let failed = 0;
 
-function step(name, command, args) {
+function step(name, command, args, extraEnv = {}) {
   console.log(`\n▶ ${name}`);
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...env, ...extraEnv } });
   if (result.status !== 0) failures.push(name);
   return result.status === 0;
 }
@@ -42,6 +42,12 @@ step('Type-check', bin('tsc'), ['--noEmit']);
 step('Lint', bin('eslint'), ['.', '--max-warnings=0']);
 step('Layers', bin('depcruise'), ['src', '--config', '.dependency-cruiser.cjs']);
 jest('Unit, component and integration tests', ['--ci']);
+// The Android bundle proves that every module resolves on the native side too (no web-only import).
+step('Android bundle', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', join(tmpdir(), 'orvane-android-export')], {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+});
 
 const browserRequired = process.env.CI === 'true' || process.env.E2E_REQUIRED === '1';
 const chromium = findChromium();
