@@ -57,3 +57,8 @@ export function press(element: ReactTestInstance): Promise<void> {
 export function pullToRefresh(): Promise<void> {
   return actAndSettle(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 }
+
+/** A linked child of the demo school, named after its id. */
+export function childNumbered(studentId: number, extra: Record<string, unknown> = {}): Child {
+  return readChild({ student_id: studentId, student_name: `طفل ${studentId}`, etablisement_name: 'مدرسة الأمل', status: 'linked', ...extra });
+}

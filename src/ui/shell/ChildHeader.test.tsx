@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeWith as storeWithApi } from '../../../test/screen-support';
-import { readChild, type Child } from '../../data/child';
+import { childNumbered, storeWith as storeWithApi } from '../../../test/screen-support';
+import type { Child } from '../../data/child';
 import { pushRoute } from '../navigation';
 import { ChildHeader } from './ChildHeader';
 
@@ -14,8 +14,7 @@ jest.mock('../navigation', () => ({
   currentRouteName: jest.fn(() => '/kids/chat'),
 }));
 
-const child = (studentId: number, extra: Record<string, unknown> = {}): Child =>
-  readChild({ student_id: studentId, student_name: `طفل ${studentId}`, etablisement_name: 'مدرسة الأمل', status: 'linked', ...extra });
+const child = childNumbered;
 
 const storeWith = (children: Child[]) => storeWithApi({}, children);
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeWith as storeWithApi } from '../../../test/screen-support';
+import { childNumbered, storeWith as storeWithApi } from '../../../test/screen-support';
 import { right } from '../../core/network/either';
-import { readChild, type Child } from '../../data/child';
+import type { Child } from '../../data/child';
 import { replaceWith, resetTo } from '../navigation';
 import { ChildPicker } from './ChildPicker';
 import { ChildTabBar } from './ChildTabBar';
@@ -15,8 +15,7 @@ jest.mock('../navigation', () => ({
   currentRouteName: jest.fn(() => '/kids/chat'),
 }));
 
-const child = (studentId: number, extra: Record<string, unknown> = {}): Child =>
-  readChild({ student_id: studentId, student_name: `طفل ${studentId}`, etablisement_name: 'مدرسة الأمل', status: 'linked', ...extra });
+const child = childNumbered;
 
 const storeWith = (children: Child[]) => storeWithApi({}, children);
 
