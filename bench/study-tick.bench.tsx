@@ -13,7 +13,7 @@ import type { BackendApi } from '../src/data/backend-api';
 import { readChild } from '../src/data/child';
 import { ParentStore } from '../src/data/parent-store';
 import { readScheduleSession } from '../src/data/school-day';
-import { StudyScreen } from '../src/features/school_day/StudyScreen';
+import { StudyScreen } from '../src/features/school_day/study/StudyScreen';
 import { schedule, studyOverview } from '../server/school-day';
 import { STUDENTS } from '../server/seed';
 

@@ -1,2 +1,2 @@
-export { HomeScreen } from './HomeScreen';
-export { LoginScreen } from './LoginScreen';
+export { HomeScreen } from './home/HomeScreen';
+export { LoginScreen } from './login/LoginScreen';

@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, RefreshControl, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AssetImageWithEmoji, IconBadgeButton, PageScrollView, SectionStateBlock, supportsPullToRefresh, useRefreshRunner } from '../../../ui/kit';
+import { PageRefreshContext } from '../../../ui/kit/page-refresh';
+import { pushRoute } from '../../../ui/navigation';
+import { useAppServices } from '../../../ui/services';
+import { ChildHeader } from '../../../ui/shell/ChildHeader';
+import { ChildTabBar } from '../../../ui/shell/ChildTabBar';
+import { appTextStyle, colors, radii, spacing } from '../../../ui/theme';
+import { useObservable } from '../../../ui/use-observable';
+import { useParentStore } from '../../../ui/use-parent-store';
+import { refreshDashboard, SectionsGrid } from '../../school_day';
+import { homeTexts as t } from '../texts';
+
+const BELL = '#F2A600';
+
+/** The bell's count: nothing at 0, the number up to 99, then "99+". */
+export function bellBadge(unread: number): string | undefined {
+  if (unread <= 0) return undefined;
+  return unread >= 100 ? '99+' : String(unread);
+}
+
+export function HomeScreen() {
+  const store = useParentStore();
+  const { history } = useAppServices();
+  useObservable(history);
+  const insets = useSafeAreaInsets();
+  const shown = useRef(true);
+  const [body, setBody] = useState({ width: 0, height: 0 });
+
+  useEffect(() => {
+    shown.current = true;
+    void refreshDashboard(store, false, () => shown.current);
+    void history.load(true);
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void history.load(true);
+    });
+    return () => {
+      shown.current = false;
+      subscription.remove();
+    };
+  }, [store, history]);
+
+  const reload = useCallback(() => refreshDashboard(store, true, () => shown.current), [store]);
+  const { refreshing, refresh } = useRefreshRunner(reload);
+  const refreshControl = supportsPullToRefresh ? (
+    <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.accent]} tintColor={colors.accent} />
+  ) : undefined;
+  const onBodyLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setBody({ width, height });
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.band, { height: insets.top + 150 }]} />
+      <View style={[styles.header, { paddingTop: insets.top + spacing.md }]}>
+        <View style={styles.parentBadge}>
+          <AssetImageWithEmoji asset="assets/images/sections/parent.png" emoji="🧑" size={34} />
+        </View>
+        {supportsPullToRefresh ? null : (
+          <IconBadgeButton icon="refresh" accessibilityLabel={t.refresh} busy={refreshing} onPress={refresh} />
+        )}
+        <View style={styles.greeting}>
+          <Text style={styles.hello} numberOfLines={2}>
+            {t.hello}
+          </Text>
+          <Text style={styles.tagline}>{t.tagline}</Text>
+        </View>
+        <IconBadgeButton
+          icon="notifications-outline"
+          color={BELL}
+          accessibilityLabel={t.notifications}
+          badge={bellBadge(history.unreadCount)}
+          onPress={() => pushRoute('/kids/notifications')}
+        />
+      </View>
+      <PageRefreshContext.Provider value={refreshControl}>
+        <View style={styles.body} onLayout={onBodyLayout} testID="home-body">
+          <SectionStateBlock
+            state={store.children}
+            onRetry={() => void reload()}
+            emptyEmoji="🧒"
+            emptyTitle={t.noChildTitle}
+            emptyMessage={t.noChildMessage}
+            renderContent={() => <Dashboard width={body.width} height={body.height} />}
+          />
+        </View>
+      </PageRefreshContext.Provider>
+      <ChildTabBar currentIndex={2} showPaymentsBadge={false} />
+    </View>
+  );
+}
+
+function Dashboard({ width, height }: { width: number; height: number }) {
+  return (
+    <PageScrollView contentContainerStyle={styles.dashboard}>
+      <View style={styles.headerBox}>
+        <ChildHeader />
+      </View>
+      {width > 0 ? <SectionsGrid width={width} height={height} /> : null}
+    </PageScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, direction: 'rtl', backgroundColor: colors.pageBackground },
+  band: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: colors.amberTint,
+    borderBottomStartRadius: 48,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
+  parentBadge: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: colors.white,
+    borderWidth: 2,
+    borderColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  greeting: { flex: 1, alignItems: 'center', gap: 2 },
+  hello: { ...appTextStyle(18, { weight: 800 }), textAlign: 'center' },
+  tagline: { ...appTextStyle(12.5, { color: colors.grey }), textAlign: 'center' },
+  body: { flex: 1 },
+  dashboard: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, direction: 'rtl' },
+  headerBox: { marginBottom: spacing.xs, borderRadius: radii.lg },
+});

@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeServices } from '../../../../test/fake-services';
+import { left } from '../../../core/network/either';
+import { AuthFailure } from '../../../core/network/failure';
+import { pushRoute, resetTo } from '../../../ui/navigation';
+import { ServicesProvider } from '../../../ui/services';
+import { LoginScreen } from './LoginScreen';
+
+jest.mock('../../../ui/navigation', () => ({ pushRoute: jest.fn(), resetTo: jest.fn(), replaceWith: jest.fn(), currentRouteName: jest.fn() }));
+
+async function renderLogin(setup = fakeServices()) {
+  render(
+    <ServicesProvider services={setup.services}>
+      <LoginScreen />
+    </ServicesProvider>,
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return setup;
+}
+
+const identifierField = () => screen.getByLabelText('البريد الإلكتروني أو رقم الهاتف');
+const passwordField = () => screen.getByLabelText('كلمة المرور');
+const submit = () => act(() => fireEvent.press(screen.getByRole('button', { name: 'دخول' })));
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('LoginScreen', () => {
+  it('refuses an invalid form without a request', async () => {
+    const { api } = await renderLogin();
+    fireEvent.changeText(identifierField(), 'parent@example');
+    fireEvent.changeText(passwordField(), '12345');
+    await submit();
+    expect(screen.getByText('بريد إلكتروني غير صالح')).toBeTruthy();
+    expect(screen.getByText('6 أحرف على الأقل')).toBeTruthy();
+    expect(api.login).not.toHaveBeenCalled();
+  });
+
+  it('signs in with the trimmed identifier and the password as typed, then opens home', async () => {
+    const { api, services } = await renderLogin();
+    fireEvent.changeText(identifierField(), '  0555 12 34 56 ');
+    fireEvent.changeText(passwordField(), ' demo1234 ');
+    // Nothing was remembered on this device, so the box starts empty.
+    fireEvent.press(screen.getByRole('checkbox', { name: 'تذكرني' }));
+    await submit();
+    expect(api.login).toHaveBeenCalledWith('0555 12 34 56', ' demo1234 ', true);
+    await waitFor(() => expect(api.registerPushToken).toHaveBeenCalledWith('push-token'));
+    expect(services.notifications.getPushToken).toHaveBeenCalled();
+    expect(resetTo).toHaveBeenCalledWith('/home');
+  });
+
+  it('shows each refusal in the banner, entering again for a repeated message', async () => {
+    const setup = fakeServices({ login: jest.fn(async () => left(new AuthFailure('المعرّف أو كلمة المرور غير صحيحة'))) });
+    await renderLogin(setup);
+    fireEvent.changeText(identifierField(), 'parent@example.com');
+    fireEvent.changeText(passwordField(), 'wrong-one');
+    await submit();
+    const first = screen.getByText('المعرّف أو كلمة المرور غير صحيحة');
+    await submit();
+    const second = screen.getByText('المعرّف أو كلمة المرور غير صحيحة');
+    expect(second).not.toBe(first);
+    expect(resetTo).not.toHaveBeenCalled();
+    expect(identifierField().props.value).toBe('parent@example.com');
+  });
+
+  it.each([
+    [{ identifier: '0555123456', rememberMe: true }, '0555123456', true],
+    [{ identifier: null, rememberMe: false }, '', false],
+  ])('opens with what was remembered: %j', async (saved, shown, ticked) => {
+    await renderLogin(fakeServices({}, saved));
+    expect(identifierField().props.value).toBe(shown);
+    expect(screen.getByRole('checkbox', { name: 'تذكرني' }).props.accessibilityState.checked).toBe(ticked);
+  });
+
+  it('switches the keyboard with what the identifier looks like', async () => {
+    await renderLogin();
+    fireEvent.changeText(identifierField(), '0');
+    expect(identifierField().props.keyboardType).toBe('phone-pad');
+    fireEvent.changeText(identifierField(), '0a');
+    expect(identifierField().props.keyboardType).toBe('email-address');
+  });
+
+  it('leads to recovery with the trimmed identifier, and to registration', async () => {
+    await renderLogin();
+    fireEvent.changeText(identifierField(), ' parent@example.com ');
+    fireEvent.press(screen.getByRole('button', { name: 'نسيت كلمة المرور؟' }));
+    expect(pushRoute).toHaveBeenCalledWith('/forgot-password', { identifier: 'parent@example.com' });
+    fireEvent.press(screen.getByText('إنشاء حساب جديد'));
+    expect(pushRoute).toHaveBeenCalledWith('/register');
+  });
+});

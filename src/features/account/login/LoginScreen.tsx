@@ -1,0 +1,233 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { looksLikePhone } from '../../../data/identifier';
+import {
+  AccountBackdrop,
+  AccountCard,
+  AccountHeading,
+  AppLogo,
+  LabeledField,
+  OrDivider,
+  PasswordToggle,
+  PromptLink,
+  SubmitButton,
+  type LabeledFieldHandle,
+} from '../../../ui/account';
+import { pushRoute, resetTo } from '../../../ui/navigation';
+import { useAppServices } from '../../../ui/services';
+import { appTextStyle, colors, radii, spacing } from '../../../ui/theme';
+import { LoginBanner } from './LoginBanner';
+import { loginTexts as t } from '../texts';
+import { validateIdentifier, validatePassword } from './validators';
+
+const ENTRANCE_MS = 1200;
+
+export function LoginScreen() {
+  const { api, session, notifications } = useAppServices();
+  const insets = useSafeAreaInsets();
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [obscured, setObscured] = useState(true);
+  const [rememberMe, setRememberMe] = useState(true);
+  const [phoneLike, setPhoneLike] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // Counts refusals, so that the same message shown twice still enters again.
+  const [errorCount, setErrorCount] = useState(0);
+  const identifierField = useRef<LabeledFieldHandle>(null);
+  const passwordField = useRef<LabeledFieldHandle>(null);
+  const mounted = useRef(true);
+  const entrance = useEntrance();
+
+  useEffect(() => {
+    mounted.current = true;
+    (async () => {
+      try {
+        const [saved, remembered] = await Promise.all([session.readSavedIdentifier(), session.readRememberMe()]);
+        if (!mounted.current) return;
+        if (saved) {
+          setIdentifier(saved);
+          setPhoneLike(looksLikePhone(saved));
+        }
+        setRememberMe(remembered);
+      } catch {
+        // Nothing remembered: the form stays empty.
+      }
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, [session]);
+
+  const onIdentifierChange = (text: string) => {
+    setIdentifier(text);
+    setPhoneLike(looksLikePhone(text));
+  };
+
+  const submit = async () => {
+    if (busy) return;
+    Keyboard.dismiss();
+    const identifierOk = identifierField.current?.validate() ?? validateIdentifier(identifier) === null;
+    const passwordOk = passwordField.current?.validate() ?? validatePassword(password) === null;
+    if (!identifierOk || !passwordOk) return;
+    setBusy(true);
+    setError(null);
+    // The password goes as typed: it was registered as typed, blanks included.
+    const result = await api.login(identifier.trim(), password, rememberMe);
+    if (!mounted.current) return;
+    setBusy(false);
+    result.fold(
+      (failure) => {
+        setError(failure.message);
+        setErrorCount((count) => count + 1);
+      },
+      () => {
+        notifications
+          .getPushToken()
+          .then((token) => (token ? api.registerPushToken(token) : undefined))
+          .catch(() => undefined);
+        resetTo('/home');
+      },
+    );
+  };
+
+  return (
+    <AccountBackdrop>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.xl, paddingBottom: insets.bottom + spacing.xl }]}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <Animated.View style={entrance.logo}>
+          <AppLogo size={92} />
+        </Animated.View>
+        <Animated.View style={[styles.brand, entrance.brand]}>
+          <Text style={styles.brandName}>{t.brand}</Text>
+          <View style={styles.tagline}>
+            <Text style={styles.taglineText}>{t.tagline}</Text>
+          </View>
+        </Animated.View>
+        <Animated.View style={entrance.card} onLayout={entrance.onCardLayout}>
+          <AccountCard>
+            <View style={styles.form}>
+              <AccountHeading title={t.title} message={t.welcome} />
+              <LabeledField
+                ref={identifierField}
+                value={identifier}
+                onChangeText={onIdentifierChange}
+                label={t.identifierLabel}
+                hint={t.identifierHint}
+                icon={phoneLike ? 'call-outline' : 'mail-outline'}
+                keyboardType={phoneLike ? 'phone-pad' : 'email-address'}
+                returnKeyType="next"
+                direction="ltr"
+                autoComplete="username"
+                validate={validateIdentifier}
+                onSubmitEditing={() => passwordField.current?.focus()}
+              />
+              <LabeledField
+                ref={passwordField}
+                value={password}
+                onChangeText={setPassword}
+                label={t.passwordLabel}
+                hint={t.passwordHint}
+                icon="lock-closed-outline"
+                returnKeyType="done"
+                secureTextEntry={obscured}
+                suffix={<PasswordToggle obscured={obscured} onPress={() => setObscured((value) => !value)} />}
+                direction="ltr"
+                autoComplete="password"
+                validate={validatePassword}
+                onSubmitEditing={submit}
+              />
+              <View style={styles.row}>
+                <Pressable
+                  accessibilityRole="checkbox"
+                  accessibilityLabel={t.rememberMe}
+                  accessibilityState={{ checked: rememberMe, disabled: busy }}
+                  aria-checked={rememberMe}
+                  disabled={busy}
+                  onPress={() => setRememberMe((value) => !value)}
+                  style={styles.remember}
+                  hitSlop={6}
+                >
+                  <View style={[styles.box, rememberMe && styles.boxTicked]}>
+                    {rememberMe ? <Ionicons name="checkmark" size={15} color={colors.slate} /> : null}
+                  </View>
+                  <Text style={styles.rememberText}>{t.rememberMe}</Text>
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={t.forgotPassword}
+                  accessibilityState={{ disabled: busy }}
+                  disabled={busy}
+                  onPress={() => pushRoute('/forgot-password', { identifier: identifier.trim() })}
+                  hitSlop={6}
+                >
+                  <Text style={[styles.forgot, busy && styles.disabled]}>{t.forgotPassword}</Text>
+                </Pressable>
+              </View>
+              <SubmitButton label={t.submit} icon="arrow-back" busy={busy} onPress={submit} />
+              {error ? <LoginBanner key={errorCount} text={error} /> : null}
+              <OrDivider />
+              <PromptLink prompt={t.noAccount} linkText={t.createAccount} onPress={() => pushRoute('/register')} />
+            </View>
+          </AccountCard>
+        </Animated.View>
+      </ScrollView>
+    </AccountBackdrop>
+  );
+}
+
+/** The opening animation, played once: the logo grows in, the brand fades in, the card rises. */
+function useEntrance() {
+  const fade = useSharedValue(0);
+  const rise = useSharedValue(0);
+  const grow = useSharedValue(0);
+  const [cardHeight, setCardHeight] = useState(0);
+
+  useEffect(() => {
+    fade.value = withTiming(1, { duration: ENTRANCE_MS, easing: Easing.out(Easing.poly(4)) });
+    rise.value = withTiming(1, { duration: ENTRANCE_MS, easing: Easing.out(Easing.cubic) });
+    grow.value = withTiming(1, { duration: ENTRANCE_MS, easing: Easing.out(Easing.back(1.6)) });
+  }, [fade, rise, grow]);
+
+  const logo = useAnimatedStyle(() => ({ opacity: fade.value, transform: [{ scale: 0.85 + 0.15 * grow.value }] }));
+  const brand = useAnimatedStyle(() => ({ opacity: fade.value }));
+  const card = useAnimatedStyle(() => ({
+    opacity: fade.value,
+    transform: [{ translateY: (1 - rise.value) * cardHeight * 0.12 }],
+  }));
+  const onCardLayout = (event: LayoutChangeEvent) => setCardHeight(event.nativeEvent.layout.height);
+  return { logo, brand, card, onCardLayout };
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.lg, gap: spacing.lg, direction: 'rtl' },
+  brand: { alignItems: 'center', gap: spacing.sm },
+  brandName: { ...appTextStyle(34, { color: colors.white, weight: 800 }), letterSpacing: 6, writingDirection: 'ltr' },
+  tagline: { backgroundColor: colors.accent, borderRadius: radii.pill, paddingHorizontal: spacing.md, paddingVertical: 5 },
+  taglineText: appTextStyle(12.5, { color: colors.slate, weight: 700 }),
+  form: { gap: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  remember: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: colors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxTicked: { backgroundColor: colors.accent, borderColor: colors.accent },
+  rememberText: appTextStyle(13.5, { color: colors.slateGrey }),
+  forgot: appTextStyle(13.5, { color: colors.accent, weight: 700 }),
+  disabled: { opacity: 0.5 },
+});

@@ -1,0 +1,85 @@
+import { screen } from '@testing-library/react-native';
+
+import { left, right } from '../../../core/network/either';
+import { ServerFailure } from '../../../core/network/failure';
+import { readAttendanceRecord } from '../../../data/school-day';
+import { AttendanceScreen } from './AttendanceScreen';
+import { press, pullToRefresh, renderScreen, storeWith } from '../../../../test/screen-support';
+
+jest.mock('../../../ui/navigation', () => ({ pushRoute: jest.fn(), resetTo: jest.fn(), replaceWith: jest.fn(), currentRouteName: jest.fn() }));
+jest.mock('../../../ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
+
+const records = [
+  { date: '2025-01-06', status: 'present', time_entered: '8:05:00', note: 'وصل مع والده', abonnementName: 'الفترة الصباحية' },
+  { date: '2025-01-05', status: 'absent', time_entered: '09:10' },
+  { date: 'الأحد', status: '1' },
+].map(readAttendanceRecord);
+
+describe('AttendanceScreen', () => {
+  it('sums up the records and shows each with its entry time and note, without reloading what is loaded', async () => {
+    const getAttendance = jest.fn(async () => right(records));
+    const store = await storeWith({ getAttendance });
+    await store.loadAttendance();
+    await renderScreen(<AttendanceScreen />);
+
+    expect(getAttendance).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('كل أيام الحضور والغياب')).toBeNull();
+    expect(screen.queryByRole('tabbar')).toBeNull();
+    expect(screen.getByText('67%')).toBeTruthy();
+    expect(screen.getByText('3 سجل')).toBeTruthy();
+    expect(screen.getByText('2 يوم')).toBeTruthy();
+    expect(screen.getByText('1 يوم')).toBeTruthy();
+    expect(screen.getByTestId('attendance-progress')).toHaveStyle({ width: `${(2 / 3) * 100}%` });
+    expect(['الاثنين 6/1/2025', 'الأحد 5/1/2025', 'الأحد'].map((title) => screen.getAllByText(title).length)).toEqual([1, 1, 1]);
+    expect(screen.getByText('الفترة الصباحية')).toBeTruthy();
+    // The absent record's 09:10 is never shown.
+    expect(screen.getAllByText('وقت الدخول')).toHaveLength(1);
+    expect(screen.getByText('08:05')).toBeTruthy();
+    expect(screen.getAllByText('ملاحظة')).toHaveLength(1);
+    expect(screen.getByText('وصل مع والده')).toBeTruthy();
+    expect(screen.getAllByText('حاضر')).toHaveLength(2);
+    expect(screen.getAllByText('غائب')).toHaveLength(1);
+  });
+
+  it('loads on first show and offers a forced refresh when there is nothing yet', async () => {
+    const getAttendance = jest.fn(async () => right([]));
+    await storeWith({ getAttendance });
+    await renderScreen(<AttendanceScreen />);
+    expect(screen.getByText('لا توجد سجلات حضور')).toBeTruthy();
+    expect(screen.getByText('لم تُسجّل المؤسسة أي حضور أو غياب حتى الآن.')).toBeTruthy();
+
+    await press(screen.getByRole('button', { name: 'تحديث' }));
+    expect(getAttendance).toHaveBeenCalledTimes(2);
+  });
+
+  it('without a linked child names no child and asks the backend nothing', async () => {
+    const getAttendance = jest.fn();
+    await storeWith({ getAttendance }, []);
+    await renderScreen(<AttendanceScreen />);
+    expect(screen.getByText('كل أيام الحضور والغياب')).toBeTruthy();
+    expect(screen.getByText('لا يوجد طفل مرتبط بحسابك')).toBeTruthy();
+    expect(getAttendance).not.toHaveBeenCalled();
+  });
+
+  it('shows the failure, retries with a forced load, and pulls to refresh the records', async () => {
+    const getAttendance = jest
+      .fn()
+      .mockResolvedValueOnce(left(new ServerFailure('خطأ في جلب الحضور')))
+      .mockResolvedValue(right(records.slice(1, 2)));
+    const store = await storeWith({ getAttendance });
+    const load = jest.spyOn(store, 'loadAttendance');
+    await renderScreen(<AttendanceScreen />);
+    expect(load).toHaveBeenLastCalledWith(false);
+    expect(screen.getByText('خطأ في جلب الحضور')).toBeTruthy();
+
+    await press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(load).toHaveBeenLastCalledWith(true);
+    expect(screen.getByText('0%')).toBeTruthy();
+    expect(screen.getByTestId('attendance-progress')).toHaveStyle({ width: '0%' });
+
+    await pullToRefresh();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(load).toHaveBeenLastCalledWith(true);
+    expect(getAttendance).toHaveBeenCalledTimes(3);
+  });
+});

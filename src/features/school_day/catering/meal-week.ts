@@ -1,0 +1,35 @@
+import { parseIsoDateTime } from '../../../core/date-time';
+import { namesToday, todayKey } from '../../../data/day-time';
+import { NO_MEAL, type MealDay } from '../../../data/school-day';
+
+/** The name of the week `offset` weeks from this one. */
+export function weekLabel(offset: number): string {
+  if (offset === 0) return 'هذا الأسبوع';
+  if (offset === 1) return 'الأسبوع القادم';
+  if (offset === -1) return 'الأسبوع الماضي';
+  return offset < 0 ? `قبل ${-offset} أسابيع` : `بعد ${offset} أسابيع`;
+}
+
+/** The empty state's message: the current week has its own wording, other weeks are named. */
+export function emptyMealsMessage(offset: number): string {
+  return offset === 0 ? 'لم تنشر المؤسسة جدول الوجبات لطفلك بعد.' : `لا يوجد جدول وجبات منشور لـ«${weekLabel(offset)}».`;
+}
+
+/**
+ * Today's entry of a plan: by date first, then by a day name that names today. A day carrying
+ * another ISO date is another day whatever its name: next week's "الاثنين" is not today.
+ */
+export function findTodayMeal(days: readonly MealDay[], now: Date): MealDay | null {
+  const key = todayKey(now);
+  const dated = (day: MealDay) => day.date !== null && parseIsoDateTime(day.date) !== null;
+  return (
+    days.find((day) => day.date !== null && day.date.startsWith(key)) ??
+    days.find((day) => !dated(day) && namesToday(day.day, now)) ??
+    null
+  );
+}
+
+/** A table cell never stays blank. */
+export function mealCellText(text: string): string {
+  return text.trim() === '' ? NO_MEAL : text;
+}

@@ -1,0 +1,119 @@
+import type { JsonMap } from '../../../core/network/messages';
+import { readAttendanceRecord, readMealDay, readScheduleSession, type MealDay, type ScheduleSession } from '../../../data/school-day';
+import { dataState, errorState, initialState, type SectionState } from '../../../data/section-state';
+import { gridLayout, SECTION_GRID_TILES, tileBadge } from './dashboard';
+import { attendanceSubtitle, currentSession, galleryCard, mealSubtitle, studyCard, todayMeal, todayRecord, todaySessions } from '../day_summary/day-lookups';
+
+// Monday 6 January 2025.
+const at = (hours: number, minutes: number) => new Date(2025, 0, 6, hours, minutes);
+const MONDAY = at(10, 0);
+
+describe('gridLayout', () => {
+  it.each([
+    [400, 700, true, (400 - 56) / 3],
+    [200, 700, true, 92],
+    [1000, 2000, true, 160],
+    [400, 400, true, 92],
+    [600, 400, false, (400 - 24 - 24) / 3],
+  ])('a body of %p × %p (child selected: %p) gives tiles of %p', (width, height, selected, tile) => {
+    expect(gridLayout(width, height, selected).tile).toBeCloseTo(tile, 5);
+  });
+
+  it('scrolls when the screen is too small: the box is at least the grid', () => {
+    const { side, boxHeight } = gridLayout(400, 300, true);
+    expect(boxHeight).toBe(side);
+  });
+});
+
+describe('tileBadge', () => {
+  const payments = SECTION_GRID_TILES.find((tile) => tile.badge === 'payments')!;
+  const messages = SECTION_GRID_TILES.find((tile) => tile.badge === 'messages')!;
+  const unpaid = (count: number) => Array.from({ length: count }, () => ({ label: 'x', amount: 1, date: null, paid: false }));
+  it.each([
+    [payments, 3, 0, '3'],
+    [payments, 0, 5, null],
+    [messages, 0, 12, '12'],
+    [SECTION_GRID_TILES[0], 3, 3, null],
+  ])('tile %#', (tile, unpaidCount, messageCount, expected) => {
+    expect(tileBadge(tile, { unpaidPayments: unpaid(unpaidCount), messageBadgeCount: messageCount })).toBe(expected);
+  });
+});
+
+describe('today lookups', () => {
+  it('finds today\'s record by a date or date-time starting with today', () => {
+    const records = ['2025-01-06T07:55:00', '2025-01-05'].map((date) => readAttendanceRecord({ date, status: 'present' }));
+    expect(todayRecord(records, MONDAY)?.date).toBe('2025-01-06T07:55:00');
+    expect(todayRecord(records.slice(1), MONDAY)).toBeNull();
+  });
+
+  const sessions = [
+    { day: 'Lundi ', start_time: '09:00', subject: 'Sans fin' },
+    { day: 'الإثنين', start_time: '08:00', end_time: '10:00', subject: 'Maths' },
+    { day: 'Mardi', start_time: '08:00', subject: 'Autre jour' },
+  ].map((json) => readScheduleSession(json));
+
+  it('takes today\'s sessions by weekday alias, earliest first', () => {
+    expect(todaySessions(sessions, MONDAY).map((session) => session.subject)).toEqual(['Maths', 'Sans fin']);
+  });
+
+  it.each([
+    [at(7, 59), null],
+    [at(8, 0), 'Maths'],
+    [at(10, 0), 'Maths'],
+    [at(10, 1), 'Sans fin'],
+    [at(23, 59), 'Sans fin'],
+  ])('at %p the current session is %p', (now, subject) => {
+    expect(currentSession(todaySessions(sessions, now), now)?.subject ?? null).toBe(subject);
+  });
+
+  it('finds today\'s meal by date first, then by the day\'s name in any week', () => {
+    const byName = readMealDay({ day: 'الاثنين', lunch: 'كسكس' });
+    const byDate = readMealDay({ day: 'Autre', date: '2025-01-06', lunch: 'شوربة' });
+    expect(todayMeal([byName, byDate], MONDAY)?.lunch).toBe('شوربة');
+    expect(todayMeal([byName], MONDAY)?.lunch).toBe('كسكس');
+    expect(todayMeal([], MONDAY)).toBeNull();
+    // Next week's Monday is not today, whatever its name.
+    expect(todayMeal([readMealDay({ day: 'الاثنين', date: '2025-01-13', lunch: 'عدس' })], MONDAY)).toBeNull();
+  });
+});
+
+describe('day summary cards', () => {
+  const record = (json: Record<string, unknown>) => readAttendanceRecord({ date: '2025-01-06', ...json });
+
+  it.each([
+    [null, null, 'لا توجد سجلات حضور بعد'],
+    [null, readAttendanceRecord({ date: '2025-01-02' }), 'آخر سجل: الخميس 2/1/2025'],
+    [record({ status: 'absent', time_entered: '8:05:00' }), null, 'دخل الساعة 08:05'],
+    [record({ status: 'present' }), null, 'حاضر اليوم'],
+    [record({ status: 'absent', time_entered: ' ' }), null, 'غائب اليوم'],
+  ])('attendance card %#', (today, latest, expected) => {
+    expect(attendanceSubtitle(today, latest)).toBe(expected);
+  });
+
+  it.each([
+    [errorState<ScheduleSession[]>('x'), { title: 'حصص اليوم', subtitle: 'تعذّر تحميل الجدول الدراسي' }],
+    [dataState<ScheduleSession[]>([]), { title: 'حصص اليوم', subtitle: 'لا توجد حصص مسجّلة لهذا اليوم' }],
+    [dataState([readScheduleSession({ day: 'lundi', subject: ' ', start_time: '8:00' })]), { title: 'النشاط الحالي', subtitle: 'حصة • 08:00' }],
+    [dataState([readScheduleSession({ day: 'lundi', subject: 'Maths', start_time: '11:00' })]), { title: 'حصص اليوم', subtitle: 'Maths • 11:00' }],
+  ])('study card %#', (schedule, expected) => {
+    expect(studyCard(schedule, MONDAY)).toEqual(expected);
+  });
+
+  it.each([
+    [errorState<MealDay[]>('x'), 'تعذّر تحميل جدول الإطعام', false],
+    [dataState<MealDay[]>([]), 'لا يوجد جدول إطعام لهذا اليوم', false],
+    [dataState([readMealDay({ day: 'Lundi', lunch: '-', snack: 'ياغورت' })]), 'لم تُحدَّد وجبة الغداء', true],
+    [dataState([readMealDay({ day: 'Lundi', lunch: ' كسكس ' })]), 'كسكس', true],
+  ])('meal card %#', (meals, subtitle, planned) => {
+    expect(mealSubtitle(meals, MONDAY)).toEqual({ subtitle, planned });
+  });
+
+  it.each([
+    [initialState as SectionState<JsonMap[]>, { title: 'الصور', subtitle: 'لم تُضف المؤسسة صوراً بعد', count: 0 }],
+    [dataState<JsonMap[]>([{}, {}]), { title: '2 صورة', subtitle: 'تمت إضافة 2 صورة', count: 2 }],
+    [errorState<JsonMap[]>('x'), { title: 'الصور', subtitle: 'تعذّر تحميل الصور', count: 0 }],
+  ])('gallery card %#', (gallery, expected) => {
+    expect(galleryCard(gallery)).toEqual(expected);
+  });
+
+});

@@ -1,0 +1,80 @@
+import type { JsonMap } from '../../../core/network/messages';
+import { formatClock, formatRecordDate, namesToday, parseClockMinutes, todayKey } from '../../../data/day-time';
+import { findTodayMeal } from '../catering/meal-week';
+import type { AttendanceRecord, MealDay, ScheduleSession } from '../../../data/school-day';
+import { NO_MEAL } from '../../../data/school-day';
+import type { SectionState } from '../../../data/section-state';
+
+export function todayRecord(records: readonly AttendanceRecord[] | null, now: Date): AttendanceRecord | null {
+  if (!records) return null;
+  const key = todayKey(now);
+  return records.find((record) => record.date.startsWith(key)) ?? null;
+}
+
+/** Today's sessions, earliest first by their start text (a missing start comes first). */
+export function todaySessions(sessions: readonly ScheduleSession[] | null, now: Date): ScheduleSession[] {
+  return (sessions ?? [])
+    .filter((session) => namesToday(session.day, now))
+    .sort((a, b) => {
+      const x = a.startTime ?? '';
+      const y = b.startTime ?? '';
+      return x < y ? -1 : x > y ? 1 : 0;
+    });
+}
+
+/** The session running now; both bounds count, and a session without an end lasts the day. */
+export function currentSession(today: readonly ScheduleSession[], now: Date): ScheduleSession | null {
+  const minutes = now.getHours() * 60 + now.getMinutes();
+  return (
+    today.find((session) => {
+      const start = parseClockMinutes(session.startTime);
+      const end = parseClockMinutes(session.endTime);
+      return start !== null && start <= minutes && (end === null || end >= minutes);
+    }) ?? null
+  );
+}
+
+/** Today's meal of the meals list (whatever week it holds); none for an empty list. */
+export function todayMeal(meals: readonly MealDay[] | null, now: Date): MealDay | null {
+  return meals ? findTodayMeal(meals, now) : null;
+}
+
+export type ChildPresence = 'waiting' | 'present' | 'absent';
+
+export function presenceOf(record: AttendanceRecord | null): ChildPresence {
+  if (!record) return 'waiting';
+  return record.present ? 'present' : 'absent';
+}
+
+export function attendanceSubtitle(today: AttendanceRecord | null, latest: AttendanceRecord | null): string {
+  if (!today) return latest ? `آخر سجل: ${formatRecordDate(latest.date)}` : 'لا توجد سجلات حضور بعد';
+  if (today.timeEntered && today.timeEntered.trim() !== '') return `دخل الساعة ${formatClock(today.timeEntered)}`;
+  return today.present ? 'حاضر اليوم' : 'غائب اليوم';
+}
+
+export function studyCard(schedule: SectionState<ScheduleSession[]>, now: Date): { title: string; subtitle: string } {
+  const today = todaySessions(schedule.data, now);
+  const current = currentSession(today, now);
+  const shown = current ?? today[0] ?? null;
+  const title = current ? 'النشاط الحالي' : 'حصص اليوم';
+  if (schedule.error) return { title, subtitle: 'تعذّر تحميل الجدول الدراسي' };
+  if (!shown) return { title, subtitle: 'لا توجد حصص مسجّلة لهذا اليوم' };
+  const subject = shown.subject.trim() === '' ? 'حصة' : shown.subject;
+  const start = formatClock(shown.startTime);
+  return { title, subtitle: start === '' ? subject : `${subject} • ${start}` };
+}
+
+export function mealSubtitle(meals: SectionState<MealDay[]>, now: Date): { subtitle: string; planned: boolean } {
+  if (meals.error) return { subtitle: 'تعذّر تحميل جدول الإطعام', planned: false };
+  const meal = todayMeal(meals.data, now);
+  if (!meal) return { subtitle: 'لا يوجد جدول إطعام لهذا اليوم', planned: false };
+  const lunch = meal.lunch.trim();
+  return { subtitle: lunch === '' || lunch === NO_MEAL ? 'لم تُحدَّد وجبة الغداء' : lunch, planned: true };
+}
+
+export function galleryCard(gallery: SectionState<JsonMap[]>): { title: string; subtitle: string; count: number } {
+  const count = gallery.data?.length ?? 0;
+  const title = count === 0 ? 'الصور' : `${count} صورة`;
+  if (gallery.error) return { title, subtitle: 'تعذّر تحميل الصور', count };
+  return { title, subtitle: count > 0 ? `تمت إضافة ${count} صورة` : 'لم تُضف المؤسسة صوراً بعد', count };
+}
