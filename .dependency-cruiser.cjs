@@ -26,9 +26,37 @@ module.exports = {
       to: { path: 'node_modules/(react-native|expo|@react-navigation)' },
     },
     ...upward,
+    {
+      name: 'feature-through-index',
+      severity: 'error',
+      comment: 'a feature reaches another feature only through what its index.ts exports',
+      from: { path: '^src/features/([^/]+)/' },
+      to: { path: '^src/features/(?!$1/)[^/]+/(?!index\\.tsx?$)' },
+    },
+    {
+      name: 'no-orphans',
+      severity: 'error',
+      comment: 'a module that nothing imports is dead code, or an import was forgotten',
+      from: {
+        orphan: true,
+        pathNot: [
+          // The app's entry point, loaded by the root index.ts.
+          '^src/app/main\\.tsx$',
+          '\\.test\\.tsx?$',
+          '\\.d\\.ts$',
+          '(^|/)[^/]+\\.config\\.(js|cjs|mjs|ts)$',
+          // Chosen by the bundler or handed in by tests instead of the module of the same name.
+          '\\.(web|native)\\.tsx?$',
+          '\\.fake\\.ts$',
+        ],
+      },
+      to: {},
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
+    // Type-only imports count too: a layer must not even know the types of the one above it.
+    tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     exclude: { path: '\\.test\\.tsx?$' },
   },

@@ -25,10 +25,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: [
-    ['expo-localization', { supportsRTL: true, forcesRTL: true }],
-    'expo-secure-store',
-  ],
+  plugins: [['expo-localization', { supportsRTL: true, forcesRTL: true }], 'expo-secure-store'],
   extra: {
     apiOrigin: process.env.ORVANE_API_ORIGIN ?? '',
   },

@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const a11y = require('eslint-plugin-react-native-a11y');
 const globals = require('globals');
 
 module.exports = defineConfig([
@@ -9,6 +10,15 @@ module.exports = defineConfig([
     // The app writes no log.
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // Roles, states, values and live regions that a screen reader understands, and no touchable
+    // inside another. The plugin ships only legacy presets, so its Android one is wired by hand.
+    // A hint stays optional: the label already says what a control does, and a hint would be a
+    // new Arabic text that no screen defines.
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: { ...a11y.configs.android.rules, 'react-native-a11y/has-accessibility-hint': 'off' },
   },
   {
     files: ['**/*.{ts,tsx}'],

@@ -8,14 +8,13 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
-import { right } from '../src/core/network/either';
-import type { BackendApi } from '../src/data/backend-api';
-import { readChild } from '../src/data/child';
-import { ParentStore } from '../src/data/parent-store';
-import { readScheduleSession } from '../src/data/school-day';
-import { StudyScreen } from '../src/features/school_day/study/StudyScreen';
 import { schedule, studyOverview } from '../server/school-day';
 import { STUDENTS } from '../server/seed';
+import { right } from '../src/core/network/either';
+import type { BackendApi } from '../src/data/api/backend-api';
+import { ParentStore } from '../src/data/parent-store';
+import { readChild, readScheduleSession } from '../src/data/sections';
+import { StudyScreen } from '../src/features/school_day/study/StudyScreen';
 
 jest.mock('../src/ui/navigation', () => ({ pushRoute: jest.fn(), resetTo: jest.fn(), replaceWith: jest.fn(), currentRouteName: jest.fn() }));
 jest.mock('../src/ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));

@@ -74,7 +74,7 @@ describe('signing in', () => {
     await snapshot(page, `home-after-${name}`);
   });
 
-  it('shows the server\'s message for a wrong password, and keeps the fields', async () => {
+  it("shows the server's message for a wrong password, and keeps the fields", async () => {
     const { page } = journey;
     await signIn(page, 'parent@example.com', 'wrong-password');
     await page.getByText('المعرّف أو كلمة المرور غير صحيحة').waitFor();
@@ -103,10 +103,11 @@ describe('signing in', () => {
     await page.goto(`${journey.baseUrl}/`);
     await page.getByLabel('البريد الإلكتروني أو رقم الهاتف').waitFor();
     expect(await page.getByLabel('البريد الإلكتروني أو رقم الهاتف').inputValue()).toBe('');
-    expect(await page.getByRole('checkbox', { name: 'تذكرني' }).getAttribute('aria-checked')).toBe('false');
+    // The box takes the stored choice once the opening read answers: nothing stored, so unticked.
+    await page.getByRole('checkbox', { name: 'تذكرني', checked: false }).waitFor({ timeout: 5000 });
   });
 
-  it('keeps no value in the clear in the browser\'s storage', async () => {
+  it("keeps no value in the clear in the browser's storage", async () => {
     const { page } = journey;
     const answer = page.waitForResponse((response) => response.url().endsWith('/api/parent/login'));
     await signIn(page, 'parent@example.com', PASSWORD, true);

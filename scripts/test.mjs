@@ -1,5 +1,5 @@
-// `npm test`: install what is missing, then type-check, lint, every Jest test, and the
-// browser journeys when a Chromium is found. The last line counts passed and failed tests.
+// `npm test`: install what is missing, then type-check, lint, check the formatting, every Jest
+// test, and the browser journeys when a Chromium is found. The last line counts passed and failed tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -40,6 +40,7 @@ function jest(name, args) {
 ensureDeps(root);
 step('Type-check', bin('tsc'), ['--noEmit']);
 step('Lint', bin('eslint'), ['.', '--max-warnings=0']);
+step('Format', bin('prettier'), ['--check', '.']);
 step('Layers', bin('depcruise'), ['src', '--config', '.dependency-cruiser.cjs']);
 jest('Unit, component and integration tests', ['--ci']);
 // The Android bundle proves that every module resolves on the native side too (no web-only import).

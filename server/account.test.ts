@@ -28,7 +28,16 @@ describe('POST /parent/login', () => {
   });
 
   it.each([
-    ['e-mail, in the order the app sends', { login: 'parent@example.com', username: 'parent@example.com', identifier: 'parent@example.com', password: DEMO_PASSWORD, email: 'parent@example.com' }],
+    [
+      'e-mail, in the order the app sends',
+      {
+        login: 'parent@example.com',
+        username: 'parent@example.com',
+        identifier: 'parent@example.com',
+        password: DEMO_PASSWORD,
+        email: 'parent@example.com',
+      },
+    ],
     ['e-mail in another case', { login: 'Parent@Example.COM', password: DEMO_PASSWORD }],
     ['phone written +213 555 12 34 56', phone('+213 555 12 34 56')],
     ['phone repeated with the number as e-mail', phone('0555123456', { email: '0555123456' })],
@@ -51,7 +60,12 @@ describe('POST /parent/login', () => {
     // The password is compared as typed, not trimmed.
     ['the password with a trailing blank', { ...DEMO_LOGIN, password: `${DEMO_PASSWORD} ` }, 401, { message: 'المعرّف أو كلمة المرور غير صحيحة' }],
     ['an unknown phone', { login: '0661000000', password: DEMO_PASSWORD }, 401, { message: 'المعرّف أو كلمة المرور غير صحيحة' }],
-    ['no password field', { login: 'parent@example.com', email: 'parent@example.com' }, 422, { message: 'بيانات غير صالحة', errors: { password: ['كلمة المرور مطلوبة'] } }],
+    [
+      'no password field',
+      { login: 'parent@example.com', email: 'parent@example.com' },
+      422,
+      { message: 'بيانات غير صالحة', errors: { password: ['كلمة المرور مطلوبة'] } },
+    ],
     ['a blank identifier', { login: '  ', password: DEMO_PASSWORD }, 422, { message: 'بيانات غير صالحة', errors: { login: ['المعرّف مطلوب'] } }],
   ])('refuses a login with %s', async (_label, fields, status, body) => {
     const response = await postForm(`${demo.api}/parent/login`, fields);

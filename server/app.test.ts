@@ -22,16 +22,13 @@ describe('serving the exported web app', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  it.each(['/', '/login', '/kids/payments', '/kids/payments?child=101'])(
-    'answers %s with index.html, never cached',
-    async (page) => {
-      const response = await fetch(`${demo.origin}${page}`);
-      expect(response.status).toBe(200);
-      expect(response.headers.get('content-type')).toMatch(/^text\/html/);
-      expect(response.headers.get('cache-control')).toBe('no-cache');
-      expect(await response.text()).toBe(INDEX_HTML);
-    },
-  );
+  it.each(['/', '/login', '/kids/payments', '/kids/payments?child=101'])('answers %s with index.html, never cached', async (page) => {
+    const response = await fetch(`${demo.origin}${page}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(response.headers.get('cache-control')).toBe('no-cache');
+    expect(await response.text()).toBe(INDEX_HTML);
+  });
 
   it('serves the hashed bundle as an immutable file', async () => {
     const response = await fetch(`${demo.origin}/_expo/static/js/web/entry-1a2b.js`);
@@ -89,36 +86,60 @@ describe('faults', () => {
   const aborted = (o: Outcome) => expect(o.error?.name).toBe('TimeoutError');
 
   it.each<[string, Parameters<RunningDemo['faults']['set']>[1], (o: Outcome) => void]>([
-    ['delay', { kind: 'delay', ms: 150 }, (o) => {
-      normal(o);
-      expect(o.ms).toBeGreaterThanOrEqual(140);
-    }],
+    [
+      'delay',
+      { kind: 'delay', ms: 150 },
+      (o) => {
+        normal(o);
+        expect(o.ms).toBeGreaterThanOrEqual(140);
+      },
+    ],
     ['hang', { kind: 'hang' }, aborted],
-    ['reset', { kind: 'reset' }, (o) => {
-      // fetch's TypeError comes from another realm than Jest's, so compare by name.
-      expect(o.error?.name).toBe('TypeError');
-      expect(o.error?.message).toBe('fetch failed');
-    }],
-    ['truncated', { kind: 'truncated' }, (o) => {
-      expect(o.status).toBe(200);
-      expect(o.contentType).toMatch(/^application\/json/);
-      expect(o.text).not.toBe('');
-      expect(() => JSON.parse(o.text!)).toThrow(SyntaxError);
-    }],
-    ['html', { kind: 'html' }, (o) => {
-      expect(o.status).toBe(502);
-      expect(o.contentType).toMatch(/^text\/html/);
-      expect(o.text).toMatch(/<html[\s\S]*<\/html>/);
-    }],
-    ['status', { kind: 'status', status: 500 }, (o) => {
-      expect(o.status).toBe(500);
-      expect(JSON.parse(o.text!)).toEqual({ message: 'خطأ في الخادم' });
-    }],
-    ['empty', { kind: 'empty' }, (o) => {
-      expect(o.status).toBe(200);
-      expect(o.contentType).toBeNull();
-      expect(o.text).toBe('');
-    }],
+    [
+      'reset',
+      { kind: 'reset' },
+      (o) => {
+        // fetch's TypeError comes from another realm than Jest's, so compare by name.
+        expect(o.error?.name).toBe('TypeError');
+        expect(o.error?.message).toBe('fetch failed');
+      },
+    ],
+    [
+      'truncated',
+      { kind: 'truncated' },
+      (o) => {
+        expect(o.status).toBe(200);
+        expect(o.contentType).toMatch(/^application\/json/);
+        expect(o.text).not.toBe('');
+        expect(() => JSON.parse(o.text!)).toThrow(SyntaxError);
+      },
+    ],
+    [
+      'html',
+      { kind: 'html' },
+      (o) => {
+        expect(o.status).toBe(502);
+        expect(o.contentType).toMatch(/^text\/html/);
+        expect(o.text).toMatch(/<html[\s\S]*<\/html>/);
+      },
+    ],
+    [
+      'status',
+      { kind: 'status', status: 500 },
+      (o) => {
+        expect(o.status).toBe(500);
+        expect(JSON.parse(o.text!)).toEqual({ message: 'خطأ في الخادم' });
+      },
+    ],
+    [
+      'empty',
+      { kind: 'empty' },
+      (o) => {
+        expect(o.status).toBe(200);
+        expect(o.contentType).toBeNull();
+        expect(o.text).toBe('');
+      },
+    ],
   ])('%s applies to every matching request until cleared', async (_kind, fault, check) => {
     demo.faults.set('/media/students/101.svg', fault);
     const timeoutMs = fault.kind === 'hang' ? 300 : 5000;

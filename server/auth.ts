@@ -107,10 +107,7 @@ export function authenticate(state: DemoState) {
     const parentId = token === null ? null : state.sessions.parentOf(token);
     const parent = parentId === null ? undefined : state.parents.get(parentId);
     if (!parent) {
-      return reply
-        .code(401)
-        .header('www-authenticate', 'Bearer')
-        .send({ message: UNAUTHORIZED_MESSAGE });
+      return reply.code(401).header('www-authenticate', 'Bearer').send({ message: UNAUTHORIZED_MESSAGE });
     }
     signedIn.set(request, parent);
   };

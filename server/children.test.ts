@@ -1,8 +1,20 @@
 import { getJson, signIn, startDemo, type RunningDemo } from './test-support';
 
 const LINK_REQUEST_KEYS = [
-  'id', 'student_id', 'student_name', 'etablisement_id', 'etablisement_name', 'photo', 'grade',
-  'classroom', 'status', 'notes', 'parent_id', 'date_birth', 'gender', 'n_inscription',
+  'id',
+  'student_id',
+  'student_name',
+  'etablisement_id',
+  'etablisement_name',
+  'photo',
+  'grade',
+  'classroom',
+  'status',
+  'notes',
+  'parent_id',
+  'date_birth',
+  'gender',
+  'n_inscription',
 ].sort();
 
 let demo: RunningDemo;
@@ -14,8 +26,7 @@ beforeEach(async () => {
 afterEach(() => demo.close());
 
 type Row = Record<string, unknown>;
-const linkRequests = async () =>
-  ((await (await getJson(`${demo.api}/parent/link-requests`, token)).json()) as { data: Row[] }).data;
+const linkRequests = async () => ((await (await getJson(`${demo.api}/parent/link-requests`, token)).json()) as { data: Row[] }).data;
 const children = async () => (await (await getJson(`${demo.api}/parent/children`, token)).json()) as Row[];
 
 describe('GET /parent/link-requests', () => {

@@ -62,8 +62,7 @@ export class FaultSwitch {
   }
 }
 
-const isStatus = (value: unknown) =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 100 && value <= 599;
+const isStatus = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value >= 100 && value <= 599;
 const isCount = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value > 0;
 
 /** Why a value is not a usable fault, or null when it is one. */
@@ -150,8 +149,7 @@ export function installFaults(app: FastifyInstance, faults: FaultSwitch): void {
 export function registerFaultControl(app: FastifyInstance, faults: FaultSwitch): void {
   app.post('/__faults', async (request, reply) => {
     const body = (request.body ?? {}) as { path?: unknown; fault?: unknown };
-    const problem =
-      typeof body.path !== 'string' || body.path.trim() === '' ? 'path is required' : faultProblem(body.fault);
+    const problem = typeof body.path !== 'string' || body.path.trim() === '' ? 'path is required' : faultProblem(body.fault);
     if (problem) return reply.code(400).send({ message: problem });
     faults.set(body.path as string, body.fault as Fault);
     return { message: 'ok', faults: faults.list() };

@@ -20,10 +20,7 @@ async function main(): Promise<void> {
   const shownHost = host.includes(':') ? `[${host}]` : host;
   console.log(`Orvane demo: http://${shownHost}:${port}`);
   const { isDefault } = demoPassword();
-  console.log(
-    `Demo sign-in: ${DEMO_EMAIL} or ${DEMO_PHONE}, password ` +
-      (isDefault ? demoPassword().password : 'from DEMO_PARENT_PASSWORD'),
-  );
+  console.log(`Demo sign-in: ${DEMO_EMAIL} or ${DEMO_PHONE}, password ` + (isDefault ? demoPassword().password : 'from DEMO_PARENT_PASSWORD'));
   if (enableFaultControl) console.log('Fault control: POST/DELETE /__faults');
 
   let closing = false;

@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 

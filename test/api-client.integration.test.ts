@@ -1,9 +1,9 @@
+import type { Fault } from '../server/faults';
+import { signIn, startDemo, type RunningDemo } from '../server/test-support';
 import { ApiClient } from '../src/core/network/api-client';
 import type { Result } from '../src/core/network/either';
 import { listOf, sectionRead, strictRead, writeRequest } from '../src/core/network/frames';
 import { FakeSecureStore } from '../src/platform/secure-store.fake';
-import type { Fault } from '../server/faults';
-import { signIn, startDemo, type RunningDemo } from '../server/test-support';
 
 // Short time-outs so that a hang costs well under a second (the time-out, the pause, the repeat).
 const TIMEOUT_MS = 300;
@@ -13,7 +13,7 @@ let demo: RunningDemo;
 let store: FakeSecureStore;
 let client: ApiClient;
 let clearSession: jest.Mock;
-let onUnauthorized: jest.Mock;
+let sessionExpired: jest.Mock;
 const seenHeaders: Record<string, string | undefined>[] = [];
 
 beforeAll(async () => {
@@ -31,17 +31,14 @@ beforeEach(async () => {
   store = new FakeSecureStore({ access_token: await signIn(demo.api) });
   seenHeaders.length = 0;
   clearSession = jest.fn(() => store.deleteAll());
-  onUnauthorized = jest.fn();
-  client = new ApiClient({ baseURL: demo.api, secureStore: store, clearSession, timeoutMs: TIMEOUT_MS, retryDelayMs: RETRY_DELAY_MS });
-  client.onUnauthorized = onUnauthorized;
+  sessionExpired = jest.fn();
+  client = new ApiClient({ baseURL: demo.api, secureStore: store, timeoutMs: TIMEOUT_MS, retryDelayMs: RETRY_DELAY_MS });
+  client.configureUnauthorized({ clearSession, sessionExpired });
 });
 
 /** Fails the test instead of hanging when a call never settles. */
 function settled<T>(promise: Promise<T>): Promise<T> {
-  return Promise.race([
-    promise,
-    new Promise<T>((_, reject) => setTimeout(() => reject(new Error('still pending after 5 s')), 5000)),
-  ]);
+  return Promise.race([promise, new Promise<T>((_, reject) => setTimeout(() => reject(new Error('still pending after 5 s')), 5000))]);
 }
 
 const frames = {
@@ -112,7 +109,10 @@ const matrix: [string, Fault, Expected, Expected, Expected][] = [
 ];
 
 function describeResult(result: Result<unknown>): Expected {
-  return result.fold<Expected>((failure) => ['Left', failure.kind, failure.message], () => ['Right']);
+  return result.fold<Expected>(
+    (failure) => ['Left', failure.kind, failure.message],
+    () => ['Right'],
+  );
 }
 
 describe.each(matrix)('%s', (_name, fault, expectA, expectB, expectC) => {
@@ -177,11 +177,9 @@ describe('ApiClient', () => {
   it('ends the session once for a burst of 401 answers, and again for the next session', async () => {
     demo.faults.set('/parent/fcm-token', { kind: 'status', status: 401 });
     const burst = await settled(Promise.all([defaultCheckWrite(), defaultCheckWrite(), defaultCheckWrite()]));
-    expect(burst.map(describeResult)).toEqual(
-      Array(3).fill(['Left', 'ServerFailure', 'غير مصرح. الرجاء تسجيل الدخول.']),
-    );
+    expect(burst.map(describeResult)).toEqual(Array(3).fill(['Left', 'ServerFailure', 'غير مصرح. الرجاء تسجيل الدخول.']));
     expect(clearSession).toHaveBeenCalledTimes(1);
-    expect(onUnauthorized).toHaveBeenCalledTimes(1);
+    expect(sessionExpired).toHaveBeenCalledTimes(1);
     expect(store.snapshot()).toEqual({});
 
     // A new sign-in is a new session: its own 401 ends it.

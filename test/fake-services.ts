@@ -1,8 +1,9 @@
 import { right, type Result } from '../src/core/network/either';
-import type { BackendApi } from '../src/data/backend-api';
-import type { Child } from '../src/data/child';
+import type { BackendApi } from '../src/data/api/backend-api';
 import type { ParentProfile } from '../src/data/parent-profile';
+import type { Child } from '../src/data/sections';
 import type { AppServices } from '../src/ui/services';
+import { historyStub } from './stubs';
 
 /** Services for screen tests: every call is a jest mock with a harmless answer. */
 export function fakeServices(overrides: Partial<BackendApi> = {}, saved: { identifier?: string | null; rememberMe?: boolean } = {}) {
@@ -28,7 +29,7 @@ export function fakeServices(overrides: Partial<BackendApi> = {}, saved: { ident
       readRememberMe: jest.fn(async () => saved.rememberMe ?? false),
     },
     notifications: { getPushToken: jest.fn(async () => 'push-token') },
-    history: { unreadCount: 0, version: 0, subscribe: () => () => undefined, load: jest.fn(async () => undefined), clear: jest.fn(async () => undefined) },
+    history: historyStub(),
   };
   return { services, api };
 }

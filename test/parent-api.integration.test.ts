@@ -1,10 +1,10 @@
+import { DEMO_PASSWORD, startDemo, type RunningDemo } from '../server/test-support';
 import { ApiClient } from '../src/core/network/api-client';
 import type { Result } from '../src/core/network/either';
+import { ParentApi } from '../src/data/api/parent-api';
 import { AuthState } from '../src/data/auth-state';
-import { ParentApi } from '../src/data/parent-api';
 import { SessionStore } from '../src/data/session-store';
 import { FakeSecureStore } from '../src/platform/secure-store.fake';
-import { DEMO_PASSWORD, startDemo, type RunningDemo } from '../server/test-support';
 
 let demo: RunningDemo;
 beforeAll(async () => {
@@ -17,9 +17,9 @@ function setUp(entries: Record<string, string> = {}) {
   const store = new FakeSecureStore(entries);
   const authState = new AuthState();
   const session = new SessionStore(store, authState);
-  const client = new ApiClient({ baseURL: demo.api, secureStore: store, clearSession: () => session.clearSession(), timeoutMs: 500, retryDelayMs: 10 });
-  const onUnauthorized = jest.fn();
-  client.onUnauthorized = onUnauthorized;
+  const client = new ApiClient({ baseURL: demo.api, secureStore: store, timeoutMs: 500, retryDelayMs: 10 });
+  const sessionExpired = jest.fn();
+  client.configureUnauthorized({ clearSession: () => session.clearSession(), sessionExpired });
   const clearHistory = jest.fn(async () => undefined);
   const api = new ParentApi({ client, secureStore: store, session, authState, clearHistory });
   // The form bodies as sent, in order.
@@ -29,7 +29,7 @@ function setUp(entries: Record<string, string> = {}) {
     sent.push({ url: config.url, body });
     return config;
   });
-  return { store, authState, session, api, sent, onUnauthorized, clearHistory };
+  return { store, authState, session, api, sent, sessionExpired, clearHistory };
 }
 
 const outcome = (result: Result<unknown>) =>
@@ -47,11 +47,17 @@ describe('login', () => {
     const result = await api.login(identifier, DEMO_PASSWORD, true);
     expect(outcome(result)).toEqual(['Right', expect.objectContaining({ id: 1, email: 'parent@example.com', phone: '0555123456' })]);
     const saved = store.snapshot();
-    expect(saved).toMatchObject({ remember_me: 'true', saved_identifier: identifier.trim(), token_type: 'Bearer', parent_id: '1', etablisement_id: '1' });
+    expect(saved).toMatchObject({
+      remember_me: 'true',
+      saved_identifier: identifier.trim(),
+      token_type: 'Bearer',
+      parent_id: '1',
+      etablisement_id: '1',
+    });
     expect(authState).toMatchObject({ authenticated: true, accessToken: saved.access_token });
   });
 
-  it('shows the server\'s message for a wrong password', async () => {
+  it("shows the server's message for a wrong password", async () => {
     const { api, authState } = setUp();
     expect(outcome(await api.login('parent@example.com', 'wrong'))).toEqual(['AuthFailure', 'المعرّف أو كلمة المرور غير صحيحة']);
     expect(authState.authenticated).toBe(false);
@@ -68,8 +74,23 @@ describe('login', () => {
     demo.faults.set('/parent/login', { kind: 'status', status: 422, body: { message: 'حقل البريد مطلوب' }, times: 1 });
     expect(outcome(await api.login('0555 12 34 56', DEMO_PASSWORD))[0]).toBe('Right');
     expect(sent.map((request) => request.body)).toEqual([
-      [['login', '0555123456'], ['username', '0555123456'], ['identifier', '0555123456'], ['password', DEMO_PASSWORD], ['phone', '0555123456'], ['phone_guardian', '0555123456']],
-      [['login', '0555123456'], ['username', '0555123456'], ['identifier', '0555123456'], ['password', DEMO_PASSWORD], ['phone', '0555123456'], ['phone_guardian', '0555123456'], ['email', '0555123456']],
+      [
+        ['login', '0555123456'],
+        ['username', '0555123456'],
+        ['identifier', '0555123456'],
+        ['password', DEMO_PASSWORD],
+        ['phone', '0555123456'],
+        ['phone_guardian', '0555123456'],
+      ],
+      [
+        ['login', '0555123456'],
+        ['username', '0555123456'],
+        ['identifier', '0555123456'],
+        ['password', DEMO_PASSWORD],
+        ['phone', '0555123456'],
+        ['phone_guardian', '0555123456'],
+        ['email', '0555123456'],
+      ],
     ]);
   });
 
@@ -85,7 +106,11 @@ describe('login', () => {
 
   it.each([
     ['a 500', { kind: 'status', status: 500 } as const, ['ServerFailure', 'فشل تسجيل الدخول']],
-    ['a 401 without a message', { kind: 'status', status: 401, body: {} } as const, ['AuthFailure', 'بيانات الدخول غير صحيحة، تحقق من المعرّف وكلمة المرور']],
+    [
+      'a 401 without a message',
+      { kind: 'status', status: 401, body: {} } as const,
+      ['AuthFailure', 'بيانات الدخول غير صحيحة، تحقق من المعرّف وكلمة المرور'],
+    ],
     ['a 200 that is not a map', { kind: 'empty' } as const, ['UnexpectedFailure', 'فشل تسجيل الدخول']],
     ['a reset connection', { kind: 'reset' } as const, ['ServerFailure', 'خطأ في الشبكة']],
   ])('answers %s with its failure and saves no token', async (_name, fault, expected) => {
@@ -149,11 +174,11 @@ describe('logout and push token', () => {
   });
 
   it('still forgets the session when the backend refuses the logout with 401, ending it first', async () => {
-    const { api, store, onUnauthorized } = setUp();
+    const { api, store, sessionExpired } = setUp();
     await api.login('parent@example.com', DEMO_PASSWORD);
     demo.faults.set('/parent/logout', { kind: 'status', status: 401 });
     await expect(api.logout()).resolves.toBeUndefined();
-    expect(onUnauthorized).toHaveBeenCalledTimes(1);
+    expect(sessionExpired).toHaveBeenCalledTimes(1);
     expect(store.snapshot()).toEqual({});
   });
 

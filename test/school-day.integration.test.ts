@@ -1,13 +1,13 @@
-import { ApiClient } from '../src/core/network/api-client';
-import type { Result } from '../src/core/network/either';
-import { AuthState } from '../src/data/auth-state';
-import { readChild } from '../src/data/child';
-import { ParentApi } from '../src/data/parent-api';
-import { ParentStore } from '../src/data/parent-store';
-import { SessionStore } from '../src/data/session-store';
-import { FakeSecureStore } from '../src/platform/secure-store.fake';
 import type { Fault } from '../server/faults';
 import { signIn, startDemo, type RunningDemo } from '../server/test-support';
+import { ApiClient } from '../src/core/network/api-client';
+import type { Result } from '../src/core/network/either';
+import { ParentApi } from '../src/data/api/parent-api';
+import { AuthState } from '../src/data/auth-state';
+import { ParentStore } from '../src/data/parent-store';
+import { readChild } from '../src/data/sections/children';
+import { SessionStore } from '../src/data/session-store';
+import { FakeSecureStore } from '../src/platform/secure-store.fake';
 
 let demo: RunningDemo;
 let api: ParentApi;
@@ -19,7 +19,8 @@ beforeAll(async () => {
   const store = new FakeSecureStore({ access_token: await signIn(demo.api) });
   const authState = new AuthState();
   const session = new SessionStore(store, authState);
-  const client = new ApiClient({ baseURL: demo.api, secureStore: store, clearSession: () => session.clearSession(), timeoutMs: 500, retryDelayMs: 10 });
+  const client = new ApiClient({ baseURL: demo.api, secureStore: store, timeoutMs: 500, retryDelayMs: 10 });
+  client.configureUnauthorized({ clearSession: () => session.clearSession(), sessionExpired: () => undefined });
   api = new ParentApi({ client, secureStore: store, session, authState, clearHistory: async () => undefined });
 });
 afterAll(() => demo.close());
@@ -46,7 +47,12 @@ const operations = {
   payments: { path: '/parent/students/101/payments', call: () => api.getPayments(101), text: 'خطأ في جلب المدفوعات', empty: [] as unknown },
   homeworks: { path: '/parent/students/101/homeworks', call: () => api.getHomeworks(101), text: 'خطأ في جلب الواجبات', empty: [] },
   schedule: { path: '/parent/students/101/schedule', call: () => api.getSchedule(101), text: 'خطأ في جلب الجدول', empty: [] },
-  studyOverview: { path: '/parent/students/101/study-overview', call: () => api.getStudyOverview(101), text: 'خطأ في جلب تفاصيل الدراسة', empty: emptyOverview },
+  studyOverview: {
+    path: '/parent/students/101/study-overview',
+    call: () => api.getStudyOverview(101),
+    text: 'خطأ في جلب تفاصيل الدراسة',
+    empty: emptyOverview,
+  },
   meals: { path: '/parent/1/101/meal-schedule', call: () => api.getMealSchedule(1, 101, 0), text: 'خطأ في جلب الإطعام', empty: [] },
   attendance: { path: '/parent/students/101/attendance', call: () => api.getAttendance(101), text: 'خطأ في جلب الحضور', empty: null },
 };
@@ -72,7 +78,7 @@ describe.each(Object.keys(operations) as Name[])('%s', (name) => {
 });
 
 describe('answers read from the body', () => {
-  it('shows the server\'s message for attendance', async () => {
+  it("shows the server's message for attendance", async () => {
     demo.faults.set(operations.attendance.path, status(403, { message: 'الطفل غير مرتبط' }));
     expect(outcome(await api.getAttendance(101))).toEqual(['ServerFailure', 'الطفل غير مرتبط']);
   });

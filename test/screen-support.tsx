@@ -5,33 +5,76 @@ import { RefreshControl } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { right } from '../src/core/network/either';
-import type { BackendApi } from '../src/data/backend-api';
-import { readChild, type Child } from '../src/data/child';
+import type { BackendApi } from '../src/data/api/backend-api';
 import { ParentStore } from '../src/data/parent-store';
+import { readChild, type Child } from '../src/data/sections';
+import { ServicesProvider, type AppServices } from '../src/ui/services';
+import { linkNotifierStub } from './stubs';
 
-export const testChild = readChild({ student_id: 7, student_name: 'ياسمين بن علي', etablisement_name: 'مدرسة الأمل', status: 'linked', etablisement_id: 3 });
+export const testChild = readChild({
+  student_id: 7,
+  student_name: 'ياسمين بن علي',
+  etablisement_name: 'مدرسة الأمل',
+  status: 'linked',
+  etablisement_id: 3,
+});
 
-/** A fresh store over a backend that knows the children (one unless told) and the given section operations. */
-export async function storeWith(api: Partial<BackendApi>, children: Child[] = [testChild]): Promise<ParentStore> {
+/** A fresh store over a backend that knows the children (one unless told) and the given operations; nothing loaded yet. */
+export function configureStore(api: Partial<BackendApi>, children: Child[] = [testChild]): ParentStore {
   ParentStore.resetInstance();
   ParentStore.configure({
     api: { getChildren: jest.fn(async () => right(children)), ...api } as unknown as BackendApi,
-    notifier: { showLinkAccepted: async () => undefined },
+    notifier: linkNotifierStub(),
   });
-  await ParentStore.instance.loadChildren();
   return ParentStore.instance;
 }
 
+/** A fresh store as `configureStore` builds it, with its children loaded and the first one selected. */
+export async function storeWith(api: Partial<BackendApi>, children: Child[] = [testChild]): Promise<ParentStore> {
+  const store = configureStore(api, children);
+  await store.loadChildren();
+  return store;
+}
+
+export interface RenderOptions {
+  /** For screens that call the app's services. */
+  services?: AppServices;
+}
+
 /** Renders a screen with just enough of a navigator for its page, then lets its first load settle. */
-export async function renderScreen(element: ReactElement): Promise<void> {
+export async function renderScreen(element: ReactElement, { services }: RenderOptions = {}): Promise<void> {
   const navigation = { canGoBack: () => false, goBack: jest.fn() };
-  render(<NavigationContext.Provider value={navigation as never}>{element}</NavigationContext.Provider>);
+  const page = services ? <ServicesProvider services={services}>{element}</ServicesProvider> : element;
+  render(<NavigationContext.Provider value={navigation as never}>{page}</NavigationContext.Provider>);
   await settle();
 }
 
-/** Lets pending answers of the fake backend arrive. */
+/** `storeWith`, then `renderScreen`: the screen over a store whose children are loaded. */
+export async function renderWithStore(
+  element: ReactElement,
+  api: Partial<BackendApi>,
+  children: Child[] = [testChild],
+  options: RenderOptions = {},
+): Promise<ParentStore> {
+  const store = await storeWith(api, children);
+  await renderScreen(element, options);
+  return store;
+}
+
+// Under fake timers a timeout fires only when the test moves the clock: there the answers get
+// a few rounds of promise callbacks instead, and the clock stays where the test put it.
+function usesFakeTimers(): boolean {
+  return jest.isMockFunction(setTimeout) || Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+}
+
+async function nextTurn(): Promise<void> {
+  if (!usesFakeTimers()) return new Promise<void>((resolve) => setTimeout(resolve, 0));
+  for (let round = 0; round < 20; round += 1) await Promise.resolve();
+}
+
+/** Lets pending answers of the fake backend arrive, inside act(). */
 export function settle(): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  return act(nextTurn);
 }
 
 /** A promise the test resolves when it chooses. */
@@ -45,10 +88,11 @@ export function deferred<T>() {
 export function actAndSettle(action: () => void): Promise<void> {
   return act(async () => {
     action();
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
   });
 }
 
+/** A press, and what it started settled. */
 export function press(element: ReactTestInstance): Promise<void> {
   return actAndSettle(() => fireEvent.press(element));
 }

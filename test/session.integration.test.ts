@@ -1,9 +1,9 @@
-import { ApiClient } from '../src/core/network/api-client';
+import { signIn, startDemo, type RunningDemo } from '../server/test-support';
 import { formatLocalIso, parseIsoDateTime, toDate } from '../src/core/date-time';
+import { ApiClient } from '../src/core/network/api-client';
 import { AuthState } from '../src/data/auth-state';
 import { SessionStore } from '../src/data/session-store';
 import { FakeSecureStore } from '../src/platform/secure-store.fake';
-import { signIn, startDemo, type RunningDemo } from '../server/test-support';
 
 const NOW = new Date(2026, 11, 19, 10, 0, 0, 0);
 const clock = { now: () => NOW };
@@ -20,7 +20,8 @@ function setUp(entries: Record<string, string>, baseURL = demo.api) {
   const store = new FakeSecureStore(entries);
   const authState = new AuthState();
   const session = new SessionStore(store, authState, clock);
-  const client = new ApiClient({ baseURL, secureStore: store, clearSession: () => session.clearSession(), timeoutMs: 500, retryDelayMs: 10 });
+  const client = new ApiClient({ baseURL, secureStore: store, timeoutMs: 500, retryDelayMs: 10 });
+  client.configureUnauthorized({ clearSession: () => session.clearSession(), sessionExpired: () => undefined });
   return { store, authState, session, api: { client } };
 }
 

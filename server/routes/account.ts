@@ -1,22 +1,7 @@
-import {
-  authenticate,
-  bearerToken,
-  currentParent,
-  decoyHash,
-  hashPassword,
-  verifyPassword,
-} from '../auth';
+import { authenticate, bearerToken, currentParent, decoyHash, hashPassword, verifyPassword } from '../auth';
 import { field, sendInvalid, type FieldErrors } from '../http';
 import { isValidEmail, isValidPhone, normalisePhone } from '../identity';
-import {
-  findParentByEmail,
-  findParentByPhone,
-  nextId,
-  parentView,
-  type DemoState,
-  type Guardian,
-  type ParentAccount,
-} from '../state';
+import { findParentByEmail, findParentByPhone, nextId, parentView, type DemoState, type Guardian, type ParentAccount } from '../state';
 import type { RouteModule } from './context';
 
 // Every field through which the app may send what the parent typed as identifier.
@@ -29,9 +14,7 @@ function findAccount(state: DemoState, body: unknown): { given: boolean; parent?
     if (!value) continue;
     given = true;
     // A phone login may also arrive with the number in the e-mail field.
-    const parent = value.includes('@')
-      ? findParentByEmail(state, value)
-      : findParentByPhone(state, normalisePhone(value));
+    const parent = value.includes('@') ? findParentByEmail(state, value) : findParentByPhone(state, normalisePhone(value));
     if (parent) return { given, parent };
   }
   return { given };

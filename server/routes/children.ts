@@ -1,14 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { authenticate, currentParent } from '../auth';
-import {
-  childrenOf,
-  linkRequestsOf,
-  type DemoState,
-  type LinkRequest,
-  type Student,
-  type TextualNumberField,
-} from '../state';
+import { childrenOf, linkRequestsOf, type DemoState, type LinkRequest, type Student, type TextualNumberField } from '../state';
 import type { RouteModule } from './context';
 
 /** Absolute URL on the host the app called, so the web build and the phone both load it. */
@@ -20,15 +13,13 @@ export function absoluteUrl(request: FastifyRequest, path: string): string {
 function linkRequestView(state: DemoState, request: LinkRequest) {
   const student = state.students.get(request.student_id);
   const etablisementId = student?.etablisement_id ?? null;
-  const wire = (name: TextualNumberField, value: number | null) =>
-    value !== null && request.numbersAsText?.includes(name) ? String(value) : value;
+  const wire = (name: TextualNumberField, value: number | null) => (value !== null && request.numbersAsText?.includes(name) ? String(value) : value);
   return {
     id: wire('id', request.id),
     student_id: wire('student_id', request.student_id),
     student_name: student?.name ?? null,
     etablisement_id: wire('etablisement_id', etablisementId),
-    etablisement_name:
-      etablisementId === null ? null : (state.institutions.get(etablisementId)?.name ?? null),
+    etablisement_name: etablisementId === null ? null : (state.institutions.get(etablisementId)?.name ?? null),
     photo: null,
     grade: student?.grade ?? null,
     classroom: student?.classroom ?? null,

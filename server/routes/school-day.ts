@@ -28,15 +28,11 @@ const schoolDayRoutes: RouteModule = async (app, { state }) => {
   const requireParent = authenticate(state);
 
   const perChild = (section: string, answer: (student: Student, now: Date) => unknown) =>
-    app.get<{ Params: { id: string } }>(
-      `/parent/students/:id/${section}`,
-      { preHandler: requireParent },
-      async (request, reply) => {
-        const student = linkedChild(state, request, request.params.id);
-        if (!student) return sendStudentNotFound(reply);
-        return answer(student, state.now());
-      },
-    );
+    app.get<{ Params: { id: string } }>(`/parent/students/:id/${section}`, { preHandler: requireParent }, async (request, reply) => {
+      const student = linkedChild(state, request, request.params.id);
+      if (!student) return sendStudentNotFound(reply);
+      return answer(student, state.now());
+    });
 
   // Attendance comes as a bare list, the others wrapped in { data }: the app reads both.
   perChild('payments', (student, now) => ({ data: payments(student, now) }));

@@ -1,12 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { fakeServices } from '../../test/fake-services';
 import { AuthState } from '../data/auth-state';
+import { ParentStore } from '../data/parent-store';
 import { appNavigatorKey, currentRouteName, pushRoute, resetTo } from '../ui/navigation';
 import { showSnackBar } from '../ui/snack-bar';
-import { fakeServices } from '../../test/fake-services';
-import { ParentStore } from '../data/parent-store';
 import { AppRoot } from './AppRoot';
 import { createSessionExpiredHandler, SESSION_EXPIRED_TEXT } from './session-expired';
+
+/** Lets what the page that just opened started (its loads, its images) finish inside act(). */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 async function renderRoot(initialRoute: '/home' | '/') {
   const { services, api } = fakeServices();
@@ -14,7 +17,7 @@ async function renderRoot(initialRoute: '/home' | '/') {
   render(<AppRoot initialRoute={initialRoute} services={services} />);
   await screen.findByText(initialRoute === '/' ? 'تسجيل الدخول' : 'مرحباً ولي الأمر 👋', {}, { timeout: 10_000 });
   // The login screen reads what was remembered as it opens.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await settle();
 }
 
 describe('AppRoot', () => {
@@ -27,6 +30,7 @@ describe('AppRoot', () => {
     await renderRoot('/');
     act(() => pushRoute('/kids/unknown'));
     expect(currentRouteName()).toBe('/home');
+    await settle();
   });
 
   it('ends an expired session on the login page with the snack bar', async () => {
@@ -47,6 +51,7 @@ describe('AppRoot', () => {
     expect(AuthState.instance.authenticated).toBe(false);
     expect(clearParentStore).toHaveBeenCalledTimes(1);
     expect(screen.getByText(SESSION_EXPIRED_TEXT)).toBeTruthy();
+    await settle();
   });
 });
 

@@ -8,10 +8,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appNavigatorKey } from '../ui/navigation';
 import type { RouteParams } from '../ui/routes';
 import { ServicesProvider, type AppServices } from '../ui/services';
-import { SnackBarHost } from '../ui/snack-bar';
+import { SnackBarHost } from '../ui/SnackBarHost';
 import { colors, useAppFonts } from '../ui/theme';
 import { linking } from './linking';
 import { ROUTE_TABLE } from './route-table';
+import { appTexts } from './texts';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -39,7 +40,7 @@ export function AppRoot({ initialRoute, services, onReady }: AppRootProps) {
               ref={appNavigatorKey}
               theme={lightTheme}
               linking={linking}
-              documentTitle={{ formatter: () => 'Orvane' }}
+              documentTitle={{ formatter: () => appTexts.appName }}
               onReady={onReady}
             >
               <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'fade' }}>

@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { ApiClient, resolveBaseUrl } from '../core/network/api-client';
 import { EmptyNotificationHistory, type NotificationHistory } from '../core/services/notification-history';
 import { IdleNotificationService, type NotificationService } from '../core/services/notification-service';
+import { ParentApi } from '../data/api/parent-api';
 import { AuthState } from '../data/auth-state';
-import { ParentApi } from '../data/parent-api';
 import { ParentStore } from '../data/parent-store';
 import { SessionStore } from '../data/session-store';
 import { readAppSettings } from '../platform/app-settings';
@@ -41,7 +41,6 @@ function createBackend(notificationHistory: NotificationHistory, service: Notifi
   const apiClient = new ApiClient({
     baseURL: resolveBaseUrl(settings.apiOrigin, settings.pageOrigin),
     secureStore,
-    clearSession: () => sessionStore.clearSession(),
   });
   const parentApi = new ParentApi({
     client: apiClient,
@@ -75,13 +74,7 @@ function Bootstrap() {
     startUi = setInitialRoute;
   }, []);
   if (!initialRoute || !services) return <View style={styles.blank} />;
-  return (
-    <AppRoot
-      initialRoute={initialRoute}
-      services={services}
-      onReady={() => requestAnimationFrame(() => frameDrawn())}
-    />
-  );
+  return <AppRoot initialRoute={initialRoute} services={services} onReady={() => requestAnimationFrame(() => frameDrawn())} />;
 }
 
 export async function main(): Promise<void> {
@@ -106,12 +99,16 @@ export async function main(): Promise<void> {
       createBackend(notificationHistory, service);
     },
     installSessionExpiredHandler: () => {
-      requireBackend().apiClient.onUnauthorized = createSessionExpiredHandler({
-        isNavigatorReady: () => appNavigatorKey.isReady(),
-        authState: AuthState.instance,
-        clearParentStore: () => ParentStore.instance.clear(),
-        resetTo,
-        showSnackBar,
+      const { apiClient, sessionStore } = requireBackend();
+      apiClient.configureUnauthorized({
+        clearSession: () => sessionStore.clearSession(),
+        sessionExpired: createSessionExpiredHandler({
+          isNavigatorReady: () => appNavigatorKey.isReady(),
+          authState: AuthState.instance,
+          clearParentStore: () => ParentStore.instance.clear(),
+          resetTo,
+          showSnackBar,
+        }),
       });
     },
     setStatusBar: () => setStatusBarStyle('dark', false),

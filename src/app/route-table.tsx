@@ -4,57 +4,46 @@ import { HomeScreen, LoginScreen } from '../features/account';
 import { AttendanceScreen, CateringScreen, DaySummaryScreen, PaymentsScreen, StudyScreen } from '../features/school_day';
 import type { RoutePath } from '../ui/routes';
 import { GuestGate } from '../ui/shell/GuestGate';
+import { SECTIONS, type Section } from '../ui/shell/sections';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
-/** The tab each child screen marks as current; screens without one have no tab bar. */
-const CURRENT_TAB: Partial<Record<RoutePath, number>> = {
-  '/home': 2,
-  '/kids': 2,
-  '/kids/notifications': 2,
-  '/kids/child': 2,
-  '/kids/payments': 1,
-  '/kids/chat': 3,
-  '/kids/day': 4,
-  '/kids/study': 4,
-  '/kids/catering': 4,
+/** The screens built so far; every other route of the section table shows a placeholder. */
+const SCREENS: Partial<Record<RoutePath, ComponentType>> = {
+  '/': LoginScreen,
+  '/login': LoginScreen,
+  '/home': HomeScreen,
+  '/kids': HomeScreen,
+  '/kids/day': DaySummaryScreen,
+  '/kids/payments': PaymentsScreen,
+  '/kids/catering': CateringScreen,
+  '/kids/study': StudyScreen,
+  '/kids/attendance': AttendanceScreen,
 };
 
-function placeholderFor(route: RoutePath): ComponentType {
-  const Screen = () => <RoutePlaceholder route={route} currentTab={CURRENT_TAB[route]} />;
+function placeholderFor({ route, tab }: Section): ComponentType {
+  const Screen = () => <RoutePlaceholder route={route} currentTab={tab} />;
   Screen.displayName = `Placeholder(${route})`;
   return Screen;
 }
 
+// One guarded form per screen, so that routes sharing a screen share its guarded form too.
+const guardedForms = new Map<ComponentType, ComponentType>();
+
 function guarded(Screen: ComponentType): ComponentType {
+  const known = guardedForms.get(Screen);
+  if (known) return known;
   const Guarded = () => (
     <GuestGate>
       <Screen />
     </GuestGate>
   );
   Guarded.displayName = `GuestGate(${Screen.displayName ?? Screen.name})`;
+  guardedForms.set(Screen, Guarded);
   return Guarded;
 }
 
-const GuardedLogin = guarded(LoginScreen);
-
-/** The screen of every route; routes whose screen is not built yet show a placeholder. */
-export const ROUTE_TABLE: readonly { route: RoutePath; screen: ComponentType }[] = [
-  { route: '/', screen: GuardedLogin },
-  { route: '/login', screen: GuardedLogin },
-  { route: '/register', screen: guarded(placeholderFor('/register')) },
-  { route: '/forgot-password', screen: guarded(placeholderFor('/forgot-password')) },
-  { route: '/settings', screen: placeholderFor('/settings') },
-  { route: '/home', screen: HomeScreen },
-  { route: '/kids', screen: HomeScreen },
-  { route: '/kids/day', screen: DaySummaryScreen },
-  { route: '/kids/payments', screen: PaymentsScreen },
-  { route: '/kids/catering', screen: CateringScreen },
-  { route: '/kids/transport', screen: placeholderFor('/kids/transport') },
-  { route: '/kids/study', screen: StudyScreen },
-  { route: '/kids/trip', screen: placeholderFor('/kids/trip') },
-  { route: '/kids/chat', screen: placeholderFor('/kids/chat') },
-  { route: '/kids/attendance', screen: AttendanceScreen },
-  { route: '/kids/gallery', screen: placeholderFor('/kids/gallery') },
-  { route: '/kids/notifications', screen: placeholderFor('/kids/notifications') },
-  { route: '/kids/child', screen: placeholderFor('/kids/child') },
-];
+/** The screen of every route, in the order of the section table; account pages keep a signed-in parent out. */
+export const ROUTE_TABLE: readonly { route: RoutePath; screen: ComponentType }[] = SECTIONS.map((section) => {
+  const screen = SCREENS[section.route] ?? placeholderFor(section);
+  return { route: section.route, screen: section.guestOnly ? guarded(screen) : screen };
+});

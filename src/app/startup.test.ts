@@ -34,7 +34,13 @@ function setUp(restored: Result<boolean>, token: string | null = 'push-token') {
       calls.push('restoreSession');
       return restored;
     },
-    history: { unreadCount: 0, version: 0, subscribe: () => () => undefined, load: async (force) => void calls.push(`history.load(${force})`), clear: async () => undefined },
+    history: {
+      unreadCount: 0,
+      version: 0,
+      subscribe: () => () => undefined,
+      load: async (force) => void calls.push(`history.load(${force})`),
+      clear: async () => undefined,
+    },
     registerPushToken: async (value) => void calls.push(`registerPushToken(${value})`),
     listenToChatEvents: () => calls.push('listenToChatEvents'),
     refreshUnreadCount: record('refreshUnreadCount'),

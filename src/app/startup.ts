@@ -1,6 +1,6 @@
 import type { Result } from '../core/network/either';
-import type { NotificationData, NotificationService } from '../core/services/notification-service';
 import type { NotificationHistory } from '../core/services/notification-history';
+import type { NotificationData, NotificationService } from '../core/services/notification-service';
 
 export type InitialRoute = '/home' | '/';
 
@@ -10,6 +10,7 @@ export interface StartupDeps {
   notifications: NotificationService;
   /** Creates the secure store, the API client and the backend operations (once). */
   createBackend: () => Promise<void>;
+  /** Hands the API client its one 401 handling: clear the session, then the expiry handler. */
   installSessionExpiredHandler: () => void;
   setStatusBar: () => void;
   restoreSession: () => Promise<Result<boolean>>;

@@ -13,9 +13,7 @@ export function textForm(value: unknown): string {
   if (value instanceof Error) return value.message || value.name;
   if (typeof value === 'object') {
     if (hasOwnTextForm(value)) return value.toString();
-    const parts = Object.entries(value as Record<string, unknown>).map(
-      ([key, item]) => `${key}: ${textForm(item)}`,
-    );
+    const parts = Object.entries(value as Record<string, unknown>).map(([key, item]) => `${key}: ${textForm(item)}`);
     return `{${parts.join(', ')}}`;
   }
   return String(value);

@@ -24,7 +24,21 @@ export function parseClockMinutes(text: string | null | undefined): number | nul
 }
 
 const WEEKDAYS_FROM_MONDAY = ['الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت', 'الأحد'];
-const MONTHS = ['جانفي', 'فيفري', 'مارس', 'أفريل', 'ماي', 'جوان', 'جويلية', 'أوت', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'];
+/** The month names as written in Algeria, January first: the one table of the app. */
+export const MONTH_NAMES: readonly string[] = [
+  'جانفي',
+  'فيفري',
+  'مارس',
+  'أفريل',
+  'ماي',
+  'جوان',
+  'جويلية',
+  'أوت',
+  'سبتمبر',
+  'أكتوبر',
+  'نوفمبر',
+  'ديسمبر',
+];
 
 /** The weekday (0 Monday … 6 Sunday) of a calendar date, whatever the device's zone. */
 function weekdayFromMonday(year: number, month: number, day: number): number {
@@ -46,12 +60,12 @@ export function formatDayMonthYear(text: string | null | undefined): string {
   if (text === null || text === undefined || text.trim() === '') return '';
   const fields = parseIsoDateTime(text);
   if (!fields) return text;
-  return `${fields.day} ${MONTHS[fields.month - 1]} ${fields.year}`;
+  return `${fields.day} ${MONTH_NAMES[fields.month - 1]} ${fields.year}`;
 }
 
 /** A day in full: "الجمعة 19 ديسمبر 2026". */
 export function formatLongDate(date: Date): string {
-  return `${WEEKDAYS_FROM_MONDAY[(date.getDay() + 6) % 7]} ${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return `${WEEKDAYS_FROM_MONDAY[(date.getDay() + 6) % 7]} ${date.getDate()} ${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
 }
 
 /** Today as "YYYY-MM-DD" in local time. */

@@ -1,9 +1,14 @@
 import { left, right, type Result } from '../core/network/either';
 import { ServerFailure } from '../core/network/failure';
-import type { BackendApi } from './backend-api';
-import { readChild, type Child } from './child';
+import type { BackendApi } from './api/backend-api';
 import { ParentStore } from './parent-store';
-import type { Payment } from './school-day';
+import { readAttendanceRecord } from './sections/attendance';
+import { readChild, type Child } from './sections/children';
+import { readHomework } from './sections/homeworks';
+import { readMealDay } from './sections/meals';
+import type { Payment } from './sections/payments';
+import { readScheduleSession } from './sections/schedule';
+import { readStudyOverview } from './sections/study-overview';
 
 const child = (studentId: number, status = 'linked', name = `طفل ${studentId}`): Child =>
   readChild({ id: studentId, student_id: studentId, student_name: name, etablisement_id: 1, etablisement_name: 'مدرسة الأمل', status });
@@ -33,8 +38,8 @@ class FakeBackend implements Pick<BackendApi, 'getChildren'> {
   }
 }
 
-function setUp(children: Child[] = [child(1), child(2)]) {
-  const backend = new FakeBackend();
+function setUp(children: Child[] = [child(1), child(2)], operations: Partial<BackendApi> = {}) {
+  const backend = Object.assign(new FakeBackend(), operations);
   backend.childrenAnswers.push(right(children));
   const notifier = { showLinkAccepted: jest.fn(async () => undefined) };
   const store = new ParentStore(backend as unknown as BackendApi, notifier);
@@ -103,7 +108,7 @@ describe('section loads', () => {
     expect(store.section('trips').data).toEqual([pay(1)]);
   });
 
-  it('drops a late answer for the previous child without blocking the new child\'s load', async () => {
+  it("drops a late answer for the previous child without blocking the new child's load", async () => {
     const { store } = setUp();
     await store.loadChildren();
     const answers = new Map<number, Deferred<Result<Payment[]>>>([
@@ -130,6 +135,66 @@ describe('section loads', () => {
   });
 });
 
+describe('section definitions', () => {
+  const attendance = (date: string) => readAttendanceRecord({ date, status: 'present' });
+  const schedule = readScheduleSession({ id: 4, subject: 'Maths' });
+
+  // Each load asks its operation for the selected child (student 1 of institution 1) and keeps
+  // the answer as its section's post-processing leaves it.
+  it.each([
+    ['loadPayments', 'payments', 'getPayments', [1], [pay(1)], [pay(1)]],
+    [
+      'loadAttendance',
+      'attendance',
+      'getAttendance',
+      [1],
+      [attendance('2025-01-06'), attendance('2025-02-03')],
+      [attendance('2025-02-03'), attendance('2025-01-06')],
+    ],
+    ['loadSchedule', 'schedule', 'getSchedule', [1], [schedule], [schedule]],
+    ['loadHomeworks', 'homeworks', 'getHomeworks', [1], [{ title: 'Lecture' }], [readHomework({ title: 'Lecture' })]],
+    ['loadStudyOverview', 'studyOverview', 'getStudyOverview', [1], { next_session: { id: 8 } }, readStudyOverview({ next_session: { id: 8 } })],
+    [
+      'loadMeals',
+      'meals',
+      'getMealSchedule',
+      [1, 1, 0],
+      [{ days: [{ day: 'Lundi', lunch: 'Couscous' }, { day: 'Mardi' }] }],
+      [readMealDay({ day: 'Lundi', lunch: 'Couscous' })],
+    ],
+  ] as const)('%s fills "%s" from %s', async (load, key, operation, args, answer, data) => {
+    const fetch = jest.fn(async () => right(answer));
+    const { store } = setUp(undefined, { [operation]: fetch });
+    await store[load]();
+    expect(fetch).toHaveBeenCalledWith(...args);
+    expect(store.section(key)).toEqual({ data, error: null, loading: false });
+  });
+
+  it('keeps the unpaid payments the same list until the payments section changes', async () => {
+    const { store } = setUp();
+    await store.loadChildSection('payments', false, async () => right([pay(1), { ...pay(1), paid: true }]));
+    const unpaid = store.unpaidPayments;
+    expect(unpaid).toEqual([pay(1)]);
+    await store.loadChildSection('trips', false, async () => right([]));
+    expect(store.unpaidPayments).toBe(unpaid);
+    await store.loadChildSection('payments', true, async () => right([pay(1)]));
+    expect(store.unpaidPayments).not.toBe(unpaid);
+  });
+
+  it('shows the meal week loading while it moves, and brings it back to this week for another child', async () => {
+    const getMealSchedule = jest.fn(async () => right([]));
+    const { store } = setUp(undefined, { getMealSchedule });
+    await store.loadMeals();
+    const seen: (number | boolean)[][] = [];
+    store.subscribe(() => seen.push([store.mealWeekOffset, store.section('meals').loading]));
+    await store.shiftMealWeek(-1);
+    expect(seen[0]).toEqual([-1, true]);
+    expect(getMealSchedule).toHaveBeenLastCalledWith(1, 1, -1);
+    store.selectChild(child(2));
+    expect(store.mealWeekOffset).toBe(0);
+  });
+});
+
 describe('children and selection', () => {
   it('selects the first child, keeps the selection by student id, and moves on when it is gone', async () => {
     const { store, backend } = setUp([child(1), child(2)]);
@@ -150,7 +215,7 @@ describe('children and selection', () => {
     expect(store.selectedChild?.studentId).toBe(3);
   });
 
-  it('keeps the children\'s failure text', async () => {
+  it("keeps the children's failure text", async () => {
     const { store, backend } = setUp();
     backend.childrenAnswers = [left(new ServerFailure('خطأ في جلب البيانات'))];
     await store.loadChildren();

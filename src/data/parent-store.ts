@@ -1,64 +1,38 @@
+import { memoizeLast } from '../core/memo';
 import { left, type Result } from '../core/network/either';
 import { UnexpectedFailure } from '../core/network/failure';
-import type { BackendApi } from './backend-api';
-import type { JsonMap } from '../core/network/messages';
-import { isSameChild, type Child } from './child';
+import type { BackendApi } from './api/backend-api';
+import { dataState, errorState, initialState, loadingState, noChildState, type SectionState } from './section-state';
+import { attendanceSection } from './sections/attendance';
 import {
-  flattenMeals,
-  sortAttendance,
-  type AttendanceRecord,
-  type MealDay,
-  type Payment,
-  type ScheduleSession,
-} from './school-day';
-import {
-  dataState,
-  errorState,
-  initialState,
-  loadingState,
-  noChildState,
-  type SectionState,
-} from './section-state';
+  CHILD_SECTION_KEYS,
+  initialExtras,
+  type ChildSectionKey,
+  type ChildSectionValues,
+  type LoadedSectionKey,
+  type SectionExtras,
+} from './sections/child-sections';
+import { isSameChild, type Child } from './sections/children';
+import type { ChildSectionDefinition, ExtraChange } from './sections/definition';
+import { homeworksSection } from './sections/homeworks';
+import { mealsSection, mealWeekReset, mealWeekShift } from './sections/meals';
+import { paymentsSection, unpaidOf, type Payment } from './sections/payments';
+import { scheduleSection } from './sections/schedule';
+import { studyOverviewSection } from './sections/study-overview';
 
 /** The store's way to announce a newly accepted link request. */
 export interface LinkNotifier {
   showLinkAccepted(institutionName: string | null, studentId: number, studentName: string): Promise<void>;
 }
 
-/** The value held by each per-child section; the section features refine them. */
-export interface ChildSectionValues {
-  attendance: AttendanceRecord[];
-  payments: Payment[];
-  schedule: ScheduleSession[];
-  studyOverview: JsonMap;
-  homeworks: JsonMap[];
-  meals: MealDay[];
-  gallery: Record<string, unknown>[];
-  messages: unknown[];
-  trips: unknown[];
-  transport: unknown;
-}
-
-export type ChildSectionKey = keyof ChildSectionValues;
-
-export const CHILD_SECTION_KEYS: readonly ChildSectionKey[] = [
-  'attendance',
-  'payments',
-  'schedule',
-  'studyOverview',
-  'homeworks',
-  'meals',
-  'gallery',
-  'messages',
-  'trips',
-  'transport',
-];
-
 type ChildSections = { [K in ChildSectionKey]: SectionState<ChildSectionValues[K]> };
 
 function initialSections(): ChildSections {
   return Object.fromEntries(CHILD_SECTION_KEYS.map((key) => [key, initialState])) as unknown as ChildSections;
 }
+
+/** A registered section's definition, as the engine calls it. */
+type LoadedDefinition<K extends LoadedSectionKey> = ChildSectionDefinition<K, ChildSectionValues[K], BackendApi, SectionExtras[K]>;
 
 type Listener = () => void;
 
@@ -67,7 +41,10 @@ interface StoreDeps {
   notifier: LinkNotifier;
 }
 
-/** The app-wide observable state: the children, the selected child and its sections. */
+/**
+ * The app-wide observable state: the children, the selected child and its sections. The store
+ * is the engine; what each section loads and keeps is its definition in `sections/`.
+ */
 export class ParentStore {
   private static deps: StoreDeps | null = null;
   private static shared: ParentStore | null = null;
@@ -103,7 +80,6 @@ export class ParentStore {
   readonly linkStatusByStudent = new Map<number, string>();
   children: SectionState<Child[]> = initialState;
   selectedChild: Child | null = null;
-  mealWeekOffset = 0;
   unreadCount = 0;
   unreadCountLoaded = false;
   listeningToChatEvents = false;
@@ -111,12 +87,15 @@ export class ParentStore {
   version = 0;
 
   private sections: ChildSections = initialSections();
+  private extras: SectionExtras = initialExtras();
   private readonly listeners = new Set<Listener>();
   private childrenLoad: Promise<void> | null = null;
   // Answers that arrive after a reset belong to another child (or another session): the
   // generation they started in tells them apart.
   private childGeneration = 0;
   private parentGeneration = 0;
+  // Views select derived values: the same list until the section it comes from changes.
+  private readonly unpaid = memoizeLast((payments: SectionState<Payment[]>) => unpaidOf(payments.data));
 
   constructor(
     readonly api: BackendApi,
@@ -130,12 +109,17 @@ export class ParentStore {
 
   /** The selected child's payments still due, in list order. */
   get unpaidPayments(): Payment[] {
-    return (this.sections.payments.data ?? []).filter((payment) => !payment.paid);
+    return this.unpaid(this.sections.payments);
   }
 
   /** The messages tab's count: the backend's unread count once fetched for this child. */
   get messageBadgeCount(): number {
     return this.unreadCountLoaded ? this.unreadCount : 0;
+  }
+
+  /** The catering week shown, as an offset from the current week (-4 to 4). */
+  get mealWeekOffset(): number {
+    return this.extras.meals;
   }
 
   section<K extends ChildSectionKey>(key: K): SectionState<ChildSectionValues[K]> {
@@ -192,49 +176,55 @@ export class ParentStore {
     this.notify();
   }
 
+  /** Loads a registered section with its definition, for the extra state it has now. */
+  private loadSection<K extends LoadedSectionKey>(definition: LoadedDefinition<K>, force: boolean): Promise<void> {
+    const extra = this.extras[definition.key];
+    return this.loadChildSection(definition.key, force, (child) => definition.fetch(this.api, child, extra));
+  }
+
+  /** Changes a section's extra state and reloads the section for it; no change, no reload. */
+  private async changeExtra<K extends LoadedSectionKey>(definition: LoadedDefinition<K>, change: ExtraChange<SectionExtras[K]>): Promise<void> {
+    const key = definition.key;
+    const next = change.next(this.extras[key]);
+    if (Object.is(next, this.extras[key])) return;
+    this.extras = { ...this.extras, [key]: next };
+    if (change.showLoading) {
+      this.setSection(key, loadingState);
+      this.notify();
+    }
+    await this.loadSection(definition, true);
+  }
+
   loadPayments(force = false): Promise<void> {
-    return this.loadChildSection('payments', force, (child) => this.api.getPayments(child.studentId));
+    return this.loadSection(paymentsSection, force);
   }
 
   loadAttendance(force = false): Promise<void> {
-    return this.loadChildSection('attendance', force, async (child) =>
-      (await this.api.getAttendance(child.studentId)).map(sortAttendance),
-    );
+    return this.loadSection(attendanceSection, force);
   }
 
   loadHomeworks(force = false): Promise<void> {
-    return this.loadChildSection('homeworks', force, (child) => this.api.getHomeworks(child.studentId));
+    return this.loadSection(homeworksSection, force);
   }
 
   loadSchedule(force = false): Promise<void> {
-    return this.loadChildSection('schedule', force, (child) => this.api.getSchedule(child.studentId));
+    return this.loadSection(scheduleSection, force);
   }
 
   loadStudyOverview(force = false): Promise<void> {
-    return this.loadChildSection('studyOverview', force, (child) => this.api.getStudyOverview(child.studentId));
+    return this.loadSection(studyOverviewSection, force);
   }
 
   loadMeals(force = false): Promise<void> {
-    const offset = this.mealWeekOffset;
-    return this.loadChildSection('meals', force, async (child) =>
-      (await this.api.getMealSchedule(child.institutionId, child.studentId, offset)).map(flattenMeals),
-    );
+    return this.loadSection(mealsSection, force);
   }
 
-  /** Moves the meal plan a week back or forward, never past four weeks either way. */
-  async shiftMealWeek(delta: number): Promise<void> {
-    const next = Math.max(-4, Math.min(4, this.mealWeekOffset + delta));
-    if (next === this.mealWeekOffset) return;
-    this.mealWeekOffset = next;
-    this.setSection('meals', loadingState);
-    this.notify();
-    await this.loadMeals(true);
+  shiftMealWeek(delta: number): Promise<void> {
+    return this.changeExtra(mealsSection, mealWeekShift(delta));
   }
 
-  async resetMealWeek(): Promise<void> {
-    if (this.mealWeekOffset === 0) return;
-    this.mealWeekOffset = 0;
-    await this.loadMeals(true);
+  resetMealWeek(): Promise<void> {
+    return this.changeExtra(mealsSection, mealWeekReset);
   }
 
   /** Loads the children; a call during a running load waits for that load. */
@@ -281,9 +271,7 @@ export class ParentStore {
       const status = child.status ?? '';
       this.linkStatusByStudent.set(child.studentId, status);
       if (!firstLoad && previous !== undefined && previous !== status && status === 'linked') {
-        this.notifier
-          .showLinkAccepted(child.institutionName, child.studentId, child.studentName)
-          .catch(() => undefined);
+        this.notifier.showLinkAccepted(child.institutionName, child.studentId, child.studentName).catch(() => undefined);
       }
     }
     const present = new Set(list.map((child) => child.studentId));
@@ -314,10 +302,10 @@ export class ParentStore {
     this.notify();
   }
 
-  /** Every per-child section back to its initial state; does not notify. */
+  /** Every per-child section, with its extra state, back to its initial state; does not notify. */
   resetChildSections(): void {
     this.sections = initialSections();
-    this.mealWeekOffset = 0;
+    this.extras = initialExtras();
     this.unreadCount = 0;
     this.unreadCountLoaded = false;
     for (const key of CHILD_SECTION_KEYS) this.inFlight.delete(key);

@@ -135,4 +135,3 @@ export class SessionStore {
     return this.store.write(SessionKeys.expiresAt, formatLocalIso(at));
   }
 }
-

@@ -13,9 +13,7 @@ export function isValidKey(key: unknown): key is string {
 export function checkKey(key: unknown): void {
   // The key itself stays out of the message: messages end up in error reports.
   if (!isValidKey(key)) {
-    throw new TypeError(
-      'Invalid secure-store key: it must be non-empty and use only letters, digits, "_", "." and "-".',
-    );
+    throw new TypeError('Invalid secure-store key: it must be non-empty and use only letters, digits, "_", "." and "-".');
   }
   if (key === INDEX_KEY) {
     throw new TypeError('Invalid secure-store key: this name is reserved for the key index.');

@@ -8,22 +8,19 @@ describe('FakeSecureStore.failNext', () => {
     deleteAll: (store) => store.deleteAll(),
   };
 
-  it.each(Object.keys(calls) as SecureStoreOperation[])(
-    'fails the next %s once with the given error, changing nothing',
-    async (op) => {
-      const store = new FakeSecureStore({ access_token: 't' });
-      const error = new Error('disk full');
-      store.failNext(op, error);
+  it.each(Object.keys(calls) as SecureStoreOperation[])('fails the next %s once with the given error, changing nothing', async (op) => {
+    const store = new FakeSecureStore({ access_token: 't' });
+    const error = new Error('disk full');
+    store.failNext(op, error);
 
-      // Other operations neither fail nor use up the pending failure.
-      if (op === 'read') await store.write('access_token', 't');
-      else expect(await store.read('access_token')).toBe('t');
+    // Other operations neither fail nor use up the pending failure.
+    if (op === 'read') await store.write('access_token', 't');
+    else expect(await store.read('access_token')).toBe('t');
 
-      await expect(calls[op](store)).rejects.toBe(error);
-      expect(store.snapshot()).toEqual({ access_token: 't' });
-      await calls[op](store);
-    },
-  );
+    await expect(calls[op](store)).rejects.toBe(error);
+    expect(store.snapshot()).toEqual({ access_token: 't' });
+    await calls[op](store);
+  });
 
   it('queues failures: two calls fail the next two operations', async () => {
     const store = new FakeSecureStore();

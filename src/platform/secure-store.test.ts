@@ -92,11 +92,7 @@ describe('native secure store', () => {
     expect(index().sort()).toEqual([...keys].sort());
 
     const dropped = keys.filter((_, i) => i % 3 === 0);
-    await Promise.all([
-      ...dropped.map((key) => store.delete(key)),
-      store.write('late_key', 'v'),
-      other.write('key_1', 'again'),
-    ]);
+    await Promise.all([...dropped.map((key) => store.delete(key)), store.write('late_key', 'v'), other.write('key_1', 'again')]);
     expect(index().sort()).toEqual([...keys.filter((k) => !dropped.includes(k)), 'late_key'].sort());
 
     await store.deleteAll();

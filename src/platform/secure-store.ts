@@ -4,10 +4,7 @@ import { checkKey, checkValue, INDEX_KEY, isValidKey } from './secure-store-keys
 import type { SecureStore } from './types';
 
 /** The three calls of the native module that this adapter uses; tests pass an in-memory one. */
-export type SecureStoreBackend = Pick<
-  typeof ExpoSecureStore,
-  'getItemAsync' | 'setItemAsync' | 'deleteItemAsync'
->;
+export type SecureStoreBackend = Pick<typeof ExpoSecureStore, 'getItemAsync' | 'setItemAsync' | 'deleteItemAsync'>;
 
 // Keys the app stores; deleteAll removes them even when the index is missing or out of date
 // (written before the index existed, or the index was lost).
@@ -37,7 +34,10 @@ function enqueue<T>(backend: SecureStoreBackend, task: () => Promise<T>): Promis
   const tail = queues.get(backend) ?? Promise.resolve();
   const result = tail.then(task);
   // A failed operation must not block the ones queued after it.
-  queues.set(backend, result.catch(() => undefined));
+  queues.set(
+    backend,
+    result.catch(() => undefined),
+  );
   return result;
 }
 
@@ -58,16 +58,17 @@ function writeIndex(backend: SecureStoreBackend, keys: readonly string[]): Promi
   return backend.setItemAsync(INDEX_KEY, JSON.stringify(keys), OPTIONS);
 }
 
-export function createNativeSecureStore(
-  backend: SecureStoreBackend = ExpoSecureStore,
-): SecureStore {
+export function createNativeSecureStore(backend: SecureStoreBackend = ExpoSecureStore): SecureStore {
   const remove = async (key: string): Promise<void> => {
     await backend.deleteItemAsync(key, OPTIONS);
     // Unlisted only after the value is gone: an interruption in between leaves a listed key
     // without a value, which is harmless, never a value that deleteAll would miss.
     const index = await readIndex(backend);
     if (index.includes(key)) {
-      await writeIndex(backend, index.filter((k) => k !== key));
+      await writeIndex(
+        backend,
+        index.filter((k) => k !== key),
+      );
     }
   };
 
@@ -102,9 +103,7 @@ export function createNativeSecureStore(
     deleteAll() {
       return enqueue(backend, async () => {
         const keys = new Set([...(await readIndex(backend)), ...KNOWN_APP_KEYS]);
-        const results = await Promise.allSettled(
-          [...keys].map((key) => backend.deleteItemAsync(key, OPTIONS)),
-        );
+        const results = await Promise.allSettled([...keys].map((key) => backend.deleteItemAsync(key, OPTIONS)));
         const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
         // The index goes last and only when everything else is gone, so a retry finds the rest.
         if (failure) throw failure.reason;

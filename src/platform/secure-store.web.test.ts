@@ -23,8 +23,7 @@ function promised<T>(request: IDBRequest<T>): Promise<T> {
 /** Direct access to the database, as a person opening the browser's storage would have. */
 async function raw() {
   const db = await promised(indexedDB.open(DB_NAME));
-  const store = (name: string, mode: IDBTransactionMode = 'readonly') =>
-    db.transaction(name, mode).objectStore(name);
+  const store = (name: string, mode: IDBTransactionMode = 'readonly') => db.transaction(name, mode).objectStore(name);
   return {
     all: async (name: string) => {
       const keys = await promised(store(name).getAllKeys());
@@ -165,10 +164,7 @@ describe('web secure store', () => {
         return db.put('values', 'access_token', record);
       },
     ],
-    [
-      'it was copied from another key',
-      async (db) => db.put('values', 'access_token', await db.get('values', 'parent_id')),
-    ],
+    ['it was copied from another key', async (db) => db.put('values', 'access_token', await db.get('values', 'parent_id'))],
     ['it is not a sealed record', (db) => db.put('values', 'access_token', 'plain')],
   ])('a value that cannot be decrypted because %s reads as null and is removed', async (_, damage) => {
     const store = newStore();

@@ -47,12 +47,7 @@ function openDatabase(factory: IDBFactory, name: string, onClosed: () => void): 
 }
 
 /** Runs body in one transaction and settles once the transaction has committed. */
-function transact(
-  db: IDBDatabase,
-  name: StoreName,
-  mode: IDBTransactionMode,
-  body: (store: IDBObjectStore) => void,
-): Promise<void> {
+function transact(db: IDBDatabase, name: StoreName, mode: IDBTransactionMode, body: (store: IDBObjectStore) => void): Promise<void> {
   return new Promise((resolve, reject) => {
     const tx = db.transaction(name, mode);
     tx.oncomplete = () => resolve();
@@ -79,12 +74,7 @@ async function getRecord(db: IDBDatabase, name: StoreName, key: string): Promise
 }
 
 function isAesKey(value: unknown): value is CryptoKey {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    (value as CryptoKey).type === 'secret' &&
-    (value as CryptoKey).algorithm?.name === 'AES-GCM'
-  );
+  return typeof value === 'object' && value !== null && (value as CryptoKey).type === 'secret' && (value as CryptoKey).algorithm?.name === 'AES-GCM';
 }
 
 function ivText(record: unknown): string | null {
@@ -96,9 +86,7 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
   const factory = deps.indexedDB ?? globalThis.indexedDB;
   const subtleCrypto = deps.subtle ?? globalThis.crypto?.subtle;
   // Bound: the browser's getRandomValues throws when called detached from its Crypto object.
-  const getRandomValues =
-    deps.getRandomValues ??
-    ((array: Uint8Array<ArrayBuffer>) => globalThis.crypto.getRandomValues(array));
+  const getRandomValues = deps.getRandomValues ?? ((array: Uint8Array<ArrayBuffer>) => globalThis.crypto.getRandomValues(array));
   const dbName = deps.dbName ?? DEFAULT_DB_NAME;
   const encoder = new TextEncoder();
   const decoder = new TextDecoder();
@@ -133,10 +121,7 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
     const stored = await getRecord(db, KEYS, KEY_ID);
     if (isAesKey(stored)) return stored;
     // Not extractable: script on the page can use the key but never read its bytes.
-    const candidate = await subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
+    const candidate = await subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     // Checked again inside one read-write transaction, so that two tabs starting together
     // settle on one key instead of each sealing values with its own.
     let chosen = candidate;
@@ -196,11 +181,7 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
         try {
           const { iv, data } = record as SealedValue;
           // The key name is authenticated too, so a record copied under another name is refused.
-          const plain = await subtle().decrypt(
-            { name: 'AES-GCM', iv, additionalData: encoder.encode(key) },
-            aesKey,
-            data,
-          );
+          const plain = await subtle().decrypt({ name: 'AES-GCM', iv, additionalData: encoder.encode(key) }, aesKey, data);
           return decoder.decode(plain);
         } catch {
           // Sealed with a key that is gone, or damaged: it can never be read, so it is dropped.
@@ -217,11 +198,7 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
         if (value === null) return remove(key);
         const aesKey = await cryptoKey();
         const iv = getRandomValues(new Uint8Array(IV_BYTES));
-        const data = await subtle().encrypt(
-          { name: 'AES-GCM', iv, additionalData: encoder.encode(key) },
-          aesKey,
-          encoder.encode(value),
-        );
+        const data = await subtle().encrypt({ name: 'AES-GCM', iv, additionalData: encoder.encode(key) }, aesKey, encoder.encode(value));
         const sealed: SealedValue = { iv, data };
         const db = await database();
         await transact(db, VALUES, 'readwrite', (store) => {

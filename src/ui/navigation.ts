@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { resolveRoute, type RouteParams } from './routes';
 
@@ -16,9 +16,7 @@ export function currentRouteName(): string | undefined {
 /** Replaces the whole stack with one page. */
 export function resetTo(name: string, params?: object): void {
   if (!appNavigatorKey.isReady()) return;
-  appNavigatorKey.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: resolveRoute(name), params }] }),
-  );
+  appNavigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: resolveRoute(name), params }] }));
 }
 
 /** Replaces the current page. */

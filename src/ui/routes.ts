@@ -1,26 +1,9 @@
-/** The route paths of the app, also the names of its screens and the targets of notifications. */
-export const ROUTE_PATHS = [
-  '/',
-  '/login',
-  '/register',
-  '/forgot-password',
-  '/settings',
-  '/home',
-  '/kids',
-  '/kids/day',
-  '/kids/payments',
-  '/kids/catering',
-  '/kids/transport',
-  '/kids/study',
-  '/kids/trip',
-  '/kids/chat',
-  '/kids/attendance',
-  '/kids/gallery',
-  '/kids/notifications',
-  '/kids/child',
-] as const;
+import { SECTIONS, type RoutePath } from './shell/sections';
 
-export type RoutePath = (typeof ROUTE_PATHS)[number];
+export type { RoutePath } from './shell/sections';
+
+/** The route paths of the app, in the order of the section table. */
+export const ROUTE_PATHS: readonly RoutePath[] = SECTIONS.map((section) => section.route);
 
 export type RouteParams = { [K in RoutePath]: K extends '/forgot-password' ? { identifier?: unknown } | undefined : undefined };
 

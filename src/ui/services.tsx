@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { NotificationService } from '../core/services/notification-service';
 import type { NotificationHistory } from '../core/services/notification-history';
-import type { BackendApi } from '../data/backend-api';
+import type { NotificationService } from '../core/services/notification-service';
+import type { BackendApi } from '../data/api/backend-api';
 import type { SessionStore } from '../data/session-store';
 
 /** The process-wide services that screens call, handed down from the application root. */

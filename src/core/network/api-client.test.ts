@@ -1,4 +1,5 @@
-import { acceptAnyStatus, isAccountPath, resolveBaseUrl } from './api-client';
+import { FakeSecureStore } from '../../platform/secure-store.fake';
+import { acceptAnyStatus, ApiClient, isAccountPath, resolveBaseUrl } from './api-client';
 
 describe('isAccountPath', () => {
   it.each([
@@ -36,5 +37,25 @@ describe('resolveBaseUrl', () => {
     ['', null, '/api'],
   ])('origin %p on page %p gives %p', (origin, page, expected) => {
     expect(resolveBaseUrl(origin, page)).toBe(expected);
+  });
+});
+
+describe('the 401 handling', () => {
+  it('clears the session before the expiry handler runs, once for calls that overlap, and is handed in once', async () => {
+    const calls: string[] = [];
+    const client = new ApiClient({ baseURL: '/api', secureStore: new FakeSecureStore() });
+    const handling = {
+      clearSession: async () => {
+        await Promise.resolve();
+        calls.push('clearSession');
+      },
+      sessionExpired: () => {
+        calls.push('sessionExpired');
+      },
+    };
+    client.configureUnauthorized(handling);
+    await Promise.all([client.handleUnauthorized(), client.handleUnauthorized()]);
+    expect(calls).toEqual(['clearSession', 'sessionExpired']);
+    expect(() => client.configureUnauthorized(handling)).toThrow();
   });
 });

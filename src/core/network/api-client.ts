@@ -67,8 +67,7 @@ function decodeBody(data: unknown, headers: unknown, status?: number): unknown {
   const contentType = readContentType(headers);
   if (contentType.includes('html')) return null;
   const trimmed = data.trim();
-  const looksLikeJson =
-    contentType.includes('json') || trimmed.startsWith('{') || trimmed.startsWith('[');
+  const looksLikeJson = contentType.includes('json') || trimmed.startsWith('{') || trimmed.startsWith('[');
   if (!looksLikeJson) return data;
   try {
     return JSON.parse(trimmed);
@@ -81,20 +80,23 @@ function decodeBody(data: unknown, headers: unknown, status?: number): unknown {
 function readContentType(headers: unknown): string {
   if (!headers || typeof headers !== 'object') return '';
   const getter = (headers as { get?: (name: string) => unknown }).get;
-  const value =
-    typeof getter === 'function'
-      ? getter.call(headers, 'content-type')
-      : (headers as Record<string, unknown>)['content-type'];
+  const value = typeof getter === 'function' ? getter.call(headers, 'content-type') : (headers as Record<string, unknown>)['content-type'];
   return typeof value === 'string' ? value.toLowerCase() : '';
 }
 
 export interface ApiClientOptions {
   baseURL: string;
   secureStore: SecureStore;
-  /** Deletes every stored key and resets the in-memory session. */
-  clearSession: () => Promise<void>;
   timeoutMs?: number;
   retryDelayMs?: number;
+}
+
+/** What the client does when the backend refuses the session: the layers above hand it in at start-up. */
+export interface UnauthorizedHandling {
+  /** Deletes every stored key and resets the in-memory session. */
+  clearSession(): Promise<void>;
+  /** Runs once the session is cleared: sends the parent back to the login page. */
+  sessionExpired(): void | Promise<void>;
 }
 
 type RetriableConfig = InternalAxiosRequestConfig & { _retried?: boolean };
@@ -118,16 +120,14 @@ function isTimeout(error: unknown): boolean {
 /** The one configured HTTP client of the app. */
 export class ApiClient {
   readonly http: AxiosInstance;
-  onUnauthorized: (() => void | Promise<void>) | null = null;
 
   private readonly secureStore: SecureStore;
-  private readonly clearSession: () => Promise<void>;
   private readonly retryDelayMs: number;
+  private unauthorized: UnauthorizedHandling | null = null;
   private unauthorizedRun: Promise<void> | null = null;
 
   constructor(options: ApiClientOptions) {
     this.secureStore = options.secureStore;
-    this.clearSession = options.clearSession;
     this.retryDelayMs = options.retryDelayMs ?? DEFAULT_RETRY_DELAY_MS;
     this.http = createAxios({
       baseURL: options.baseURL,
@@ -150,13 +150,21 @@ export class ApiClient {
     return this.http.request<T>(config);
   }
 
-  /** Clears the session and runs the expiry callback; a burst of 401s shares one run. */
+  /** Hands the client its 401 handling, once, at start-up. */
+  configureUnauthorized(handling: UnauthorizedHandling): void {
+    if (this.unauthorized) throw new Error('The 401 handling is configured once, at start-up.');
+    this.unauthorized = handling;
+  }
+
+  /** Clears the session, then runs the expiry handler; a burst of 401s shares one run. */
   handleUnauthorized(): Promise<void> {
     if (!this.unauthorizedRun) {
       this.unauthorizedRun = (async () => {
         try {
-          await this.clearSession();
-          if (this.onUnauthorized) await this.onUnauthorized();
+          if (this.unauthorized) {
+            await this.unauthorized.clearSession();
+            await this.unauthorized.sessionExpired();
+          }
         } finally {
           this.unauthorizedRun = null;
         }

@@ -8,8 +8,18 @@ describe('Either', () => {
     const ko = left<number>(new ServerFailure('خطأ'));
     expect(ok.map((n) => n * 3).getOrElse(() => 0)).toBe(6);
     expect(ko.map((n) => n * 3).getOrElse(() => 0)).toBe(0);
-    expect(ok.fold(() => 'left', (n) => `right ${n}`)).toBe('right 2');
-    expect(ko.fold((f) => f.message, () => 'right')).toBe('خطأ');
+    expect(
+      ok.fold(
+        () => 'left',
+        (n) => `right ${n}`,
+      ),
+    ).toBe('right 2');
+    expect(
+      ko.fold(
+        (f) => f.message,
+        () => 'right',
+      ),
+    ).toBe('خطأ');
   });
 
   it.each([

@@ -89,10 +89,7 @@ function deepEquals(a: unknown, b: unknown): boolean {
     const keysA = Object.keys(a);
     const keysB = Object.keys(b);
     return (
-      keysA.length === keysB.length &&
-      keysA.every((key) =>
-        deepEquals((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
-      )
+      keysA.length === keysB.length && keysA.every((key) => deepEquals((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]))
     );
   }
   return Number.isNaN(a) && Number.isNaN(b);

@@ -1,11 +1,6 @@
 import { textForm } from '../text-form';
 
-export type FailureKind =
-  | 'ServerFailure'
-  | 'NetworkFailure'
-  | 'AuthFailure'
-  | 'ValidationFailure'
-  | 'UnexpectedFailure';
+export type FailureKind = 'ServerFailure' | 'NetworkFailure' | 'AuthFailure' | 'ValidationFailure' | 'UnexpectedFailure';
 
 /** A failure always carries the Arabic text that the screen shows unchanged. */
 export abstract class Failure {

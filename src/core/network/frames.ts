@@ -9,10 +9,7 @@ import { describeHttpError, extractDataList, extractServerMessage, NETWORK_ERROR
 export type FormFields = readonly (readonly [string, string])[];
 
 /** How a request body is sent. Form fields keep their order. */
-export type RequestBody =
-  | { form: FormFields }
-  | { json: unknown }
-  | undefined;
+export type RequestBody = { form: FormFields } | { json: unknown } | undefined;
 
 export interface RequestSpec {
   method: 'GET' | 'POST' | 'DELETE';

@@ -1,4 +1,8 @@
-export { CheckBadge, DetailLine, IconBadge, ListTitle, SummaryCard, type SummaryCardProps } from './shared/blocks';
+export { CheckBadge } from './shared/CheckBadge';
+export { DetailLine } from './shared/DetailLine';
+export { IconBadge } from './shared/IconBadge';
+export { ListTitle } from './shared/ListTitle';
+export { SummaryCard, type SummaryCardProps } from './shared/SummaryCard';
 export { refreshDashboard, refreshDay } from './dashboard/dashboard';
 export { DaySummaryScreen } from './day_summary/DaySummaryScreen';
 export { SectionsGrid } from './dashboard/SectionsGrid';

@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appTextStyle, colors, spacing, strengthColors } from '../theme';
-
-/** Labels by score; a score of 0 has none. */
-export const PASSWORD_STRENGTH_LABELS = ['', 'ضعيفة', 'متوسطة', 'جيدة', 'قوية'] as const;
+import { PASSWORD_STRENGTH_LABELS } from './texts';
 
 /**
  * 0–4: a point for 6 characters, another for 10, one for upper and lower case Latin letters together,

@@ -4,3 +4,6 @@ export const accountTexts = {
   or: 'أو',
   back: 'رجوع',
 } as const;
+
+/** Password strength words by score; a score of 0 has none. */
+export const PASSWORD_STRENGTH_LABELS = ['', 'ضعيفة', 'متوسطة', 'جيدة', 'قوية'] as const;

@@ -80,10 +80,7 @@ export function AssetImageWithEmoji({ asset, emoji, size, loadAsset = loadBundle
           }}
         />
       ) : (
-        <Text
-          importantForAccessibility="no"
-          style={[styles.emoji, { fontSize: size * 0.78, lineHeight: size * 0.78 }]}
-        >
+        <Text importantForAccessibility="no" style={[styles.emoji, { fontSize: size * 0.78, lineHeight: size * 0.78 }]}>
           {emoji}
         </Text>
       )}

@@ -78,9 +78,7 @@ describe('ChildAvatar', () => {
   ])('loads an %s photo with the header only over https, the initial beneath it', (_name, photo, headers) => {
     AuthState.instance.setSignedIn('secret');
     render(<ChildAvatar photo={photo} size={64} name="Lina" />);
-    expect(screen.UNSAFE_getByType(Image).props.source).toEqual(
-      headers ? { uri: photo, headers } : { uri: photo },
-    );
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual(headers ? { uri: photo, headers } : { uri: photo });
     expect(screen.getByText('L')).toBeTruthy();
   });
 });

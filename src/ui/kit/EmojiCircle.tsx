@@ -17,10 +17,7 @@ export function EmojiCircle({ emoji, size, circular = true, tint = colors.amberT
     <View
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
-      style={[
-        styles.ground,
-        { width: size, height: size, borderRadius: circular ? size / 2 : size * 0.3, backgroundColor: tint },
-      ]}
+      style={[styles.ground, { width: size, height: size, borderRadius: circular ? size / 2 : size * 0.3, backgroundColor: tint }]}
     >
       <Text style={[styles.emoji, { fontSize: emojiSize, lineHeight: emojiSize * 1.25 }]}>{emoji}</Text>
     </View>

@@ -18,15 +18,7 @@ export interface IconBadgeButtonProps {
 }
 
 /** A white rounded square with a faint shadow holding one icon. */
-export function IconBadgeButton({
-  icon,
-  onPress,
-  accessibilityLabel,
-  color = colors.slate,
-  badge,
-  busy = false,
-  size = 44,
-}: IconBadgeButtonProps) {
+export function IconBadgeButton({ icon, onPress, accessibilityLabel, color = colors.slate, badge, busy = false, size = 44 }: IconBadgeButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,11 +28,7 @@ export function IconBadgeButton({
       disabled={busy}
       onPress={onPress}
       hitSlop={4}
-      style={({ pressed }) => [
-        styles.square,
-        { width: size, height: size, borderRadius: size * 0.32 },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.square, { width: size, height: size, borderRadius: size * 0.32 }, pressed && styles.pressed]}
     >
       {busy ? <ActivityIndicator size="small" color={colors.accent} /> : <Ionicons name={icon} size={size * 0.5} color={color} />}
       {badge ? (

@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChildTabBar } from '../shell/ChildTabBar';
+import type { TabName } from '../shell/sections';
 import { appTextStyle, colors, radii, spacing } from '../theme';
 import { BACK_ICON } from './icon-name';
 import { IconBadgeButton } from './IconBadgeButton';
@@ -20,8 +21,8 @@ export interface SectionPageProps {
   children: ReactNode;
   /** Pull-to-refresh where the platform has it, a header button elsewhere; shown running until the promise settles. */
   onRefresh?: () => Promise<void>;
-  /** 0–4: shows the child tabs with that tab selected. */
-  currentTab?: number;
+  /** Shows the child tabs with this one selected; without it the page has no tab bar. */
+  currentTab?: TabName;
   showPaymentsBadge?: boolean;
   /** Between the body and the tabs. */
   footer?: ReactNode;
@@ -30,16 +31,7 @@ export interface SectionPageProps {
 const BUTTON = 44;
 
 /** The frame of every child section: header with back button, body, optional footer and tabs. */
-export function SectionPage({
-  title,
-  subtitle,
-  action,
-  children,
-  onRefresh,
-  currentTab,
-  showPaymentsBadge = true,
-  footer,
-}: SectionPageProps) {
+export function SectionPage({ title, subtitle, action, children, onRefresh, currentTab, showPaymentsBadge = true, footer }: SectionPageProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { refreshing, refresh } = useRefreshRunner(onRefresh);
@@ -67,9 +59,7 @@ export function SectionPage({
         <View style={styles.row}>
           <View style={[styles.slot, { width: slotWidth }]}>
             {action}
-            {refreshButton ? (
-              <IconBadgeButton icon="refresh" accessibilityLabel={kitTexts.refresh} busy={refreshing} onPress={refresh} />
-            ) : null}
+            {refreshButton ? <IconBadgeButton icon="refresh" accessibilityLabel={kitTexts.refresh} busy={refreshing} onPress={refresh} /> : null}
           </View>
           <View style={styles.titleBox}>
             <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
@@ -92,7 +82,7 @@ export function SectionPage({
       </View>
       {footer}
       {currentTab !== undefined ? (
-        <ChildTabBar currentIndex={currentTab} showPaymentsBadge={showPaymentsBadge} />
+        <ChildTabBar currentTab={currentTab} showPaymentsBadge={showPaymentsBadge} />
       ) : (
         <View style={{ height: insets.bottom }} />
       )}

@@ -31,15 +31,7 @@ export interface SectionStateBlockProps<T> {
 }
 
 /** Turns a section's state into its loading, error, empty or content view. */
-export function SectionStateBlock<T>({
-  state,
-  renderContent,
-  onRetry,
-  emptyEmoji,
-  emptyTitle,
-  emptyMessage,
-  isEmpty,
-}: SectionStateBlockProps<T>) {
+export function SectionStateBlock<T>({ state, renderContent, onRetry, emptyEmoji, emptyTitle, emptyMessage, isEmpty }: SectionStateBlockProps<T>) {
   switch (sectionView(state, isEmpty)) {
     case 'error':
       return <ErrorBlock message={state.error ?? ''} onRetry={onRetry} />;

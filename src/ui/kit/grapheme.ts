@@ -1,7 +1,9 @@
 // Hermes may lack `Intl.Segmenter`, and may lack Unicode property escapes; both are probed once.
 const segmenter: { segment(text: string): Iterable<{ segment: string }> } | null =
   typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new (Intl as unknown as { Segmenter: new (locale?: string, options?: object) => { segment(text: string): Iterable<{ segment: string }> } }).Segmenter(undefined, { granularity: 'grapheme' })
+    ? new (
+        Intl as unknown as { Segmenter: new (locale?: string, options?: object) => { segment(text: string): Iterable<{ segment: string }> } }
+      ).Segmenter(undefined, { granularity: 'grapheme' })
     : null;
 
 const COMBINING_MARK: RegExp = (() => {

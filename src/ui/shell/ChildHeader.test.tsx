@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { childNumbered, storeWith as storeWithApi } from '../../../test/screen-support';
-import type { Child } from '../../data/child';
+import type { Child } from '../../data/sections';
 import { pushRoute } from '../navigation';
 import { ChildHeader } from './ChildHeader';
 
@@ -42,4 +42,3 @@ describe('ChildHeader', () => {
     expect(pushRoute).toHaveBeenCalledWith('/kids/child');
   });
 });
-

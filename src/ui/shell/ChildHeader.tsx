@@ -7,18 +7,18 @@ import { ChildAvatar, StatusPill, SurfaceCard } from '../kit';
 import { pushRoute } from '../navigation';
 import { appTextStyle, colors, spacing } from '../theme';
 import { useParentStore } from '../use-parent-store';
-import { ChildPicker } from './ChildPicker';
 import { childSubtitle, childTitle } from './child-lines';
-
-const SWITCH_BLUE = '#2F80ED';
+import { ChildPicker } from './ChildPicker';
+import { shellTexts } from './texts';
 
 /** The selected child at the top of a child screen; opens the profile, or the picker to switch. */
 export function ChildHeader() {
-  const store = useParentStore();
+  const { child, several } = useParentStore((store) => ({
+    child: store.selectedChild,
+    several: (store.children.data?.length ?? 0) > 1,
+  }));
   const picker = useRef<BottomSheetModal>(null);
-  const child = store.selectedChild;
   if (!child) return null;
-  const several = (store.children.data?.length ?? 0) > 1;
 
   return (
     <>
@@ -34,13 +34,8 @@ export function ChildHeader() {
             </Text>
           </View>
           {several ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="تبديل"
-              onPress={() => picker.current?.present()}
-              hitSlop={8}
-            >
-              <StatusPill text="تبديل" color={SWITCH_BLUE} icon="swap-horizontal" />
+            <Pressable accessibilityRole="button" accessibilityLabel={shellTexts.switchChild} onPress={() => picker.current?.present()} hitSlop={8}>
+              <StatusPill text={shellTexts.switchChild} color={colors.switchPill} icon="swap-horizontal" />
             </Pressable>
           ) : (
             <View testID="header-chevron">

@@ -3,21 +3,26 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Child } from '../../data/sections';
 import { ChildAvatar } from '../kit';
 import { appTextStyle, colors, spacing } from '../theme';
-import { useParentStore } from '../use-parent-store';
+import { useParentStore, useParentStoreActions } from '../use-parent-store';
 import { AppSheet } from './AppSheet';
 import { childTitle } from './child-lines';
+import { shellTexts } from './texts';
+
+const NO_CHILDREN: readonly Child[] = [];
 
 /** The sheet that switches the selected child. */
 export const ChildPicker = forwardRef<BottomSheetModal>(function ChildPicker(_props, ref) {
-  const store = useParentStore();
-  const children = store.children.data ?? [];
+  const store = useParentStoreActions();
+  const children = useParentStore((state) => state.children.data) ?? NO_CHILDREN;
+  const selectedId = useParentStore((state) => state.selectedChild?.studentId);
   const close = () => (typeof ref === 'object' ? ref?.current?.dismiss() : undefined);
   return (
-    <AppSheet ref={ref} title="اختر الطفل" testID="child-picker">
+    <AppSheet ref={ref} title={shellTexts.pickChild} testID="child-picker">
       {children.map((child) => {
-        const selected = child.studentId === store.selectedChild?.studentId;
+        const selected = child.studentId === selectedId;
         return (
           <Pressable
             key={child.studentId}

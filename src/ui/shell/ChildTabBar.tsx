@@ -4,31 +4,30 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { IconName } from '../kit/icon-name';
 import { currentRouteName, replaceWith, resetTo } from '../navigation';
 import { appTextStyle, colors, softShadow } from '../theme';
 import { useParentStore } from '../use-parent-store';
+import { TABS, type TabName } from './sections';
 import { SectionsSheet } from './SectionsSheet';
-import { badgeText, TABS, tabTapAction } from './tab-rules';
-
-const ICONS: readonly IconName[] = ['person-circle-outline', 'wallet-outline', 'home-outline', 'chatbubbles-outline', 'grid-outline'];
+import { badgeCount, badgeText, tabTapAction } from './tab-rules';
 
 export interface ChildTabBarProps {
-  /** 0 "الحساب", 1 "المدفوعات", 2 "الرئيسية", 3 "الرسائل", 4 "المزيد". */
-  currentIndex: number;
+  currentTab: TabName;
   /** The home screen shows no payments count on its tab. */
   showPaymentsBadge?: boolean;
 }
 
 /** The child shell's bottom tabs; the first one sits at the right edge. */
-export function ChildTabBar({ currentIndex, showPaymentsBadge = true }: ChildTabBarProps) {
-  const store = useParentStore();
+export function ChildTabBar({ currentTab, showPaymentsBadge = true }: ChildTabBarProps) {
+  // The badge texts alone: a load that leaves the counts as they were does not re-render the bar.
+  const badges = useParentStore((store) =>
+    TABS.map((tab) => (tab.badge === 'payments' && !showPaymentsBadge ? null : badgeText(badgeCount(tab.badge, store)))),
+  );
   const insets = useSafeAreaInsets();
   const sheet = useRef<BottomSheetModal>(null);
-  const badges = [null, showPaymentsBadge ? badgeText(store.unpaidPayments.length) : null, null, badgeText(store.messageBadgeCount), null];
 
-  const onTap = (index: number) => {
-    const action = tabTapAction(index, currentRouteName());
+  const onTap = (tab: TabName) => {
+    const action = tabTapAction(tab, currentRouteName());
     if (action.kind === 'sheet') sheet.current?.present();
     else if (action.kind === 'reset') resetTo(action.route);
     else if (action.kind === 'replace') replaceWith(action.route);
@@ -37,19 +36,19 @@ export function ChildTabBar({ currentIndex, showPaymentsBadge = true }: ChildTab
   return (
     <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]} accessibilityRole="tabbar">
       {TABS.map((tab, index) => {
-        const selected = index === currentIndex;
+        const selected = tab.name === currentTab;
         return (
           <Pressable
-            key={tab.label}
+            key={tab.name}
             accessibilityRole="tab"
             accessibilityLabel={badges[index] ? `${tab.label} (${badges[index]})` : tab.label}
             accessibilityState={{ selected }}
-            onPress={() => onTap(index)}
+            onPress={() => onTap(tab.name)}
             style={styles.tab}
             testID={`tab-${index}`}
           >
             <View style={[styles.iconPill, selected && styles.iconPillSelected]}>
-              <Ionicons name={ICONS[index]} size={22} color={selected ? colors.white : colors.lightGrey} />
+              <Ionicons name={tab.icon} size={22} color={selected ? colors.white : colors.lightGrey} />
               {badges[index] ? (
                 <View style={styles.badge} pointerEvents="none">
                   <Text style={styles.badgeText}>{badges[index]}</Text>

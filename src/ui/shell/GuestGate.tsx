@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AuthState } from '../../data/auth-state';
 import { resetTo } from '../navigation';
 import { colors } from '../theme';
+import { shellTexts } from './texts';
 
 /** Keeps a signed-in parent away from the account screens. */
 export function GuestGate({ children }: { children: ReactNode }) {
@@ -18,7 +19,7 @@ export function GuestGate({ children }: { children: ReactNode }) {
 
   if (!authenticated) return <>{children}</>;
   return (
-    <View style={styles.page} accessibilityLabel="جارٍ التحميل">
+    <View style={styles.page} accessibilityLabel={shellTexts.loading}>
       <ActivityIndicator size="large" color={colors.accent} />
     </View>
   );

@@ -5,19 +5,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { currentRouteName, pushRoute } from '../navigation';
 import { appTextStyle, colors } from '../theme';
 import { AppSheet } from './AppSheet';
-import { SECTION_TILES, type SectionTile } from './tab-rules';
+import { SHEET_TILES, type TileSpec } from './sections';
+import { shellTexts } from './texts';
 
 /** The "more" sheet: every section, four to a row. */
 export const SectionsSheet = forwardRef<BottomSheetModal>(function SectionsSheet(_props, ref) {
-  const open = (tile: SectionTile) => {
+  const open = (tile: TileSpec) => {
     const sheet = typeof ref === 'object' ? ref?.current : null;
     sheet?.dismiss();
     if (currentRouteName() !== tile.route) pushRoute(tile.route);
   };
   return (
-    <AppSheet ref={ref} title="كل الأقسام" testID="sections-sheet">
+    <AppSheet ref={ref} title={shellTexts.allSections} testID="sections-sheet">
       <View style={styles.grid}>
-        {SECTION_TILES.map((tile) => (
+        {SHEET_TILES.map((tile) => (
           <Pressable
             key={tile.route}
             accessibilityRole="button"

@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { childNumbered, storeWith as storeWithApi } from '../../../test/screen-support';
 import { right } from '../../core/network/either';
-import type { Child } from '../../data/child';
+import type { Child } from '../../data/sections';
 import { replaceWith, resetTo } from '../navigation';
+import { childSubtitle } from './child-lines';
 import { ChildPicker } from './ChildPicker';
 import { ChildTabBar } from './ChildTabBar';
-import { childSubtitle } from './child-lines';
+import { tabs } from './sections';
 
 jest.mock('../navigation', () => ({
   pushRoute: jest.fn(),
@@ -51,7 +52,7 @@ describe('ChildTabBar', () => {
     const store = await storeWith([child(1)]);
     store.unreadCount = 150;
     store.unreadCountLoaded = true;
-    render(<ChildTabBar currentIndex={2} />);
+    render(<ChildTabBar currentTab={tabs.home} />);
     expect(screen.getByRole('tab', { name: 'الرسائل (150)' })).toBeTruthy();
     expect(screen.getByText('150')).toBeTruthy();
   });
@@ -61,14 +62,28 @@ describe('ChildTabBar', () => {
     ['الرئيسية', resetTo, '/kids'],
   ] as const)('moves with "%s" by the tab rule', async (label, action, route) => {
     await storeWith([child(1)]);
-    render(<ChildTabBar currentIndex={3} />);
+    render(<ChildTabBar currentTab={tabs.messages} />);
     fireEvent.press(screen.getByRole('tab', { name: label }));
     expect(action).toHaveBeenCalledWith(route);
   });
 
+  it.each([
+    [true, 'المدفوعات (2)'],
+    [false, 'المدفوعات'],
+  ])('follows a payments load with its count (shown: %p)', async (shown, label) => {
+    const store = await storeWithApi(
+      { getPayments: async () => right([false, false, true].map((paid) => ({ label: 'x', amount: 1, date: null, paid }))) },
+      [child(1)],
+    );
+    render(<ChildTabBar currentTab={tabs.home} showPaymentsBadge={shown} />);
+    expect(screen.getByRole('tab', { name: 'المدفوعات' })).toBeTruthy();
+    await act(() => store.loadPayments());
+    expect(screen.getByRole('tab', { name: label })).toBeTruthy();
+  });
+
   it('marks the current tab as selected', async () => {
     await storeWith([child(1)]);
-    render(<ChildTabBar currentIndex={1} />);
+    render(<ChildTabBar currentTab={tabs.payments} />);
     expect(screen.getByRole('tab', { name: 'المدفوعات' }).props.accessibilityState).toEqual({ selected: true });
   });
 });

@@ -1,17 +1,18 @@
+import { tabs } from './sections';
 import { badgeText, tabTapAction } from './tab-rules';
 
 describe('tabTapAction', () => {
   it.each([
-    [4, '/kids/payments', { kind: 'sheet' }],
-    [1, '/kids/payments', { kind: 'none' }],
-    [1, '/kids/chat', { kind: 'replace', route: '/kids/payments' }],
-    [2, '/home', { kind: 'reset', route: '/kids' }],
-    [2, '/kids/study', { kind: 'reset', route: '/kids' }],
-    [2, '/kids', { kind: 'none' }],
-    [0, '/kids', { kind: 'replace', route: '/settings' }],
-    [3, '/kids/notifications', { kind: 'replace', route: '/kids/chat' }],
-  ])('tab %p on %p does %j', (index, route, expected) => {
-    expect(tabTapAction(index, route)).toEqual(expected);
+    [tabs.more, '/kids/payments', { kind: 'sheet' }],
+    [tabs.payments, '/kids/payments', { kind: 'none' }],
+    [tabs.payments, '/kids/chat', { kind: 'replace', route: '/kids/payments' }],
+    [tabs.home, '/home', { kind: 'reset', route: '/kids' }],
+    [tabs.home, '/kids/study', { kind: 'reset', route: '/kids' }],
+    [tabs.home, '/kids', { kind: 'none' }],
+    [tabs.account, '/kids', { kind: 'replace', route: '/settings' }],
+    [tabs.messages, '/kids/notifications', { kind: 'replace', route: '/kids/chat' }],
+  ])('the %s tab on %p does %j', (tab, route, expected) => {
+    expect(tabTapAction(tab, route)).toEqual(expected);
   });
 });
 
@@ -25,4 +26,3 @@ describe('badgeText', () => {
     expect(badgeText(count)).toBe(expected);
   });
 });
-

@@ -30,6 +30,12 @@ export const colors = {
   warningTint: '#FFE9D6',
   switchThumbOff: '#E0E0E0',
   switchTrackOff: '#C9CDD3',
+  /** The child header's "switch child" pill. */
+  switchPill: '#2F80ED',
+  /** The floating message at the bottom of the screen. */
+  snackBar: '#323232',
+  /** Drop shadows, at a low opacity. */
+  shadow: '#000000',
 } as const;
 
 /** The account screens' dark ground and its two glows. */

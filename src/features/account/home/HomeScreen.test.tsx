@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeServices } from '../../../../test/fake-services';
+import { configureStore, press, renderScreen } from '../../../../test/screen-support';
 import { right } from '../../../core/network/either';
-import { readChild } from '../../../data/child';
-import { ParentStore } from '../../../data/parent-store';
-import { ServicesProvider } from '../../../ui/services';
+import { readChild } from '../../../data/sections';
 import { bellBadge, HomeScreen } from './HomeScreen';
 
-jest.mock('../../../ui/navigation', () => ({ pushRoute: jest.fn(), resetTo: jest.fn(), replaceWith: jest.fn(), currentRouteName: jest.fn() }));
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+jest.mock('../../../ui/navigation', () => jest.requireActual('../../../../test/navigation-mock'));
 
 function setUp(children = [readChild({ student_id: 101, student_name: 'ياسين', etablisement_id: 1 })]) {
   const setup = fakeServices({
@@ -17,19 +14,11 @@ function setUp(children = [readChild({ student_id: 101, student_name: 'ياسي�
     getAttendance: jest.fn(async () => right([])),
     getPayments: jest.fn(async () => right([{ label: 'رسوم', amount: 100, date: null, paid: false }])),
   });
-  ParentStore.resetInstance();
-  ParentStore.configure({ api: setup.api, notifier: { showLinkAccepted: async () => undefined } });
+  configureStore(setup.api);
   return setup;
 }
 
-async function renderHome(setup: ReturnType<typeof setUp>) {
-  render(
-    <ServicesProvider services={setup.services}>
-      <HomeScreen />
-    </ServicesProvider>,
-  );
-  await settle();
-}
+const renderHome = (setup: ReturnType<typeof setUp>) => renderScreen(<HomeScreen />, { services: setup.services });
 
 describe('bellBadge', () => {
   it.each([
@@ -64,8 +53,7 @@ describe('HomeScreen', () => {
     const setup = setUp([]);
     await renderHome(setup);
     expect(screen.getByText('لا يوجد طفل مرتبط')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'تحديث' }));
-    await settle();
+    await press(screen.getByRole('button', { name: 'تحديث' }));
     expect(setup.api.getChildren).toHaveBeenCalledTimes(2);
   });
 });

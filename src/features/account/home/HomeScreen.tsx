@@ -8,13 +8,13 @@ import { pushRoute } from '../../../ui/navigation';
 import { useAppServices } from '../../../ui/services';
 import { ChildHeader } from '../../../ui/shell/ChildHeader';
 import { ChildTabBar } from '../../../ui/shell/ChildTabBar';
+import { tabs } from '../../../ui/shell/sections';
 import { appTextStyle, colors, radii, spacing } from '../../../ui/theme';
 import { useObservable } from '../../../ui/use-observable';
-import { useParentStore } from '../../../ui/use-parent-store';
+import { useParentStore, useParentStoreActions } from '../../../ui/use-parent-store';
 import { refreshDashboard, SectionsGrid } from '../../school_day';
-import { homeTexts as t } from '../texts';
-
-const BELL = '#F2A600';
+import { BELL } from './palette';
+import { homeTexts as t } from './texts';
 
 /** The bell's count: nothing at 0, the number up to 99, then "99+". */
 export function bellBadge(unread: number): string | undefined {
@@ -23,7 +23,8 @@ export function bellBadge(unread: number): string | undefined {
 }
 
 export function HomeScreen() {
-  const store = useParentStore();
+  const store = useParentStoreActions();
+  const children = useParentStore((state) => state.children);
   const { history } = useAppServices();
   useObservable(history);
   const insets = useSafeAreaInsets();
@@ -58,11 +59,9 @@ export function HomeScreen() {
       <View style={[styles.band, { height: insets.top + 150 }]} />
       <View style={[styles.header, { paddingTop: insets.top + spacing.md }]}>
         <View style={styles.parentBadge}>
-          <AssetImageWithEmoji asset="assets/images/sections/parent.png" emoji="🧑" size={34} />
+          <AssetImageWithEmoji asset="assets/images/sections/parent.png" emoji={t.parentEmoji} size={34} />
         </View>
-        {supportsPullToRefresh ? null : (
-          <IconBadgeButton icon="refresh" accessibilityLabel={t.refresh} busy={refreshing} onPress={refresh} />
-        )}
+        {supportsPullToRefresh ? null : <IconBadgeButton icon="refresh" accessibilityLabel={t.refresh} busy={refreshing} onPress={refresh} />}
         <View style={styles.greeting}>
           <Text style={styles.hello} numberOfLines={2}>
             {t.hello}
@@ -80,16 +79,16 @@ export function HomeScreen() {
       <PageRefreshContext.Provider value={refreshControl}>
         <View style={styles.body} onLayout={onBodyLayout} testID="home-body">
           <SectionStateBlock
-            state={store.children}
+            state={children}
             onRetry={() => void reload()}
-            emptyEmoji="🧒"
+            emptyEmoji={t.noChildEmoji}
             emptyTitle={t.noChildTitle}
             emptyMessage={t.noChildMessage}
             renderContent={() => <Dashboard width={body.width} height={body.height} />}
           />
         </View>
       </PageRefreshContext.Provider>
-      <ChildTabBar currentIndex={2} showPaymentsBadge={false} />
+      <ChildTabBar currentTab={tabs.home} showPaymentsBadge={false} />
     </View>
   );
 }

@@ -1,27 +1,22 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeServices } from '../../../../test/fake-services';
+import { press, renderScreen } from '../../../../test/screen-support';
 import { left } from '../../../core/network/either';
 import { AuthFailure } from '../../../core/network/failure';
 import { pushRoute, resetTo } from '../../../ui/navigation';
-import { ServicesProvider } from '../../../ui/services';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('../../../ui/navigation', () => ({ pushRoute: jest.fn(), resetTo: jest.fn(), replaceWith: jest.fn(), currentRouteName: jest.fn() }));
+jest.mock('../../../ui/navigation', () => jest.requireActual('../../../../test/navigation-mock'));
 
 async function renderLogin(setup = fakeServices()) {
-  render(
-    <ServicesProvider services={setup.services}>
-      <LoginScreen />
-    </ServicesProvider>,
-  );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await renderScreen(<LoginScreen />, { services: setup.services });
   return setup;
 }
 
 const identifierField = () => screen.getByLabelText('البريد الإلكتروني أو رقم الهاتف');
 const passwordField = () => screen.getByLabelText('كلمة المرور');
-const submit = () => act(() => fireEvent.press(screen.getByRole('button', { name: 'دخول' })));
+const submit = () => press(screen.getByRole('button', { name: 'دخول' }));
 
 beforeEach(() => jest.clearAllMocks());
 

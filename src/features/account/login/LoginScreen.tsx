@@ -21,7 +21,7 @@ import { pushRoute, resetTo } from '../../../ui/navigation';
 import { useAppServices } from '../../../ui/services';
 import { appTextStyle, colors, radii, spacing } from '../../../ui/theme';
 import { LoginBanner } from './LoginBanner';
-import { loginTexts as t } from '../texts';
+import { loginTexts as t } from './texts';
 import { validateIdentifier, validatePassword } from './validators';
 
 const ENTRANCE_MS = 1200;

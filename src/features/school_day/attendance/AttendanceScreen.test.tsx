@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
+import { press, pullToRefresh, renderScreen, renderWithStore, storeWith } from '../../../../test/screen-support';
 import { left, right } from '../../../core/network/either';
 import { ServerFailure } from '../../../core/network/failure';
-import { readAttendanceRecord } from '../../../data/school-day';
+import { readAttendanceRecord } from '../../../data/sections';
 import { AttendanceScreen } from './AttendanceScreen';
-import { press, pullToRefresh, renderScreen, storeWith } from '../../../../test/screen-support';
 
-jest.mock('../../../ui/navigation', () => ({ pushRoute: jest.fn(), resetTo: jest.fn(), replaceWith: jest.fn(), currentRouteName: jest.fn() }));
+jest.mock('../../../ui/navigation', () => jest.requireActual('../../../../test/navigation-mock'));
 jest.mock('../../../ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
 
 const records = [
@@ -43,8 +43,7 @@ describe('AttendanceScreen', () => {
 
   it('loads on first show and offers a forced refresh when there is nothing yet', async () => {
     const getAttendance = jest.fn(async () => right([]));
-    await storeWith({ getAttendance });
-    await renderScreen(<AttendanceScreen />);
+    await renderWithStore(<AttendanceScreen />, { getAttendance });
     expect(screen.getByText('لا توجد سجلات حضور')).toBeTruthy();
     expect(screen.getByText('لم تُسجّل المؤسسة أي حضور أو غياب حتى الآن.')).toBeTruthy();
 
@@ -54,8 +53,7 @@ describe('AttendanceScreen', () => {
 
   it('without a linked child names no child and asks the backend nothing', async () => {
     const getAttendance = jest.fn();
-    await storeWith({ getAttendance }, []);
-    await renderScreen(<AttendanceScreen />);
+    await renderWithStore(<AttendanceScreen />, { getAttendance }, []);
     expect(screen.getByText('كل أيام الحضور والغياب')).toBeTruthy();
     expect(screen.getByText('لا يوجد طفل مرتبط بحسابك')).toBeTruthy();
     expect(getAttendance).not.toHaveBeenCalled();

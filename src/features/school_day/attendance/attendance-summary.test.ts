@@ -1,4 +1,4 @@
-import type { AttendanceRecord } from '../../../data/school-day';
+import type { AttendanceRecord } from '../../../data/sections';
 import { attendanceSummary } from './attendance-summary';
 
 const records = (present: number, absent: number): AttendanceRecord[] =>

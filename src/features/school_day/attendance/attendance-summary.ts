@@ -1,4 +1,4 @@
-import type { AttendanceRecord } from '../../../data/school-day';
+import type { AttendanceRecord } from '../../../data/sections';
 import { roundHalfAwayFromZero } from '../shared/rounding';
 
 export interface AttendanceSummary {

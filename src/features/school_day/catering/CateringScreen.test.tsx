@@ -1,12 +1,12 @@
 import { screen, within } from '@testing-library/react-native';
 
+import { actAndSettle, deferred, press, renderScreen, renderWithStore, storeWith } from '../../../../test/screen-support';
 import { left, right, type Result } from '../../../core/network/either';
 import { ServerFailure } from '../../../core/network/failure';
 import type { JsonMap } from '../../../core/network/messages';
 import { CateringScreen } from './CateringScreen';
-import { actAndSettle, deferred, press, renderScreen, storeWith } from '../../../../test/screen-support';
 
-jest.mock('../../../ui/navigation', () => ({ pushRoute: jest.fn(), resetTo: jest.fn(), replaceWith: jest.fn(), currentRouteName: jest.fn() }));
+jest.mock('../../../ui/navigation', () => jest.requireActual('../../../../test/navigation-mock'));
 jest.mock('../../../ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
 jest.mock('../../../ui/shell/SectionsSheet', () => ({ SectionsSheet: () => null }));
 
@@ -24,15 +24,18 @@ const next = () => screen.getByRole('button', { name: 'الأسبوع التال
 
 describe('CateringScreen', () => {
   it("shows this week's table and today's meals by the day's name", async () => {
-    await storeWith({ getMealSchedule: jest.fn(async () => namedWeek) });
-    await renderScreen(<CateringScreen now={monday} />);
+    await renderWithStore(<CateringScreen now={monday} />, { getMealSchedule: jest.fn(async () => namedWeek) });
 
     expect(screen.getByRole('tab', { name: 'المزيد' }).props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByText('هذا الأسبوع')).toBeTruthy();
     expect(screen.queryByText('اضغط للعودة إلى هذا الأسبوع')).toBeNull();
     expect(screen.queryByRole('button', { name: /هذا الأسبوع/ })).toBeNull();
 
-    const rows = screen.getAllByTestId('menu-row').map((row) => within(row).getAllByText(/./).map((cell) => cell.props.children));
+    const rows = screen.getAllByTestId('menu-row').map((row) =>
+      within(row)
+        .getAllByText(/./)
+        .map((cell) => cell.props.children),
+    );
     expect(rows).toEqual([
       ['الأحد', 'حليب', 'عدس', 'تفاح'],
       ['الاثنين', '-', 'كسكس', 'ياغورت'],
@@ -45,8 +48,7 @@ describe('CateringScreen', () => {
   it('moves forward at once to a loading next week, never past four weeks, and finds today by name in another week', async () => {
     const answer = deferred<Result<JsonMap[]>>();
     const getMealSchedule = jest.fn().mockResolvedValueOnce(namedWeek).mockReturnValueOnce(answer.promise).mockResolvedValue(namedWeek);
-    await storeWith({ getMealSchedule });
-    await renderScreen(<CateringScreen now={monday} />);
+    await renderWithStore(<CateringScreen now={monday} />, { getMealSchedule });
 
     await press(next());
     expect(getMealSchedule).toHaveBeenLastCalledWith(3, 7, 1);
@@ -69,8 +71,7 @@ describe('CateringScreen', () => {
 
   it('goes back weeks and returns to this week from the label', async () => {
     const getMealSchedule = jest.fn(async () => namedWeek);
-    await storeWith({ getMealSchedule });
-    await renderScreen(<CateringScreen now={monday} />);
+    await renderWithStore(<CateringScreen now={monday} />, { getMealSchedule });
     for (let step = 0; step < 3; step += 1) await press(previous());
     expect(getMealSchedule).toHaveBeenLastCalledWith(3, 7, -3);
     expect(screen.getByText('قبل 3 أسابيع')).toBeTruthy();

@@ -1,4 +1,4 @@
-import type { MealDay } from '../../../data/school-day';
+import type { MealDay } from '../../../data/sections';
 import { emptyMealsMessage, findTodayMeal, weekLabel } from './meal-week';
 
 describe('weekLabel', () => {

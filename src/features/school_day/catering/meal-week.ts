@@ -1,18 +1,19 @@
 import { parseIsoDateTime } from '../../../core/date-time';
 import { namesToday, todayKey } from '../../../data/day-time';
-import { NO_MEAL, type MealDay } from '../../../data/school-day';
+import { NO_MEAL, type MealDay } from '../../../data/sections';
+import { cateringTexts as texts } from './texts';
 
 /** The name of the week `offset` weeks from this one. */
 export function weekLabel(offset: number): string {
-  if (offset === 0) return 'هذا الأسبوع';
-  if (offset === 1) return 'الأسبوع القادم';
-  if (offset === -1) return 'الأسبوع الماضي';
-  return offset < 0 ? `قبل ${-offset} أسابيع` : `بعد ${offset} أسابيع`;
+  if (offset === 0) return texts.thisWeek;
+  if (offset === 1) return texts.comingWeek;
+  if (offset === -1) return texts.lastWeek;
+  return offset < 0 ? texts.weeksAgo(-offset) : texts.weeksAhead(offset);
 }
 
 /** The empty state's message: the current week has its own wording, other weeks are named. */
 export function emptyMealsMessage(offset: number): string {
-  return offset === 0 ? 'لم تنشر المؤسسة جدول الوجبات لطفلك بعد.' : `لا يوجد جدول وجبات منشور لـ«${weekLabel(offset)}».`;
+  return offset === 0 ? texts.emptyMessage : texts.emptyWeekMessage(weekLabel(offset));
 }
 
 /**
@@ -22,11 +23,7 @@ export function emptyMealsMessage(offset: number): string {
 export function findTodayMeal(days: readonly MealDay[], now: Date): MealDay | null {
   const key = todayKey(now);
   const dated = (day: MealDay) => day.date !== null && parseIsoDateTime(day.date) !== null;
-  return (
-    days.find((day) => day.date !== null && day.date.startsWith(key)) ??
-    days.find((day) => !dated(day) && namesToday(day.day, now)) ??
-    null
-  );
+  return days.find((day) => day.date !== null && day.date.startsWith(key)) ?? days.find((day) => !dated(day) && namesToday(day.day, now)) ?? null;
 }
 
 /** A table cell never stays blank. */

@@ -1,8 +1,17 @@
 import type { JsonMap } from '../../../core/network/messages';
-import { readAttendanceRecord, readMealDay, readScheduleSession, type MealDay, type ScheduleSession } from '../../../data/school-day';
 import { dataState, errorState, initialState, type SectionState } from '../../../data/section-state';
+import { readAttendanceRecord, readMealDay, readScheduleSession, type MealDay, type ScheduleSession } from '../../../data/sections';
+import {
+  attendanceSubtitle,
+  currentSession,
+  galleryCard,
+  mealSubtitle,
+  studyCard,
+  todayMeal,
+  todayRecord,
+  todaySessions,
+} from '../day_summary/day-lookups';
 import { gridLayout, SECTION_GRID_TILES, tileBadge } from './dashboard';
-import { attendanceSubtitle, currentSession, galleryCard, mealSubtitle, studyCard, todayMeal, todayRecord, todaySessions } from '../day_summary/day-lookups';
 
 // Monday 6 January 2025.
 const at = (hours: number, minutes: number) => new Date(2025, 0, 6, hours, minutes);
@@ -40,7 +49,7 @@ describe('tileBadge', () => {
 });
 
 describe('today lookups', () => {
-  it('finds today\'s record by a date or date-time starting with today', () => {
+  it("finds today's record by a date or date-time starting with today", () => {
     const records = ['2025-01-06T07:55:00', '2025-01-05'].map((date) => readAttendanceRecord({ date, status: 'present' }));
     expect(todayRecord(records, MONDAY)?.date).toBe('2025-01-06T07:55:00');
     expect(todayRecord(records.slice(1), MONDAY)).toBeNull();
@@ -52,7 +61,7 @@ describe('today lookups', () => {
     { day: 'Mardi', start_time: '08:00', subject: 'Autre jour' },
   ].map((json) => readScheduleSession(json));
 
-  it('takes today\'s sessions by weekday alias, earliest first', () => {
+  it("takes today's sessions by weekday alias, earliest first", () => {
     expect(todaySessions(sessions, MONDAY).map((session) => session.subject)).toEqual(['Maths', 'Sans fin']);
   });
 
@@ -66,7 +75,7 @@ describe('today lookups', () => {
     expect(currentSession(todaySessions(sessions, now), now)?.subject ?? null).toBe(subject);
   });
 
-  it('finds today\'s meal by date first, then by the day\'s name in any week', () => {
+  it("finds today's meal by date first, then by the day's name in any week", () => {
     const byName = readMealDay({ day: 'الاثنين', lunch: 'كسكس' });
     const byDate = readMealDay({ day: 'Autre', date: '2025-01-06', lunch: 'شوربة' });
     expect(todayMeal([byName, byDate], MONDAY)?.lunch).toBe('شوربة');
@@ -115,5 +124,4 @@ describe('day summary cards', () => {
   ])('gallery card %#', (gallery, expected) => {
     expect(galleryCard(gallery)).toEqual(expected);
   });
-
 });

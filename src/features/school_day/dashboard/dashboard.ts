@@ -1,26 +1,9 @@
 import type { ParentStore } from '../../../data/parent-store';
-import type { RoutePath } from '../../../ui/routes';
-
-export interface SectionTileSpec {
-  label: string;
-  emoji: string;
-  route: RoutePath;
-  imageAsset: string;
-  badge: 'payments' | 'messages' | null;
-}
+import { GRID_TILES, type GridTile } from '../../../ui/shell/sections';
+import { badgeCount, badgeText } from '../../../ui/shell/tab-rules';
 
 /** The nine tiles, three rows of three in reading order. */
-export const SECTION_GRID_TILES: readonly SectionTileSpec[] = [
-  { label: 'يوم في المؤسسة', emoji: '🏫', route: '/kids/day', imageAsset: 'assets/images/sections/school.png', badge: null },
-  { label: 'حضور و غياب', emoji: '📋', route: '/kids/attendance', imageAsset: 'assets/images/sections/attendance.png', badge: null },
-  { label: 'دراسة', emoji: '📖', route: '/kids/study', imageAsset: 'assets/images/sections/study.png', badge: null },
-  { label: 'رحلة', emoji: '🚌', route: '/kids/trip', imageAsset: 'assets/images/sections/trip.png', badge: null },
-  { label: 'مدفوعات', emoji: '👛', route: '/kids/payments', imageAsset: 'assets/images/sections/payments.png', badge: 'payments' },
-  { label: 'رسائل', emoji: '✉\u{FE0F}', route: '/kids/chat', imageAsset: 'assets/images/sections/messages.png', badge: 'messages' },
-  { label: 'النقل', emoji: '🚐', route: '/kids/transport', imageAsset: 'assets/images/sections/transport.png', badge: null },
-  { label: 'صور', emoji: '🖼\u{FE0F}', route: '/kids/gallery', imageAsset: 'assets/images/sections/gallery.png', badge: null },
-  { label: 'إطعام', emoji: '🍽\u{FE0F}', route: '/kids/catering', imageAsset: 'assets/images/sections/catering.png', badge: null },
-];
+export const SECTION_GRID_TILES: readonly GridTile[] = GRID_TILES;
 
 const SIDE_MARGINS = 32;
 const GAPS = 24;
@@ -46,9 +29,8 @@ export function gridLayout(width: number, height: number, childSelected: boolean
 }
 
 /** A tile's badge: the count in decimal from 1 on. */
-export function tileBadge(spec: SectionTileSpec, store: Pick<ParentStore, 'unpaidPayments' | 'messageBadgeCount'>): string | null {
-  const count = spec.badge === 'payments' ? store.unpaidPayments.length : spec.badge === 'messages' ? store.messageBadgeCount : 0;
-  return count >= 1 ? String(count) : null;
+export function tileBadge(spec: GridTile, store: Pick<ParentStore, 'unpaidPayments' | 'messageBadgeCount'>): string | null {
+  return badgeText(badgeCount(spec.badge, store));
 }
 
 /**

@@ -1,9 +1,8 @@
-import type { JsonMap } from '../../../core/network/messages';
 import { formatClock, formatRecordDate, namesToday, parseClockMinutes, todayKey } from '../../../data/day-time';
-import { findTodayMeal } from '../catering/meal-week';
-import type { AttendanceRecord, MealDay, ScheduleSession } from '../../../data/school-day';
-import { NO_MEAL } from '../../../data/school-day';
 import type { SectionState } from '../../../data/section-state';
+import { NO_MEAL, type AttendanceRecord, type MealDay, type ScheduleSession } from '../../../data/sections';
+import { findTodayMeal } from '../catering/meal-week';
+import { daySummaryTexts as texts } from './texts';
 
 export function todayRecord(records: readonly AttendanceRecord[] | null, now: Date): AttendanceRecord | null {
   if (!records) return null;
@@ -47,34 +46,34 @@ export function presenceOf(record: AttendanceRecord | null): ChildPresence {
 }
 
 export function attendanceSubtitle(today: AttendanceRecord | null, latest: AttendanceRecord | null): string {
-  if (!today) return latest ? `آخر سجل: ${formatRecordDate(latest.date)}` : 'لا توجد سجلات حضور بعد';
-  if (today.timeEntered && today.timeEntered.trim() !== '') return `دخل الساعة ${formatClock(today.timeEntered)}`;
-  return today.present ? 'حاضر اليوم' : 'غائب اليوم';
+  if (!today) return latest ? texts.lastRecord(formatRecordDate(latest.date)) : texts.noRecordsYet;
+  if (today.timeEntered && today.timeEntered.trim() !== '') return texts.enteredAt(formatClock(today.timeEntered));
+  return today.present ? texts.presentToday : texts.absentToday;
 }
 
 export function studyCard(schedule: SectionState<ScheduleSession[]>, now: Date): { title: string; subtitle: string } {
   const today = todaySessions(schedule.data, now);
   const current = currentSession(today, now);
   const shown = current ?? today[0] ?? null;
-  const title = current ? 'النشاط الحالي' : 'حصص اليوم';
-  if (schedule.error) return { title, subtitle: 'تعذّر تحميل الجدول الدراسي' };
-  if (!shown) return { title, subtitle: 'لا توجد حصص مسجّلة لهذا اليوم' };
-  const subject = shown.subject.trim() === '' ? 'حصة' : shown.subject;
+  const title = current ? texts.currentActivity : texts.todaySessions;
+  if (schedule.error) return { title, subtitle: texts.scheduleError };
+  if (!shown) return { title, subtitle: texts.noSessionsToday };
+  const subject = shown.subject.trim() === '' ? texts.defaultSubject : shown.subject;
   const start = formatClock(shown.startTime);
   return { title, subtitle: start === '' ? subject : `${subject} • ${start}` };
 }
 
 export function mealSubtitle(meals: SectionState<MealDay[]>, now: Date): { subtitle: string; planned: boolean } {
-  if (meals.error) return { subtitle: 'تعذّر تحميل جدول الإطعام', planned: false };
+  if (meals.error) return { subtitle: texts.mealsError, planned: false };
   const meal = todayMeal(meals.data, now);
-  if (!meal) return { subtitle: 'لا يوجد جدول إطعام لهذا اليوم', planned: false };
+  if (!meal) return { subtitle: texts.noMealToday, planned: false };
   const lunch = meal.lunch.trim();
-  return { subtitle: lunch === '' || lunch === NO_MEAL ? 'لم تُحدَّد وجبة الغداء' : lunch, planned: true };
+  return { subtitle: lunch === '' || lunch === NO_MEAL ? texts.noLunch : lunch, planned: true };
 }
 
-export function galleryCard(gallery: SectionState<JsonMap[]>): { title: string; subtitle: string; count: number } {
+export function galleryCard(gallery: SectionState<readonly unknown[]>): { title: string; subtitle: string; count: number } {
   const count = gallery.data?.length ?? 0;
-  const title = count === 0 ? 'الصور' : `${count} صورة`;
-  if (gallery.error) return { title, subtitle: 'تعذّر تحميل الصور', count };
-  return { title, subtitle: count > 0 ? `تمت إضافة ${count} صورة` : 'لم تُضف المؤسسة صوراً بعد', count };
+  const title = count === 0 ? texts.photosTitle : texts.photoCount(count);
+  if (gallery.error) return { title, subtitle: texts.galleryError, count };
+  return { title, subtitle: count > 0 ? texts.photosAdded(count) : texts.noPhotosYet, count };
 }

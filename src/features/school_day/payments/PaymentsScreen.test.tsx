@@ -1,14 +1,14 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { screen } from '@testing-library/react-native';
 
+import { press, renderScreen, renderWithStore, storeWith } from '../../../../test/screen-support';
 import { left, right } from '../../../core/network/either';
 import { ServerFailure } from '../../../core/network/failure';
-import { readPayment } from '../../../data/school-day';
+import { readPayment } from '../../../data/sections';
 import { replaceWith } from '../../../ui/navigation';
 import { PaymentsScreen } from './PaymentsScreen';
-import { press, renderScreen, storeWith } from '../../../../test/screen-support';
 
-jest.mock('../../../ui/navigation', () => ({ pushRoute: jest.fn(), resetTo: jest.fn(), replaceWith: jest.fn(), currentRouteName: jest.fn() }));
+jest.mock('../../../ui/navigation', () => jest.requireActual('../../../../test/navigation-mock'));
 jest.mock('../../../ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
 // The tab bar's own sheet is not looked at here; the test form of a sheet always shows its content.
 jest.mock('../../../ui/shell/SectionsSheet', () => ({ SectionsSheet: () => null }));
@@ -54,8 +54,7 @@ describe('PaymentsScreen', () => {
     ['only settled payments', [{ amount: 2500, is_paid: true }]],
     ['a due of nothing', [{ amount: 0, date: '2025-02-01', is_paid: false }]],
   ])('with %s there is nothing to pay', async (_name, rows) => {
-    await storeWith({ getPayments: payments(...rows) });
-    await renderScreen(<PaymentsScreen />);
+    await renderWithStore(<PaymentsScreen />, { getPayments: payments(...rows) });
     expect(screen.getByText('✅', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('لا مستحقات')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'دفع الآن' })).toBeNull();
@@ -65,8 +64,7 @@ describe('PaymentsScreen', () => {
   it('explains payment at the institution and hands over to the chat', async () => {
     const present = jest.spyOn(BottomSheetModal.prototype, 'present');
     const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
-    await storeWith({ getPayments: payments({ amount: 1500, is_paid: false }) });
-    await renderScreen(<PaymentsScreen />);
+    await renderWithStore(<PaymentsScreen />, { getPayments: payments({ amount: 1500, is_paid: false }) });
 
     await press(screen.getByRole('button', { name: 'دفع الآن' }));
     expect(present).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import type { Payment } from '../../../data/school-day';
+import type { Payment } from '../../../data/sections';
 import { formatAmount } from '../shared/amounts';
 import { paymentTotals } from './payment-totals';
 

@@ -1,4 +1,4 @@
-import type { Payment } from '../../../data/school-day';
+import type { Payment } from '../../../data/sections';
 import { sumAmounts } from '../shared/amounts';
 
 export interface PaymentTotals {

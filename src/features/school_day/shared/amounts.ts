@@ -1,5 +1,7 @@
 import { parseIsoDateTime } from '../../../core/date-time';
+import { MONTH_NAMES } from '../../../data/day-time';
 import { roundHalfAwayFromZero } from './rounding';
+import { sharedTexts } from './texts';
 
 const THOUSANDS = /(\d)(?=(\d{3})+$)/g;
 
@@ -24,12 +26,10 @@ export function sumAmounts(amounts: readonly number[]): number {
   return Number.isFinite(sum) ? Number(sum.toPrecision(15)) : sum;
 }
 
-const MONTHS = ['جانفي', 'فيفري', 'مارس', 'أفريل', 'ماي', 'جوان', 'جويلية', 'أوت', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'];
-
 /** "2025-01-15" → "شهر جانفي 2025"; a text that is not a date comes back unchanged; nothing gives "". */
 export function formatMonthYear(text: string | null | undefined): string {
   if (text === null || text === undefined || text.trim() === '') return '';
   const fields = parseIsoDateTime(text);
   if (!fields) return text;
-  return `شهر ${MONTHS[fields.month - 1]} ${fields.year}`;
+  return sharedTexts.monthOfYear(MONTH_NAMES[fields.month - 1], fields.year);
 }

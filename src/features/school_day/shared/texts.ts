@@ -1,65 +1,9 @@
-export const attendanceTexts = {
-  title: 'سجل الحضور',
-  subtitleWithoutChild: 'كل أيام الحضور والغياب',
-  emptyTitle: 'لا توجد سجلات حضور',
-  emptyMessage: 'لم تُسجّل المؤسسة أي حضور أو غياب حتى الآن.',
-  emptyEmoji: '🗓\u{FE0F}',
-  summaryEmoji: '📊',
-  rateCaption: 'نسبة الحضور',
-  recordUnit: ' سجل',
-  dayUnit: ' يوم',
-  presentDays: 'أيام الحضور',
-  absentDays: 'أيام الغياب',
-  listTitle: 'كل السجلات',
-  present: 'حاضر',
-  absent: 'غائب',
-  entryTime: 'وقت الدخول',
-  note: 'ملاحظة',
-} as const;
-
-export const paymentsTexts = {
-  title: 'المدفوعات',
-  subtitle: 'متابعة مستحقات طفلك',
-  emptyTitle: 'لا توجد مدفوعات',
-  emptyMessage: 'لم تُسجّل المؤسسة أي مستحقات أو دفعات لطفلك بعد.',
-  emptyEmoji: '🧾',
-  currency: 'دج',
-  balanceCaption: 'الرصيد المستحق',
-  deadlinePrefix: 'آخر موعد للدفع: ',
-  nothingDue: 'لا مستحقات',
-  nothingDueEmoji: '✅',
-  payNow: 'دفع الآن',
-  duesTitle: 'تفاصيل المستحقات',
-  settledTitle: 'الدفعات المسدّدة',
-  defaultLabel: 'دفعة',
-  paid: 'مدفوع',
-  due: 'مستحق',
-  totalDue: 'إجمالي المستحقات',
-  totalPaid: 'إجمالي المسدّد',
-  grandTotal: 'المجموع العام',
-  sheetEmoji: '🏫',
-  sheetTitle: 'الدفع لدى المؤسسة',
-  sheetMessage: 'الدفع الإلكتروني غير مُفعّل حالياً. يُرجى تسديد المبلغ لدى إدارة المؤسسة، وسيظهر التحديث هنا فور تسجيله.',
-  writeToInstitution: 'مراسلة المؤسسة',
-} as const;
-
-export const cateringTexts = {
-  title: 'الإطعام',
-  subtitle: 'متابعة الوجبات اليومية لطفلك',
-  emptyTitle: 'لا يوجد جدول إطعام',
-  emptyEmoji: '🍽\u{FE0F}',
-  backToThisWeek: 'اضغط للعودة إلى هذا الأسبوع',
-  // Read out only; the arrows carry no text of their own.
-  previousWeek: 'الأسبوع السابق',
-  nextWeek: 'الأسبوع التالي',
-  menuTitle: 'جدول الأكل الأسبوعي',
-  day: 'اليوم',
-  breakfast: 'الفطور',
-  lunch: 'الغداء',
-  snack: 'الوجبة الخفيفة',
-  menuNote: 'قد يتغيّر الجدول حسب توفّر المواد الغذائية',
-  todayMealLabel: 'وجبة اليوم',
-  todayMealMissing: 'غير محددة في الجدول',
-  todayMealsEmoji: '🍲',
-  todayMealsTitle: 'وجبات اليوم',
+/** Texts of the blocks every school-day screen shares. */
+export const sharedTexts = {
+  // Read out for the check on a card whose state is good.
+  done: 'تم',
+  // Between the parts of a label read out as one: a title and its subtitle.
+  spokenSeparator: '، ',
+  // A payment's month: "شهر جانفي 2025".
+  monthOfYear: (month: string, year: number) => `شهر ${month} ${year}`,
 } as const;

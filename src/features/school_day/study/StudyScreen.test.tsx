@@ -1,20 +1,16 @@
-import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { actAndSettle, configureStore, deferred, pullToRefresh, renderScreen } from '../../../../test/screen-support';
 import { left, right, type Result } from '../../../core/network/either';
 import { ServerFailure } from '../../../core/network/failure';
 import type { JsonMap } from '../../../core/network/messages';
-import type { BackendApi } from '../../../data/backend-api';
-import { readChild } from '../../../data/child';
-import { ParentStore } from '../../../data/parent-store';
-import { readScheduleSession } from '../../../data/school-day';
+import type { BackendApi } from '../../../data/api/backend-api';
+import type { ParentStore } from '../../../data/parent-store';
+import { readScheduleSession } from '../../../data/sections';
 import { StudyScreen } from './StudyScreen';
 
-jest.mock('../../../ui/navigation', () => ({ pushRoute: jest.fn(), resetTo: jest.fn(), replaceWith: jest.fn(), currentRouteName: jest.fn() }));
+jest.mock('../../../ui/navigation', () => jest.requireActual('../../../../test/navigation-mock'));
 jest.mock('../../../ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
-
-const child = readChild({ student_id: 7, student_name: 'ياسمين بن علي', etablisement_name: 'مدرسة الأمل', status: 'linked' });
 
 const lesson = (id: number, subject: string, start: string, end: string, teacher = '', room = ''): JsonMap => ({
   id,
@@ -57,27 +53,12 @@ function backend(overrides: Partial<Record<'getStudyOverview' | 'getSchedule' | 
   };
 }
 
+/** The screen over a store whose children load with it; the fake clock stays where the test set it. */
 async function openStudy(api: Partial<BackendApi>): Promise<ParentStore> {
-  ParentStore.resetInstance();
-  ParentStore.configure({
-    api: { getChildren: async () => right([child]), ...api } as unknown as BackendApi,
-    notifier: { showLinkAccepted: async () => undefined },
-  });
-  const navigation = { canGoBack: () => false, goBack: jest.fn() };
-  render(
-    <NavigationContext.Provider value={navigation as never}>
-      <StudyScreen />
-    </NavigationContext.Provider>,
-  );
-  await settle();
-  return ParentStore.instance;
+  const store = configureStore(api);
+  await renderScreen(<StudyScreen />);
+  return store;
 }
-
-/** Lets the fake backend's answers arrive without moving the clock. */
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-  });
 
 const seconds = (count: number) => act(() => jest.advanceTimersByTime(count * 1000));
 
@@ -149,7 +130,10 @@ describe('StudyScreen', () => {
   it('shows a failed load, retries and pulls to refresh with forced loads, and survives a failed schedule', async () => {
     const empty: JsonMap = { ...overview, homeworks: [] };
     const api = backend({
-      getStudyOverview: jest.fn().mockResolvedValueOnce(left(new ServerFailure('خطأ في جلب تفاصيل الدراسة'))).mockResolvedValue(right(empty)),
+      getStudyOverview: jest
+        .fn()
+        .mockResolvedValueOnce(left(new ServerFailure('خطأ في جلب تفاصيل الدراسة')))
+        .mockResolvedValue(right(empty)),
       getSchedule: jest.fn(async () => left(new ServerFailure('خطأ في جلب الجدول'))),
     });
     const store = await openStudy(api);
@@ -157,21 +141,18 @@ describe('StudyScreen', () => {
 
     const loads = ['loadStudyOverview', 'loadSchedule', 'loadHomeworks'] as const;
     const spies = loads.map((name) => jest.spyOn(store, name));
-    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
-    await settle();
+    await actAndSettle(() => fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' })));
     expect(spies.map((spy) => spy.mock.calls)).toEqual([[[true]], [[true]], [[true]]]);
     expect(countdowns()).toEqual(['44:30', '59:30']);
     expect(screen.queryByText('البرنامج الأسبوعي')).toBeNull();
 
     // A pull from the homeworks tab goes through the loading state and comes back to that tab.
-    let answer: (value: Result<JsonMap>) => void = () => undefined;
-    api.getStudyOverview.mockReturnValueOnce(new Promise<Result<JsonMap>>((resolve) => (answer = resolve)));
+    const answer = deferred<Result<JsonMap>>();
+    api.getStudyOverview.mockReturnValueOnce(answer.promise);
     fireEvent.press(screen.getByRole('tab', { name: '📖 الدروس والتمارين' }));
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await settle();
+    await pullToRefresh();
     expect(screen.queryByText('قائمة التمارين والدروس')).toBeNull();
-    await act(async () => answer(right(empty)));
-    await settle();
+    await actAndSettle(() => answer.resolve(right(empty)));
     expect(api.getStudyOverview).toHaveBeenCalledTimes(3);
     expect(screen.getByText('يوجد 0 واجبات ومهمات دراسية مطلوبة')).toBeTruthy();
     expect(screen.getByText('لا توجد واجبات منزلية')).toBeTruthy();

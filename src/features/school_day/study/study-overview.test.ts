@@ -1,35 +1,11 @@
 import type { JsonMap } from '../../../core/network/messages';
-import { readScheduleSession } from '../../../data/school-day';
-import { groupTimetable, isSameSession, readHomework, readStudySession, readStudyView, refreshStudy, timetableRows } from './study-overview';
+import { readScheduleSession, readStudyOverview } from '../../../data/sections';
+import { buildStudyView, groupTimetable, refreshStudy, timetableRows } from './study-overview';
 
-const lesson = (json: JsonMap): JsonMap => ({ subject: 'الرياضيات', start_time: '08:00', ...json });
-
-describe('isSameSession', () => {
-  it.each([
-    ['equal ids, whatever else', { id: 5, subject: 'أ' }, { id: '5', subject: 'ب' }, true],
-    ['different ids with the same time and subject', lesson({ id: 1 }), lesson({ id: 2 }), false],
-    ['one id missing: time and subject decide', lesson({ id: 1 }), lesson({}), true],
-    ['empty ids: time and subject decide', lesson({ id: '' }), lesson({ id: '' }), true],
-    ['a null id counts as missing', lesson({ id: null }), lesson({ id: 7 }), true],
-    ['no ids, another subject', lesson({}), lesson({ subject: 'العلوم' }), false],
-    ['no ids, another start', lesson({}), lesson({ start_time: '09:00' }), false],
-    ['no ids, both times and subjects missing', {}, { room: 'القاعة 2' }, true],
-    ['a missing start is not an empty one', lesson({ start_time: '' }), { subject: 'الرياضيات' }, false],
-  ])('%s', (_case, a, b, same) => {
-    expect(isSameSession(a, b)).toBe(same);
-    expect(isSameSession(b, a)).toBe(same);
-  });
-
-  it('never matches a missing session', () => {
-    expect(isSameSession(lesson({}), null)).toBe(false);
-    expect(isSameSession(null, null)).toBe(false);
-  });
-});
-
-describe('readStudyView', () => {
-  it('lists as coming only today\'s lessons that are neither current, next nor held, in the received order', () => {
-    const view = readStudyView(
-      {
+describe('buildStudyView', () => {
+  it("lists as coming only today's lessons that are neither current, next nor held, in the received order", () => {
+    const view = buildStudyView(
+      readStudyOverview({
         current_session: { id: 3, subject: 'العلوم', start_time: '10:00' },
         next_session: { subject: 'الرسم', start_time: '11:00' },
         previous_sessions: [{ id: 1, subject: 'الرياضيات', start_time: '08:00' }, 'not a lesson'],
@@ -42,28 +18,21 @@ describe('readStudyView', () => {
           { id: 4, subject: 'التاريخ', start_time: '13:00' },
           42,
         ],
-      },
+      }),
       null,
     );
     expect(view.coming.map((session) => session.subject)).toEqual(['الرياضة', 'التاريخ']);
     expect(view.previous.map((session) => session.subject)).toEqual(['الرياضيات']);
   });
 
-  it.each([
-    ['missing keys', {}],
-    ['values of the wrong shape', { current_session: [], next_session: 'x', previous_sessions: {}, today_sessions: 3, homeworks: 'none' }],
-  ])('reads %s as nothing to show', (_case, overview) => {
-    expect(readStudyView(overview, null)).toEqual({ current: null, next: null, previous: [], coming: [], timetable: [], homeworks: [] });
-  });
-
-  it('fills missing session values with their defaults and keeps numbers as their text', () => {
-    expect(readStudySession({ start_time: 8 })).toEqual({
-      subject: 'حصة دراسية',
-      teacher: '',
-      room: '',
-      startTime: '8',
-      endTime: '',
-      day: 'غير محدد',
+  it('shows nothing for an overview without sessions, timetable or homeworks', () => {
+    expect(buildStudyView(readStudyOverview({}), null)).toEqual({
+      current: null,
+      next: null,
+      previous: [],
+      coming: [],
+      timetable: [],
+      homeworks: [],
     });
   });
 });
@@ -72,14 +41,17 @@ describe('weekly timetable', () => {
   const row = (day: string | undefined, start: string | undefined, subject: string): JsonMap => ({ day, start_time: start, subject });
 
   it('groups by day in the order days first occur, each day sorted by its start text', () => {
-    const days = groupTimetable([
-      row('الأحد', '10:00', 'ب'),
-      row('الاثنين', '08:00', 'ج'),
-      'not a row',
-      row('الأحد', '08:00', 'أ'),
-      row(undefined, undefined, 'د'),
-      row(undefined, '09:00', 'هـ'),
-    ]);
+    const overview = readStudyOverview({
+      timetable_rows: [
+        row('الأحد', '10:00', 'ب'),
+        row('الاثنين', '08:00', 'ج'),
+        'not a row',
+        row('الأحد', '08:00', 'أ'),
+        row(undefined, undefined, 'د'),
+        row(undefined, '09:00', 'هـ'),
+      ],
+    });
+    const days = groupTimetable(timetableRows(overview, null));
     expect(days.map((day) => [day.day, day.sessions.map((session) => session.subject)])).toEqual([
       ['الأحد', ['أ', 'ب']],
       ['الاثنين', ['ج']],
@@ -98,27 +70,17 @@ describe('weekly timetable', () => {
     ['an empty "timetable_rows"', { timetable_rows: [] }],
     ['a "timetable_rows" that is not a list', { timetable_rows: { day: 'الأحد' } }],
   ])('with %s builds the rows from the schedule', (_case, overview) => {
-    const days = groupTimetable(timetableRows(overview, schedule));
+    const days = groupTimetable(timetableRows(readStudyOverview(overview), schedule));
     expect(days.map((day) => [day.day, day.sessions.map((session) => `${session.startTime} ${session.subject} ${session.teacher}`)])).toEqual([
       ['Lundi', ['07:30:00 الرسم أ. سميرة', '08:00:00 الرياضيات ']],
       ['الثلاثاء', ['09:00:00 اللغة العربية ']],
     ]);
   });
 
-  it('prefers the overview\'s rows to the schedule, and has none while the schedule has no data', () => {
-    expect(timetableRows({ timetable_rows: [row('الخميس', '08:00', 'أ')] }, schedule)).toEqual([row('الخميس', '08:00', 'أ')]);
-    expect(timetableRows({}, null)).toEqual([]);
-  });
-});
-
-describe('readHomework', () => {
-  it.each([
-    [{ subject_name: 'الرياضيات' }, ['الرياضيات', 'واجب منزلي', '', '']],
-    [{ subject: null, subject_name: 'العلوم', title: 'أجزاء النبتة', content: 'رسم نبتة', date: '2025-01-08' }, ['العلوم', 'أجزاء النبتة', 'رسم نبتة', '2025-01-08']],
-    [{ subject: 'العربية', subject_name: 'x', description: 'قراءة', content: 'y', due_date: '2025-01-09T08:00:00', date: 'z' }, ['العربية', 'واجب منزلي', 'قراءة', '2025-01-09T08:00:00']],
-    [{ title: 12, description: [1, 2] }, ['مادة دراسية', '12', '[1, 2]', '']],
-  ])('%j reads as %j', (json, [subject, title, description, dueDate]) => {
-    expect(readHomework(json)).toEqual({ subject, title, description, dueDate });
+  it("prefers the overview's rows to the schedule, and has none while the schedule has no data", () => {
+    const rows = timetableRows(readStudyOverview({ timetable_rows: [row('Jeudi', '08:00', 'A')] }), schedule);
+    expect(rows.map((session) => [session.day, session.startTime, session.subject])).toEqual([['Jeudi', '08:00', 'A']]);
+    expect(timetableRows(readStudyOverview({}), null)).toEqual([]);
   });
 });
 

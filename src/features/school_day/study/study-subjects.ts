@@ -1,4 +1,6 @@
 import type { IconName } from '../../../ui/kit';
+import { AMBER } from '../shared/palette';
+import { BRIGHT_BLUE, BROWN, CORAL, LEAF_GREEN, SEA_GREEN, TANGERINE, VIOLET } from './palette';
 
 type Rule<T> = readonly [words: readonly string[], value: T];
 
@@ -7,14 +9,14 @@ function firstMatch<T>(subject: string, rules: readonly Rule<T>[], fallback: T):
 }
 
 export const SUBJECT_COLORS = {
-  math: '#2196F3',
-  arabic: '#4CAF50',
-  science: '#9C27B0',
-  foreignLanguage: '#FF9800',
-  islamic: '#00897B',
-  history: '#795548',
-  sport: '#FF5252',
-  other: '#F2A600',
+  math: BRIGHT_BLUE,
+  arabic: LEAF_GREEN,
+  science: VIOLET,
+  foreignLanguage: TANGERINE,
+  islamic: SEA_GREEN,
+  history: BROWN,
+  sport: CORAL,
+  other: AMBER,
 } as const;
 
 const COLOR_RULES: readonly Rule<string>[] = [

@@ -5,11 +5,6 @@ export const studyTexts = {
   lessonsTab: '⏱\u{FE0F} الحصص والعد التنازلي',
   homeworksTab: '📖 الدروس والتمارين',
 
-  defaultSubject: 'حصة دراسية',
-  unknownDay: 'غير محدد',
-  defaultHomeworkSubject: 'مادة دراسية',
-  defaultHomeworkTitle: 'واجب منزلي',
-
   previousTitle: (count: number) => `الحصص السابقة (${count})`,
   comingTitle: (count: number) => `الحصص القادمة (${count})`,
   weeklyTitle: 'البرنامج الأسبوعي',
@@ -23,8 +18,7 @@ export const studyTexts = {
   timeLeftCaption: 'الوقت المتبقي لانتهاء الحصة:',
 
   nextChip: '⏱\u{FE0F} الحصة القادمة',
-  nextTeacher: (teacher: string, room: string) =>
-    `أستاذ(ة): ${teacher === '' ? 'غير محدد' : teacher}  •  القاعة: ${room === '' ? '-' : room}`,
+  nextTeacher: (teacher: string, room: string) => `أستاذ(ة): ${teacher === '' ? 'غير محدد' : teacher}  •  القاعة: ${room === '' ? '-' : room}`,
   startsIn: 'تبدأ الحصة القادمة خلال:',
 
   finished: 'مكتملة',

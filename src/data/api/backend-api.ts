@@ -1,0 +1,6 @@
+import type { AccountApi } from './account';
+import type { ChildrenApi } from './children';
+import type { SchoolDayApi } from './school-day';
+
+/** The backend operations the app uses, by domain; `ParentApi` is the one real implementation. */
+export interface BackendApi extends AccountApi, ChildrenApi, SchoolDayApi {}

@@ -1,0 +1,78 @@
+import type { ApiClient } from '../../core/network/api-client';
+import type { SecureStore } from '../../platform/types';
+import type { AuthState } from '../auth-state';
+import type { SessionStore } from '../session-store';
+import { AccountOperations, type AccountApi } from './account';
+import type { BackendApi } from './backend-api';
+import { ChildrenOperations, type ChildrenApi } from './children';
+import { SchoolDayOperations, type SchoolDayApi } from './school-day';
+
+export interface ParentApiDeps {
+  client: ApiClient;
+  /** The clock that stamps sessions that come without an id. */
+  now?: () => Date;
+  secureStore: SecureStore;
+  session: SessionStore;
+  authState: AuthState;
+  /** Empties the on-device notification history (at logout). */
+  clearHistory: () => Promise<void>;
+}
+
+/** The backend operations of the parents' app, one object over the domain modules. */
+export class ParentApi implements BackendApi {
+  readonly client: ApiClient;
+  private readonly account: AccountApi;
+  private readonly children: ChildrenApi;
+  private readonly schoolDay: SchoolDayApi;
+
+  constructor(deps: ParentApiDeps) {
+    this.client = deps.client;
+    this.account = new AccountOperations(deps);
+    this.children = new ChildrenOperations(deps.client);
+    this.schoolDay = new SchoolDayOperations(deps.client, deps.now ?? (() => new Date()));
+  }
+
+  login(...args: Parameters<AccountApi['login']>) {
+    return this.account.login(...args);
+  }
+
+  register(...args: Parameters<AccountApi['register']>) {
+    return this.account.register(...args);
+  }
+
+  logout() {
+    return this.account.logout();
+  }
+
+  registerPushToken(token: string) {
+    return this.account.registerPushToken(token);
+  }
+
+  getChildren() {
+    return this.children.getChildren();
+  }
+
+  getPayments(studentId: number) {
+    return this.schoolDay.getPayments(studentId);
+  }
+
+  getAttendance(studentId: number) {
+    return this.schoolDay.getAttendance(studentId);
+  }
+
+  getHomeworks(studentId: number) {
+    return this.schoolDay.getHomeworks(studentId);
+  }
+
+  getSchedule(studentId: number) {
+    return this.schoolDay.getSchedule(studentId);
+  }
+
+  getStudyOverview(studentId: number) {
+    return this.schoolDay.getStudyOverview(studentId);
+  }
+
+  getMealSchedule(...args: Parameters<SchoolDayApi['getMealSchedule']>) {
+    return this.schoolDay.getMealSchedule(...args);
+  }
+}

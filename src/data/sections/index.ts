@@ -1,0 +1,9 @@
+// The section models as the layers above read them; the store and the backend operations
+// import each section's module directly.
+export { readAttendanceRecord, type AttendanceRecord } from './attendance';
+export { readChild, type Child } from './children';
+export type { Homework } from './homeworks';
+export { NO_MEAL, readMealDay, type MealDay } from './meals';
+export { readPayment, type Payment } from './payments';
+export { readScheduleSession, type ScheduleSession } from './schedule';
+export { isSameSession, readStudyOverview, sessionFromSchedule, type StudyOverview, type StudySession } from './study-overview';

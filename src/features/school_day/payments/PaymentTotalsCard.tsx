@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SurfaceCard } from '../../../ui/kit';
+import { appTextStyle, colors, spacing } from '../../../ui/theme';
+import { DetailLine } from '../shared/DetailLine';
+import { IconBadge } from '../shared/IconBadge';
+import { AMBER, BLUE, GREEN } from '../shared/palette';
+import { withCurrency } from './currency';
+import type { PaymentTotals } from './payment-totals';
+import { paymentsTexts as texts } from './texts';
+
+/** What is due, what is paid, and both together. */
+export function PaymentTotalsCard({ totals }: { totals: PaymentTotals }) {
+  return (
+    <SurfaceCard padding={spacing.md}>
+      <View style={styles.row}>
+        <IconBadge icon="wallet-outline" color={AMBER} square />
+        <Text style={styles.totalsCaption}>{texts.totalDue}</Text>
+        <Text style={styles.totalsValue}>{withCurrency(totals.balanceDue)}</Text>
+      </View>
+      <View style={styles.separator} />
+      <DetailLine icon="card-outline" label={texts.totalPaid} value={withCurrency(totals.totalPaid)} color={GREEN} />
+      <View style={styles.separator} />
+      <DetailLine icon="calculator-outline" label={texts.grandTotal} value={withCurrency(totals.grandTotal)} color={BLUE} />
+    </SurfaceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  totalsCaption: { ...appTextStyle(14, { color: colors.grey }), flex: 1 },
+  totalsValue: appTextStyle(16, { weight: 800 }),
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: spacing.sm },
+});

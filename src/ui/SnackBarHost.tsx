@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { currentSnackBar, expireSnackBar, subscribeSnackBar, type SnackBarMessage } from './snack-bar';
+import { colors } from './theme';
+
+/** The one host of the snack bar, placed once above the navigator. */
+export function SnackBarHost() {
+  const [message, setMessage] = useState<SnackBarMessage | null>(currentSnackBar);
+
+  useEffect(() => subscribeSnackBar(setMessage), []);
+
+  useEffect(() => {
+    if (!message) return;
+    const timer = setTimeout(() => expireSnackBar(message.id), message.durationMs);
+    return () => clearTimeout(timer);
+  }, [message]);
+
+  if (!message) return null;
+  return (
+    <View pointerEvents="box-none" style={styles.layer}>
+      <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.bar}>
+        <Text style={styles.text}>{message.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 24,
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  bar: {
+    width: '100%',
+    maxWidth: 560,
+    backgroundColor: colors.snackBar,
+    borderRadius: 12,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    direction: 'rtl',
+  },
+  text: {
+    color: colors.white,
+    fontSize: 15,
+    writingDirection: 'rtl',
+  },
+});

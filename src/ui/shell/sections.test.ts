@@ -1,0 +1,51 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { GRID_TILES, SECTIONS, SHEET_TILES, TABS, tabs } from './sections';
+
+describe('the section table', () => {
+  it('keeps the home grid and the sections sheet each in its own reading order', () => {
+    expect(GRID_TILES.map((tile) => tile.route)).toEqual([
+      '/kids/day',
+      '/kids/attendance',
+      '/kids/study',
+      '/kids/trip',
+      '/kids/payments',
+      '/kids/chat',
+      '/kids/transport',
+      '/kids/gallery',
+      '/kids/catering',
+    ]);
+    expect(SHEET_TILES.map((tile) => tile.route)).toEqual([
+      '/kids/child',
+      '/kids/day',
+      '/kids/attendance',
+      '/kids/study',
+      '/kids/catering',
+      '/kids/gallery',
+      '/kids/transport',
+      '/kids/trip',
+      '/settings',
+    ]);
+  });
+
+  it.each([
+    ['grid', SECTIONS.flatMap((section) => (section.grid ? [section.grid.order] : []))],
+    ['sheet', SECTIONS.flatMap((section) => (section.sheet ? [section.sheet.order] : []))],
+  ])('gives each %s place to one section, with no gap', (_name, orders) => {
+    expect([...orders].sort((a, b) => a - b)).toEqual(orders.map((_order, index) => index));
+  });
+
+  it('names a tile for every section on the grid or in the sheet, and a picture that exists for every grid tile', () => {
+    const placed = SECTIONS.filter((section) => section.grid || section.sheet);
+    expect(placed.filter((section) => !section.tile)).toEqual([]);
+    const root = join(__dirname, '..', '..', '..');
+    expect(GRID_TILES.filter((tile) => !existsSync(join(root, tile.imageAsset)))).toEqual([]);
+  });
+
+  it('derives the tabs in the bar order, each with the page it opens and the count it shows', () => {
+    expect(TABS.map((tab) => tab.name)).toEqual(Object.values(tabs));
+    expect(TABS.map((tab) => tab.route)).toEqual(['/settings', '/kids/payments', '/kids', '/kids/chat', null]);
+    expect(TABS.map((tab) => tab.badge)).toEqual([null, 'payments', null, 'messages', null]);
+  });
+});

@@ -1,0 +1,43 @@
+export interface SnackBarMessage {
+  id: number;
+  text: string;
+  durationMs: number;
+}
+
+type SnackBarListener = (message: SnackBarMessage | null) => void;
+
+let nextId = 1;
+let current: SnackBarMessage | null = null;
+const listeners = new Set<SnackBarListener>();
+
+function publish(message: SnackBarMessage | null): void {
+  current = message;
+  for (const listener of listeners) listener(message);
+}
+
+/** Shows a floating message at the bottom of whatever screen is open; a new one replaces it. */
+export function showSnackBar(text: string, durationMs = 4000): void {
+  publish({ id: nextId++, text, durationMs });
+}
+
+export function hideSnackBar(): void {
+  publish(null);
+}
+
+/** Hides the message `id` if it is still the one shown: its time is up. */
+export function expireSnackBar(id: number): void {
+  if (current?.id === id) publish(null);
+}
+
+/** The message shown now, if any. */
+export function currentSnackBar(): SnackBarMessage | null {
+  return current;
+}
+
+/** Hears every next message (null: hidden); returns the way to stop. */
+export function subscribeSnackBar(listener: SnackBarListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
