@@ -1,4 +1,4 @@
-import { snapshot, startJourney, type Journey } from './support';
+import { snapshot, startJourney, watchRefusals, type Journey } from './support';
 
 describe('the web app', () => {
   let journey: Journey;
@@ -11,11 +11,11 @@ describe('the web app', () => {
     await journey?.close();
   });
 
-  it('opens right to left in Arabic at phone size, without a script error', async () => {
+  it('opens right to left in Arabic at phone size, under its content policy, without a script error', async () => {
     const { page, baseUrl } = journey;
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${baseUrl}/`);
+    const errors = watchRefusals(page);
+    const answer = await page.goto(`${baseUrl}/`);
+    expect(answer?.headers()['content-security-policy']).toContain("script-src 'self'");
     await page.getByText('تسجيل الدخول').first().waitFor();
     const html = await page.evaluate(() => ({
       dir: document.documentElement.dir,
@@ -24,10 +24,10 @@ describe('the web app', () => {
       title: document.title,
     }));
     expect(html).toEqual({ dir: 'rtl', lang: 'ar', direction: 'rtl', title: 'Orvane' });
-    expect(errors).toEqual([]);
     // Let the entrance animation finish before the picture.
     await page.waitForTimeout(1400);
     await snapshot(page, 'start');
+    expect(errors).toEqual([]);
   });
 
   it.each(['/kids/payments', '/no/such/page'])('sends a signed-out visitor from %s to the login page', async (path) => {

@@ -62,16 +62,31 @@ describe('signing in', () => {
   const onHome = (page: Page) => page.waitForURL((url) => url.pathname === '/home');
 
   it.each([
-    ['e-mail', 'parent@example.com'],
-    ['phone', '+213 555 12 34 56'],
-  ])('reaches home with the %s of the demo parent', async (name, identifier) => {
+    ['e-mail', 'e-mail', 'parent@example.com'],
+    ['phone', 'phone', '+213 555 12 34 56'],
+    // What an Arabic keyboard types.
+    ['phone in Arabic digits', 'phone-in-arabic-digits', '\u0660\u0665\u0665\u0665\u0661\u0662\u0663\u0664\u0665\u0666'],
+  ])('reaches home with the %s of the demo parent', async (_name, picture, identifier) => {
     const { page } = journey;
     await openLogin(page);
     await snapshot(page, 'login');
     await signIn(page, identifier, PASSWORD);
     await onHome(page);
     await page.getByRole('tab', { name: 'الرئيسية' }).waitFor();
-    await snapshot(page, `home-after-${name}`);
+    await snapshot(page, `home-after-${picture}`);
+  });
+
+  it('offers the identifier to autofill as a user name or an e-mail, and takes Arabic digits for a phone', async () => {
+    const { page } = journey;
+    await openLogin(page);
+    const field = page.getByLabel('البريد الإلكتروني أو رقم الهاتف');
+    expect(await field.getAttribute('autocomplete')).toBe('username email');
+    await field.fill('\u0660\u0665\u0665\u0665 \u0661\u0662 \u0663\u0664 \u0665\u0666');
+    // The phone keyboard, and no refusal under the field.
+    expect(await field.getAttribute('type')).toBe('tel');
+    expect(await page.getByText('أدخل بريداً صالحاً أو رقم هاتف (10 أرقام)').count()).toBe(0);
+    await page.waitForTimeout(1400);
+    await snapshot(page, 'login-arabic-digits');
   });
 
   it("shows the server's message for a wrong password, and keeps the fields", async () => {

@@ -48,6 +48,19 @@ export async function startJourney(): Promise<Journey> {
   };
 }
 
+/**
+ * Collects what the page's Content-Security-Policy refused from now on, and every uncaught
+ * script error: a journey under the demo backend's policy expects none.
+ */
+export function watchRefusals(page: Page): string[] {
+  const refusals: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy')) refusals.push(message.text());
+  });
+  page.on('pageerror', (error) => refusals.push(error.message));
+  return refusals;
+}
+
 /** Saves a screenshot under e2e/screenshots for a person to look at. */
 export async function snapshot(page: Page, name: string): Promise<void> {
   const dir = join(root, 'e2e', 'screenshots');
@@ -55,12 +68,16 @@ export async function snapshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(dir, `${name}.png`) });
 }
 
-/** Signs the demo parent in through the login page and waits for home. */
-export async function signInDemoParent(journey: Journey, identifier = 'parent@example.com'): Promise<void> {
+/**
+ * Signs the demo parent in through the login page and waits for home. With `remember`, the
+ * session outlives a reload of the page.
+ */
+export async function signInDemoParent(journey: Journey, identifier = 'parent@example.com', { remember = false } = {}): Promise<void> {
   const { page, baseUrl } = journey;
   await page.goto(`${baseUrl}/login`);
   await page.getByLabel('البريد الإلكتروني أو رقم الهاتف').fill(identifier);
   await page.getByLabel('كلمة المرور', { exact: true }).fill(DEMO_PASSWORD);
+  if (remember) await page.getByRole('checkbox', { name: 'تذكرني', checked: false }).click();
   await page.getByRole('button', { name: 'دخول' }).click();
   await page.waitForURL((url) => url.pathname === '/home');
 }

@@ -8,6 +8,7 @@ import childrenRoutes from './routes/children';
 import type { RouteModule } from './routes/context';
 import mediaRoutes from './routes/media';
 import schoolDayRoutes from './routes/school-day';
+import { installSecurityHeaders } from './security-headers';
 import { createSeedState, demoPassword } from './seed';
 import type { DemoState } from './state';
 import { registerStatic, sendAppShell } from './static';
@@ -38,6 +39,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
 
   // A hung request (fault "hang") must not keep close() waiting.
   const app = Fastify({ logger: false, forceCloseConnections: true });
+  installSecurityHeaders(app);
   installFaults(app, faults);
 
   await app.register(formbody);

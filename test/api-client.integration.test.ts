@@ -1,8 +1,9 @@
 import type { Fault } from '../server/faults';
-import { signIn, startDemo, type RunningDemo } from '../server/test-support';
+import { postForm, signIn, startDemo, type RunningDemo } from '../server/test-support';
 import { ApiClient } from '../src/core/network/api-client';
 import type { Result } from '../src/core/network/either';
 import { listOf, sectionRead, strictRead, writeRequest } from '../src/core/network/frames';
+import { ChildrenOperations } from '../src/data/api/children';
 import { FakeSecureStore } from '../src/platform/secure-store.fake';
 
 // Short time-outs so that a hang costs well under a second (the time-out, the pause, the repeat).
@@ -68,6 +69,17 @@ const frames = {
 };
 const paths = { A: '/parent/children', B: '/parent/link-requests', C: '/parent/fcm-token' };
 
+const defaultCheckWrite = () =>
+  writeRequest(client, {
+    method: 'POST',
+    path: '/parent/fcm-token',
+    body: { form: [['fcm_token', 't']] },
+    statusCheck: 'default',
+    successStatuses: [200],
+    defaultText: 'فشل الإرسال',
+    read: () => null,
+  });
+
 type Expected = ['Right'] | ['Left', string, string];
 const network = (kind: string): Expected => ['Left', kind, 'خطأ في الشبكة'];
 
@@ -105,7 +117,8 @@ const matrix: [string, Fault, Expected, Expected, Expected][] = [
     ['Left', 'ServerFailure', 'غير مصرح'],
     ['Left', 'ServerFailure', 'غير مصرح'],
   ],
-  ['an empty body', { kind: 'empty' }, ['Right'], ['Right'], ['Right']],
+  // A read's 200 without a body is a cut exchange; a write may answer without one.
+  ['an empty body', { kind: 'empty' }, network('NetworkFailure'), network('ServerFailure'), ['Right']],
 ];
 
 function describeResult(result: Result<unknown>): Expected {
@@ -157,45 +170,66 @@ describe('ApiClient', () => {
     expect(seenHeaders.filter((seen) => seen.url === '/api/parent/children')).toHaveLength(1);
   });
 
-  const defaultCheckWrite = () =>
-    writeRequest(client, {
-      method: 'POST',
-      path: '/parent/fcm-token',
-      body: { form: [['fcm_token', 't']] },
-      statusCheck: 'default',
-      successStatuses: [200],
-      defaultText: 'فشل الإرسال',
-      read: () => null,
-    });
-
   it('describes a refused status of a request with the default check', async () => {
     demo.faults.set('/parent/fcm-token', { kind: 'status', status: 500 });
     expect(describeResult(await defaultCheckWrite())).toEqual(['Left', 'ServerFailure', 'خطأ HTTP 500']);
     expect(clearSession).not.toHaveBeenCalled();
   });
+});
 
-  it('ends the session once for a burst of 401 answers, and again for the next session', async () => {
-    demo.faults.set('/parent/fcm-token', { kind: 'status', status: 401 });
-    const burst = await settled(Promise.all([defaultCheckWrite(), defaultCheckWrite(), defaultCheckWrite()]));
-    expect(burst.map(describeResult)).toEqual(Array(3).fill(['Left', 'ServerFailure', 'غير مصرح. الرجاء تسجيل الدخول.']));
+// The two ways a 401 ends the session: the interceptor, for a request with the default status
+// check, and the children read, which checks its status itself.
+const sessionEnders: [string, string, () => Promise<Result<unknown>>, Expected][] = [
+  ['a request with the default check', '/parent/fcm-token', defaultCheckWrite, ['Left', 'ServerFailure', 'غير مصرح. الرجاء تسجيل الدخول.']],
+  [
+    'the children read',
+    '/parent/link-requests',
+    () => new ChildrenOperations(client).getChildren(),
+    ['Left', 'ServerFailure', 'خطأ في جلب البيانات'],
+  ],
+];
+
+describe.each(sessionEnders)('a 401 to %s', (_name, path, call, refused) => {
+  it('ends the session once for a burst, and again for the next session', async () => {
+    demo.faults.set(path, { kind: 'status', status: 401 });
+    const burst = await settled(Promise.all([call(), call(), call()]));
+    expect(burst.map(describeResult)).toEqual(Array(3).fill(refused));
     expect(clearSession).toHaveBeenCalledTimes(1);
     expect(sessionExpired).toHaveBeenCalledTimes(1);
     expect(store.snapshot()).toEqual({});
 
     // A new sign-in is a new session: its own 401 ends it.
     await store.write('access_token', await signIn(demo.api));
-    await defaultCheckWrite();
+    await call();
     expect(clearSession).toHaveBeenCalledTimes(2);
   });
 
+  it('is passed on, and still runs the expiry, when clearing the session fails', async () => {
+    demo.faults.set(path, { kind: 'status', status: 401 });
+    store.failNext('deleteAll');
+    expect(describeResult(await settled(call()))).toEqual(refused);
+    expect(sessionExpired).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends nothing when the request carried no token', async () => {
+    await store.delete('access_token');
+    await store.write('saved_identifier', 'parent@example.com');
+    expect(describeResult(await settled(call()))).toEqual(refused);
+    expect(seenHeaders.map((seen) => seen.authorization)).toEqual([undefined]);
+    expect(clearSession).not.toHaveBeenCalled();
+    expect(sessionExpired).not.toHaveBeenCalled();
+    expect(store.snapshot()).toEqual({ saved_identifier: 'parent@example.com' });
+  });
+
   it('does not end a newer session for a late 401 to a request sent with the old token', async () => {
-    demo.faults.set('/parent/fcm-token', { kind: 'delay', ms: 150 });
-    const late = defaultCheckWrite();
-    // The old session is replaced while the request is on its way, then the server refuses it.
+    const oldToken = (await store.read('access_token')) ?? '';
+    demo.faults.set(path, { kind: 'delay', ms: 150 });
+    const late = call();
+    // While the request is on its way, a new sign-in replaces the session and the old token is revoked.
     await new Promise((resolve) => setTimeout(resolve, 20));
-    demo.faults.set('/parent/fcm-token', { kind: 'status', status: 401 });
-    await store.write('access_token', 'newer-token');
-    await settled(late);
+    await store.write('access_token', await signIn(demo.api));
+    expect((await postForm(`${demo.api}/parent/logout`, {}, oldToken)).status).toBe(200);
+    expect(describeResult(await settled(late))).toEqual(refused);
     expect(clearSession).not.toHaveBeenCalled();
   });
 });

@@ -126,10 +126,10 @@ describe('login', () => {
     expect(store.snapshot()).toEqual({ remember_me: 'false' });
   });
 
-  it('turns a failed store write into an UnexpectedFailure', async () => {
+  it("turns a failed store write into an UnexpectedFailure with the login's own text", async () => {
     const { api, store } = setUp();
     store.failNext('write', new Error('store locked'));
-    expect(outcome(await api.login('parent@example.com', DEMO_PASSWORD))).toEqual(['UnexpectedFailure', 'store locked']);
+    expect(outcome(await api.login('parent@example.com', DEMO_PASSWORD))).toEqual(['UnexpectedFailure', 'فشل تسجيل الدخول']);
   });
 });
 
@@ -221,6 +221,10 @@ describe('getChildren', () => {
   it.each([
     [{ kind: 'status', status: 500 } as const, ['ServerFailure', 'خطأ في جلب البيانات']],
     [{ kind: 'reset' } as const, ['ServerFailure', 'خطأ في الشبكة']],
+    // A 200 without a body is no list of children: a cut exchange, as a truncated body is.
+    [{ kind: 'empty' } as const, ['ServerFailure', 'خطأ في الشبكة']],
+    // A list the reader cannot read shows the operation's text, not the reader's English.
+    [{ kind: 'status', status: 200, body: [1] } as const, ['UnexpectedFailure', 'خطأ في جلب البيانات']],
   ])('answers %j with its failure', async (fault, expected) => {
     const { api } = await signedIn();
     demo.faults.set('/parent/link-requests', fault);

@@ -71,6 +71,8 @@ describe.each(Object.keys(operations) as Name[])('%s', (name) => {
     ['500', status(500), error],
     ['a reset connection', { kind: 'reset' } as Fault, ['Left', 'NetworkFailure', 'خطأ في الشبكة']],
     ['a truncated body', { kind: 'truncated' } as Fault, ['Left', 'NetworkFailure', 'خطأ في الشبكة']],
+    // A 200 with no body at all is no empty list: it fails as a truncated body does.
+    ['an empty body', { kind: 'empty' } as Fault, ['Left', 'NetworkFailure', 'خطأ في الشبكة']],
   ])('answers %s with its Either', async (_label, fault, expected) => {
     demo.faults.set(operation.path, fault);
     expect(either(await operation.call())).toEqual(expected);

@@ -1,6 +1,7 @@
 import { signIn, startDemo, type RunningDemo } from '../server/test-support';
 import { formatLocalIso, parseIsoDateTime, toDate } from '../src/core/date-time';
 import { ApiClient } from '../src/core/network/api-client';
+import { ParentApi } from '../src/data/api/parent-api';
 import { AuthState } from '../src/data/auth-state';
 import { SessionStore } from '../src/data/session-store';
 import { FakeSecureStore } from '../src/platform/secure-store.fake';
@@ -21,8 +22,9 @@ function setUp(entries: Record<string, string>, baseURL = demo.api) {
   const authState = new AuthState();
   const session = new SessionStore(store, authState, clock);
   const client = new ApiClient({ baseURL, secureStore: store, timeoutMs: 500, retryDelayMs: 10 });
-  client.configureUnauthorized({ clearSession: () => session.clearSession(), sessionExpired: () => undefined });
-  return { store, authState, session, api: { client } };
+  const sessionExpired = jest.fn();
+  client.configureUnauthorized({ clearSession: () => session.clearSession(), sessionExpired });
+  return { store, authState, session, sessionExpired, api: { client } };
 }
 
 const expiresIn = (ms: number) => formatLocalIso(new Date(NOW.getTime() + ms));
@@ -73,13 +75,15 @@ describe('restoreSession', () => {
     ['answered 401', 'not-a-token', undefined],
     ['failing to connect', 'any', 'http://127.0.0.1:9/api'],
   ])('clears the store when the probe is %s', async (_name, token, baseURL) => {
-    const { store, session, authState, api } = setUp(
+    const { store, session, authState, sessionExpired, api } = setUp(
       { remember_me: 'true', access_token: token, expires_at: expiresIn(-HOUR), notif_app: 'true' },
       baseURL,
     );
     expect((await session.restoreSession(api)).getOrElse(() => true)).toBe(false);
     expect(store.snapshot()).toEqual({});
     expect(authState.authenticated).toBe(false);
+    // Start-up then opens the login page itself: no expiry message on top.
+    expect(sessionExpired).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -124,5 +128,25 @@ describe('remember-me', () => {
   it('reads no identifier while remember-me is "false", even when one is stored', async () => {
     const { session } = setUp({ remember_me: 'false', saved_identifier: 'x' });
     await expect(session.readSavedIdentifier()).resolves.toBeNull();
+  });
+});
+
+describe('the push token', () => {
+  it.each([
+    ['signed out, with a remembered identifier', async () => ({ remember_me: 'true', saved_identifier: 'parent@example.com' })],
+    ['holding a stored token that start-up did not restore', async () => ({ remember_me: 'true', access_token: await signIn(demo.api) })],
+  ])('is not sent while %s', async (_name, entries) => {
+    const stored = await entries();
+    const { store, session, authState, sessionExpired, api } = setUp(stored);
+    const parentApi = new ParentApi({ ...api, secureStore: store, session, authState, clearHistory: async () => undefined });
+    const sent: (string | undefined)[] = [];
+    api.client.http.interceptors.request.use((config) => {
+      sent.push(config.url);
+      return config;
+    });
+    await parentApi.registerPushToken('device-token');
+    expect(sent).toEqual([]);
+    expect(store.snapshot()).toEqual(stored);
+    expect(sessionExpired).not.toHaveBeenCalled();
   });
 });

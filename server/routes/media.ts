@@ -30,7 +30,8 @@ const mediaRoutes: RouteModule = async (app, { state }) => {
   app.get<{ Params: { id: string } }>('/media/students/:id(^\\d+).svg', async (request, reply) => {
     const student = state.students.get(Number(request.params.id));
     if (!student) return reply.code(404).send({ message: NOT_FOUND_MESSAGE });
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(avatarSvg(student));
+    // Not cached either: a real child's photo is as personal as the rest of the API's answers.
+    return reply.type('image/svg+xml').send(avatarSvg(student));
   });
 };
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeServices } from '../../test/fake-services';
 import { AuthState } from '../data/auth-state';
@@ -45,7 +45,7 @@ describe('AppRoot', () => {
       resetTo,
       showSnackBar,
     });
-    act(() => handler());
+    act(() => handler.expire());
     expect(currentRouteName()).toBe('/login');
     expect(appNavigatorKey.getRootState()?.routes).toHaveLength(1);
     expect(AuthState.instance.authenticated).toBe(false);
@@ -55,19 +55,34 @@ describe('AppRoot', () => {
   });
 });
 
-describe('session expiry without a navigator', () => {
-  it('does nothing', () => {
+describe('a session expiry before the navigator is ready', () => {
+  it('ends the session at once, then opens the login page with the snack bar once the navigator is ready', async () => {
+    const { services, api } = fakeServices();
+    ParentStore.configure({ api, notifier: { showLinkAccepted: async () => undefined } });
     const authState = new AuthState();
     authState.setSignedIn('t');
-    const resetToSpy = jest.fn();
-    createSessionExpiredHandler({
-      isNavigatorReady: () => false,
+    const clearParentStore = jest.fn();
+    const resetToSpy = jest.fn(resetTo);
+    const showSnackBarSpy = jest.fn(showSnackBar);
+    const handler = createSessionExpiredHandler({
+      isNavigatorReady: () => appNavigatorKey.isReady(),
       authState,
-      clearParentStore: jest.fn(),
+      clearParentStore,
       resetTo: resetToSpy,
-      showSnackBar: jest.fn(),
-    })();
-    expect(authState.authenticated).toBe(true);
-    expect(resetToSpy).not.toHaveBeenCalled();
+      showSnackBar: showSnackBarSpy,
+    });
+    // A burst of refusals while start-up is still running.
+    handler.expire();
+    handler.expire();
+    expect(authState.authenticated).toBe(false);
+    expect(clearParentStore).toHaveBeenCalled();
+
+    render(<AppRoot initialRoute="/home" services={services} onReady={handler.navigatorReady} />);
+    await waitFor(() => expect(currentRouteName()).toBe('/login'));
+    expect(appNavigatorKey.getRootState()?.routes).toHaveLength(1);
+    expect(screen.getByText(SESSION_EXPIRED_TEXT)).toBeTruthy();
+    expect(resetToSpy).toHaveBeenCalledTimes(1);
+    expect(showSnackBarSpy).toHaveBeenCalledTimes(1);
+    await settle();
   });
 });

@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { ApiClient, resolveBaseUrl } from '../core/network/api-client';
 import { EmptyNotificationHistory, type NotificationHistory } from '../core/services/notification-history';
@@ -16,10 +15,10 @@ import type { SecureStore } from '../platform/types';
 import { appNavigatorKey, resetTo } from '../ui/navigation';
 import type { AppServices } from '../ui/services';
 import { showSnackBar } from '../ui/snack-bar';
-import { colors } from '../ui/theme';
 import { AppRoot } from './AppRoot';
 import { createSessionExpiredHandler } from './session-expired';
 import { runStartup, type InitialRoute } from './startup';
+import { StartupSplash } from './StartupSplash';
 
 interface Backend {
   secureStore: SecureStore;
@@ -60,21 +59,35 @@ function requireBackend(): Backend {
   return backend;
 }
 
-// The root is registered at once (the platform asks for it right away) and shows an empty
-// page until start-up decides on the first route.
+// The root is registered at once (the platform asks for it right away) and shows the logo
+// until start-up decides on the first route.
 let startUi: (route: InitialRoute) => void = () => undefined;
 let frameDrawn: () => void = () => undefined;
 const firstFrame = new Promise<void>((resolve) => {
   frameDrawn = resolve;
 });
 
+// Made before the navigator exists: a refusal that arrives during start-up waits for it.
+const sessionExpiry = createSessionExpiredHandler({
+  isNavigatorReady: () => appNavigatorKey.isReady(),
+  authState: AuthState.instance,
+  clearParentStore: () => ParentStore.instance.clear(),
+  resetTo,
+  showSnackBar,
+});
+
+function navigatorReady(): void {
+  sessionExpiry.navigatorReady();
+  requestAnimationFrame(() => frameDrawn());
+}
+
 function Bootstrap() {
   const [initialRoute, setInitialRoute] = useState<InitialRoute | null>(null);
   useEffect(() => {
     startUi = setInitialRoute;
   }, []);
-  if (!initialRoute || !services) return <View style={styles.blank} />;
-  return <AppRoot initialRoute={initialRoute} services={services} onReady={() => requestAnimationFrame(() => frameDrawn())} />;
+  if (!initialRoute || !services) return <StartupSplash />;
+  return <AppRoot initialRoute={initialRoute} services={services} onReady={navigatorReady} />;
 }
 
 export async function main(): Promise<void> {
@@ -102,13 +115,7 @@ export async function main(): Promise<void> {
       const { apiClient, sessionStore } = requireBackend();
       apiClient.configureUnauthorized({
         clearSession: () => sessionStore.clearSession(),
-        sessionExpired: createSessionExpiredHandler({
-          isNavigatorReady: () => appNavigatorKey.isReady(),
-          authState: AuthState.instance,
-          clearParentStore: () => ParentStore.instance.clear(),
-          resetTo,
-          showSnackBar,
-        }),
+        sessionExpired: sessionExpiry.expire,
       });
     },
     setStatusBar: () => setStatusBarStyle('dark', false),
@@ -125,7 +132,3 @@ export async function main(): Promise<void> {
     firstFrame,
   });
 }
-
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: colors.pageBackground },
-});

@@ -51,6 +51,7 @@ export async function runStartup(deps: StartupDeps): Promise<InitialRoute> {
     ignore(deps.refreshUnreadCount());
   }
 
+  // Subscribed whatever the session: registerPushToken itself sends nothing while signed out.
   deps.notifications.tokenRefreshes.subscribe((token) => {
     ignore(deps.registerPushToken(token));
   });

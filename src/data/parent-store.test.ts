@@ -1,5 +1,6 @@
 import { left, right, type Result } from '../core/network/either';
 import { ServerFailure } from '../core/network/failure';
+import { UNEXPECTED_ERROR_TEXT, type JsonMap } from '../core/network/messages';
 import type { BackendApi } from './api/backend-api';
 import { ParentStore } from './parent-store';
 import { readAttendanceRecord } from './sections/attendance';
@@ -95,6 +96,20 @@ describe('section loads', () => {
     expect(store.inFlight.size).toBe(0);
   });
 
+  it('shows the general text for an exception escaping a fetch or the children read, never its own words', async () => {
+    const { store, backend } = setUp();
+    await store.loadChildSection('payments', false, async () => {
+      throw new TypeError('element 0 of the list is not a map: 1');
+    });
+    expect(store.section('payments')).toEqual({ data: null, error: UNEXPECTED_ERROR_TEXT, loading: false });
+    store.clear();
+    backend.getChildren = async () => {
+      throw new Error('QuotaExceededError: the quota has been exceeded');
+    };
+    await store.loadChildren();
+    expect(store.children.error).toBe(UNEXPECTED_ERROR_TEXT);
+  });
+
   it('gives both sections their data when two different sections start before the children are known', async () => {
     const { store, backend } = setUp();
     const { calls, fetch } = counter();
@@ -181,6 +196,25 @@ describe('section definitions', () => {
     expect(store.unpaidPayments).not.toBe(unpaid);
   });
 
+  it('moves the meal week only while no plan loads, so an answer shows under its own week', async () => {
+    const answers = new Map<number, Deferred<Result<JsonMap[]>>>();
+    const getMealSchedule = jest.fn((_institution: number, _student: number, week: number) => {
+      const answer = deferred<Result<JsonMap[]>>();
+      answers.set(week, answer);
+      return answer.promise;
+    });
+    const { store } = setUp(undefined, { getMealSchedule });
+    await store.loadChildren();
+    const shift = store.shiftMealWeek(1);
+    await store.shiftMealWeek(1);
+    await store.resetMealWeek();
+    answers.get(1)!.resolve(right([{ day: 'Lundi', lunch: 'الأسبوع القادم' }]));
+    await shift;
+    expect(store.mealWeekOffset).toBe(1);
+    expect(store.section('meals').data).toEqual([readMealDay({ day: 'Lundi', lunch: 'الأسبوع القادم' })]);
+    expect(getMealSchedule.mock.calls.map(([, , week]) => week)).toEqual([1]);
+  });
+
   it('shows the meal week loading while it moves, and brings it back to this week for another child', async () => {
     const getMealSchedule = jest.fn(async () => right([]));
     const { store } = setUp(undefined, { getMealSchedule });
@@ -221,6 +255,51 @@ describe('children and selection', () => {
     await store.loadChildren();
     expect(store.children).toEqual({ data: null, error: 'خطأ في جلب البيانات', loading: false });
     expect(store.selectedChild).toBeNull();
+  });
+
+  it('shows a failed children load on the sections, and each retry of a section loads the children again, then the section', async () => {
+    const getPayments = jest.fn(async (studentId: number) => right([pay(studentId)]));
+    const { store, backend } = setUp(undefined, { getPayments });
+    const failed = left<Child[]>(new ServerFailure('خطأ في جلب البيانات'));
+    backend.childrenAnswers = [failed, failed, failed, failed, right([child(1)])];
+    await store.loadPayments();
+    expect(store.section('payments')).toEqual({ data: null, error: 'خطأ في جلب البيانات', loading: false });
+
+    for (let press = 0; press < 3; press += 1) {
+      const retry = store.loadPayments(true);
+      // The press is seen to run while the children load.
+      expect(store.section('payments').loading).toBe(true);
+      await retry;
+      expect(store.section('payments').error).toBe('خطأ في جلب البيانات');
+    }
+    expect([backend.childrenRequests, getPayments.mock.calls.length]).toEqual([4, 0]);
+
+    await store.loadPayments(true);
+    expect(backend.childrenRequests).toBe(5);
+    expect(getPayments).toHaveBeenCalledWith(1);
+    expect(store.section('payments')).toEqual({ data: [pay(1)], error: null, loading: false });
+  });
+
+  it('resets the sections when a children load moves the selection to another student, and not when it keeps it', async () => {
+    const { store, backend } = setUp([child(1), child(2)]);
+    const { fetch } = counter();
+    await store.loadChildren();
+    await store.loadChildSection('payments', false, fetch);
+    backend.childrenAnswers.push(right([child(1, 'linked', 'الاسم الجديد'), child(2)]));
+    await store.loadChildren(true);
+    expect(store.section('payments').data).toEqual([pay(1)]);
+
+    // Child 1 is unlinked while its payments are on their way.
+    const late = deferred<Result<Payment[]>>();
+    const stale = store.loadChildSection('payments', true, () => late.promise);
+    backend.childrenAnswers.push(right([child(2)]));
+    await store.loadChildren(true);
+    expect(store.selectedChild?.studentId).toBe(2);
+    expect(store.section('payments')).toEqual({ data: null, error: null, loading: false });
+    await store.loadChildSection('payments', false, fetch);
+    late.resolve(right([pay(1)]));
+    await stale;
+    expect(store.section('payments').data).toEqual([pay(2)]);
   });
 
   it('resets the sections when another child is selected, and not for the same one', async () => {

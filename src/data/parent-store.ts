@@ -36,6 +36,16 @@ type LoadedDefinition<K extends LoadedSectionKey> = ChildSectionDefinition<K, Ch
 
 type Listener = () => void;
 
+/** How one section load treats a children list that is missing or failed. */
+export interface SectionLoadOptions {
+  /**
+   * Load the children again first (the default: a section's own load and its retry). A combined
+   * refresh that has just awaited the children passes false: its sections take that load's
+   * outcome, so one action waits for the children once.
+   */
+  readonly retryChildren?: boolean;
+}
+
 interface StoreDeps {
   api: BackendApi;
   notifier: LinkNotifier;
@@ -145,14 +155,18 @@ export class ParentStore {
     key: K,
     force: boolean,
     fetch: (child: Child) => Promise<Result<ChildSectionValues[K]>>,
-    options: { whenNoChild?: 'mark' | 'skip' } = {},
+    options: SectionLoadOptions & { whenNoChild?: 'mark' | 'skip' } = {},
   ): Promise<void> {
     const current = this.sections[key];
     if (!force && (current.data !== null || current.loading)) return;
-    const child = await this.ensureSelectedChild();
+    const mark = options.whenNoChild !== 'skip';
+    const session = this.parentGeneration;
+    const child = this.selectedChild ?? (await this.childAfterChildrenLoad(key, options.retryChildren ?? true, mark));
+    // A clear meanwhile ended the session this load was started in.
+    if (session !== this.parentGeneration) return;
     if (!child) {
-      if (options.whenNoChild === 'skip') return;
-      this.setSection(key, noChildState);
+      if (!mark) return;
+      this.setSection(key, this.childlessState());
       this.notify();
       return;
     }
@@ -167,8 +181,8 @@ export class ParentStore {
         (failure) => errorState(failure.message),
         (value) => dataState(value),
       );
-    } catch (error) {
-      next = errorState(UnexpectedFailure.of(error).message);
+    } catch {
+      next = errorState(UnexpectedFailure.of().message);
     }
     if (generation !== this.childGeneration) return;
     this.setSection(key, next);
@@ -176,15 +190,44 @@ export class ParentStore {
     this.notify();
   }
 
-  /** Loads a registered section with its definition, for the extra state it has now. */
-  private loadSection<K extends LoadedSectionKey>(definition: LoadedDefinition<K>, force: boolean): Promise<void> {
-    const extra = this.extras[definition.key];
-    return this.loadChildSection(definition.key, force, (child) => definition.fetch(this.api, child, extra));
+  /**
+   * Without a selected child the children come first, loaded again unless the caller takes the
+   * last load's outcome. The section shows loading meanwhile, so a retry is seen to run.
+   */
+  private async childAfterChildrenLoad(key: ChildSectionKey, retryChildren: boolean, showLoading: boolean): Promise<Child | null> {
+    const running = this.childrenLoad;
+    if (!running && !(retryChildren && this.children.data === null)) return this.selectedChild;
+    if (showLoading) {
+      this.setSection(key, loadingState);
+      this.notify();
+    }
+    await (running ?? this.loadChildren());
+    return this.selectedChild;
   }
 
-  /** Changes a section's extra state and reloads the section for it; no change, no reload. */
-  private async changeExtra<K extends LoadedSectionKey>(definition: LoadedDefinition<K>, change: ExtraChange<SectionExtras[K]>): Promise<void> {
+  /** A section without a child: the children load's own failure, or no child linked. */
+  private childlessState(): SectionState<never> {
+    return this.children.error === null ? noChildState : errorState(this.children.error);
+  }
+
+  /** Loads a registered section with its definition, for the extra state it has now. */
+  private loadSection<K extends LoadedSectionKey>(definition: LoadedDefinition<K>, force: boolean, options: SectionLoadOptions = {}): Promise<void> {
+    const extra = this.extras[definition.key];
+    return this.loadChildSection(definition.key, force, (child) => definition.fetch(this.api, child, extra), options);
+  }
+
+  /**
+   * Changes a section's extra state and reloads the section for it; no change, no reload. Nothing
+   * changes while the section loads: the running answer belongs to the extra state it started
+   * with, and would show under the new one.
+   */
+  private async changeExtra<K extends LoadedSectionKey>(
+    definition: LoadedDefinition<K>,
+    change: ExtraChange<SectionExtras[K]>,
+    options: SectionLoadOptions = {},
+  ): Promise<void> {
     const key = definition.key;
+    if (this.sections[key].loading || this.inFlight.has(key)) return;
     const next = change.next(this.extras[key]);
     if (Object.is(next, this.extras[key])) return;
     this.extras = { ...this.extras, [key]: next };
@@ -192,39 +235,41 @@ export class ParentStore {
       this.setSection(key, loadingState);
       this.notify();
     }
-    await this.loadSection(definition, true);
+    await this.loadSection(definition, true, options);
   }
 
-  loadPayments(force = false): Promise<void> {
-    return this.loadSection(paymentsSection, force);
+  loadPayments(force = false, options: SectionLoadOptions = {}): Promise<void> {
+    return this.loadSection(paymentsSection, force, options);
   }
 
-  loadAttendance(force = false): Promise<void> {
-    return this.loadSection(attendanceSection, force);
+  loadAttendance(force = false, options: SectionLoadOptions = {}): Promise<void> {
+    return this.loadSection(attendanceSection, force, options);
   }
 
-  loadHomeworks(force = false): Promise<void> {
-    return this.loadSection(homeworksSection, force);
+  loadHomeworks(force = false, options: SectionLoadOptions = {}): Promise<void> {
+    return this.loadSection(homeworksSection, force, options);
   }
 
-  loadSchedule(force = false): Promise<void> {
-    return this.loadSection(scheduleSection, force);
+  loadSchedule(force = false, options: SectionLoadOptions = {}): Promise<void> {
+    return this.loadSection(scheduleSection, force, options);
   }
 
-  loadStudyOverview(force = false): Promise<void> {
-    return this.loadSection(studyOverviewSection, force);
+  loadStudyOverview(force = false, options: SectionLoadOptions = {}): Promise<void> {
+    return this.loadSection(studyOverviewSection, force, options);
   }
 
-  loadMeals(force = false): Promise<void> {
-    return this.loadSection(mealsSection, force);
+  loadMeals(force = false, options: SectionLoadOptions = {}): Promise<void> {
+    return this.loadSection(mealsSection, force, options);
   }
 
+  /** A week back or forward; nothing while the plan loads. */
   shiftMealWeek(delta: number): Promise<void> {
     return this.changeExtra(mealsSection, mealWeekShift(delta));
   }
 
-  resetMealWeek(): Promise<void> {
-    return this.changeExtra(mealsSection, mealWeekReset);
+  /** Back to the current week; nothing while the plan loads. */
+  resetMealWeek(options: SectionLoadOptions = {}): Promise<void> {
+    return this.changeExtra(mealsSection, mealWeekReset, options);
   }
 
   /** Loads the children; a call during a running load waits for that load. */
@@ -246,8 +291,8 @@ export class ParentStore {
     let result: Result<Child[]>;
     try {
       result = await this.api.getChildren();
-    } catch (error) {
-      result = left(UnexpectedFailure.of(error));
+    } catch {
+      result = left(UnexpectedFailure.of());
     }
     if (generation !== this.parentGeneration) return;
     result.fold(
@@ -280,14 +325,17 @@ export class ParentStore {
     }
   }
 
+  /**
+   * The same student stays selected, with the new list's details; without one the first child is.
+   * When the selected student is gone, the sections hold another child's data: they go back to
+   * their initial state as at a child switch, and answers still on their way are dropped.
+   */
   private keepSelection(list: Child[]): void {
     if (list.length === 0) return;
-    if (this.selectedChild === null) {
-      this.selectedChild = list[0];
-      return;
-    }
-    const selected = this.selectedChild;
-    this.selectedChild = list.find((child) => isSameChild(child, selected)) ?? list[0];
+    const previous = this.selectedChild;
+    const kept = previous === null ? undefined : list.find((child) => isSameChild(child, previous));
+    this.selectedChild = kept ?? list[0];
+    if (previous !== null && !kept) this.resetChildSections();
   }
 
   async ensureSelectedChild(): Promise<Child | null> {

@@ -95,7 +95,7 @@ export interface ApiClientOptions {
 export interface UnauthorizedHandling {
   /** Deletes every stored key and resets the in-memory session. */
   clearSession(): Promise<void>;
-  /** Runs once the session is cleared: sends the parent back to the login page. */
+  /** Runs after the clear, even one that failed: sends the parent back to the login page. */
   sessionExpired(): void | Promise<void>;
 }
 
@@ -156,21 +156,38 @@ export class ApiClient {
     this.unauthorized = handling;
   }
 
-  /** Clears the session, then runs the expiry handler; a burst of 401s shares one run. */
+  /**
+   * Clears the session, then runs the expiry handler; a burst of 401s shares one run. Never
+   * rejects: a failing clear still leads to the expiry, and the caller passes its 401 on.
+   */
   handleUnauthorized(): Promise<void> {
     if (!this.unauthorizedRun) {
       this.unauthorizedRun = (async () => {
+        const handling = this.unauthorized;
+        if (!handling) return;
         try {
-          if (this.unauthorized) {
-            await this.unauthorized.clearSession();
-            await this.unauthorized.sessionExpired();
-          }
-        } finally {
-          this.unauthorizedRun = null;
+          await handling.clearSession();
+        } catch {
+          // The store failed, yet the session is over: the parent is sent to the login page all the same.
         }
-      })();
+        try {
+          await handling.sessionExpired();
+        } catch {
+          // Nothing here may replace the 401 that the caller passes on.
+        }
+      })().finally(() => {
+        this.unauthorizedRun = null;
+      });
     }
     return this.unauthorizedRun;
+  }
+
+  /**
+   * For operations that check their status themselves: a 401 answer ends the session by the
+   * same rules as a refused request with the default check.
+   */
+  async handleUnauthorizedAnswer(response: AxiosResponse): Promise<void> {
+    if (response.status === 401) await this.endSessionIfCurrent(response.config);
   }
 
   private installAuthInterceptor(): void {
@@ -186,27 +203,26 @@ export class ApiClient {
         return response;
       },
       async (error: unknown) => {
-        if (
-          isAxiosError(error) &&
-          error.response?.status === 401 &&
-          !isAccountPath(error.config?.url) &&
-          (await this.isCurrentSession(error.config))
-        ) {
-          await this.handleUnauthorized();
-        }
+        if (isAxiosError(error) && error.response?.status === 401) await this.endSessionIfCurrent(error.config);
         throw error;
       },
     );
   }
 
+  private async endSessionIfCurrent(config: AxiosRequestConfig | undefined): Promise<void> {
+    if (isAccountPath(config?.url)) return;
+    if (await this.isCurrentSession(config)) await this.handleUnauthorized();
+  }
+
   /**
-   * A 401 to a request sent with a token that is no longer the stored one belongs to a
-   * session that already ended (or was replaced by a new login): it must not end this one.
+   * Only a request that carried the stored token can end the session. One sent without a
+   * token (signed out) refuses nothing; one sent with a token that is no longer the stored
+   * one belongs to a session that already ended (or was replaced by a new login).
    */
   private async isCurrentSession(config: AxiosRequestConfig | undefined): Promise<boolean> {
-    if (this.unauthorizedRun) return true;
     const sent = bearerOf(config);
-    if (sent === null) return true;
+    if (sent === null) return false;
+    if (this.unauthorizedRun) return true;
     try {
       return (await this.secureStore.read('access_token')) === sent;
     } catch {

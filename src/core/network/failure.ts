@@ -1,4 +1,4 @@
-import { textForm } from '../text-form';
+import { UNEXPECTED_ERROR_TEXT } from './messages';
 
 export type FailureKind = 'ServerFailure' | 'NetworkFailure' | 'AuthFailure' | 'ValidationFailure' | 'UnexpectedFailure';
 
@@ -36,8 +36,12 @@ export class ValidationFailure extends Failure {
 export class UnexpectedFailure extends Failure {
   readonly kind = 'UnexpectedFailure' as const;
 
-  /** The failure for an exception that is not an HTTP-client exception. */
-  static of(error: unknown): UnexpectedFailure {
-    return new UnexpectedFailure(textForm(error));
+  /**
+   * The failure for an exception that is not an HTTP-client exception. Its own text is a
+   * developer's, often English, and never shown: the parent reads the operation's text, or the
+   * general one when the operation has none.
+   */
+  static of(operationText: string = UNEXPECTED_ERROR_TEXT): UnexpectedFailure {
+    return new UnexpectedFailure(operationText);
   }
 }

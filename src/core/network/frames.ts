@@ -1,7 +1,7 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { textForm } from '../text-form';
-import { acceptAnyStatus, isHttpClientError, type ApiClient } from './api-client';
+import { acceptAnyStatus, isHttpClientError, MalformedBodyError, type ApiClient } from './api-client';
 import { left, right, type Result } from './either';
 import { NetworkFailure, ServerFailure, UnexpectedFailure, type Failure } from './failure';
 import { describeHttpError, extractDataList, extractServerMessage, NETWORK_ERROR_TEXT, type JsonMap } from './messages';
@@ -51,10 +51,23 @@ export function encodeForm(fields: FormFields): string {
   return params.toString();
 }
 
-/** Frames B and C: an HTTP-client exception is described, anything else is unexpected. */
-export function failureOf(error: unknown): Failure {
+/**
+ * Frames B and C: an HTTP-client exception is described; anything else is unexpected, and shows
+ * the operation's own text (the general one when it gives none).
+ */
+export function failureOf(error: unknown, operationText?: string): Failure {
   if (isHttpClientError(error)) return new ServerFailure(describeHttpError(error));
-  return UnexpectedFailure.of(error);
+  return UnexpectedFailure.of(operationText);
+}
+
+/**
+ * The body of a read's 200 answer. One with nothing readable in it (an empty body, or an HTML
+ * page, which the client decodes to nothing) is a cut exchange like a truncated body, never an
+ * empty list. Writes do not use this: they may answer without a body.
+ */
+export function readBody(response: AxiosResponse<unknown>): unknown {
+  if (response.data === null || response.data === undefined) throw new MalformedBodyError();
+  return response.data;
 }
 
 /** A reader over a list answer: each element of the list read as one item. */
@@ -76,7 +89,7 @@ export interface SectionReadSpec<T> {
 export async function sectionRead<T>(client: ApiClient, spec: SectionReadSpec<T>): Promise<Result<T>> {
   try {
     const response = await send(client, { method: 'GET', path: spec.path, query: spec.query });
-    if (response.status === 200) return right(spec.read(response.data));
+    if (response.status === 200) return right(spec.read(readBody(response)));
     if ((spec.emptyStatuses ?? [404, 501]).includes(response.status)) return right(spec.empty);
     return left(new ServerFailure(spec.defaultText));
   } catch {
@@ -97,11 +110,11 @@ export interface StrictReadSpec<T> {
 export async function strictRead<T>(client: ApiClient, spec: StrictReadSpec<T>): Promise<Result<T>> {
   try {
     const response = await send(client, { method: 'GET', path: spec.path, query: spec.query });
-    if (response.status === 200) return right(await spec.read(response.data));
+    if (response.status === 200) return right(await spec.read(readBody(response)));
     const message = spec.useServerMessage ? extractServerMessage(response.data) : null;
     return left(new ServerFailure(message ?? spec.defaultText));
   } catch (error) {
-    return left(failureOf(error));
+    return left(failureOf(error, spec.defaultText));
   }
 }
 
@@ -123,6 +136,6 @@ export async function writeRequest<T>(client: ApiClient, spec: WriteSpec<T>): Pr
     const message = extractServerMessage(response.data);
     return left(new ServerFailure(message ?? `${spec.defaultText} (${textForm(response.status)})`));
   } catch (error) {
-    return left(failureOf(error));
+    return left(failureOf(error, spec.defaultText));
   }
 }

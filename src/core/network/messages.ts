@@ -1,6 +1,8 @@
 import { isJsonMap, isPresent, textForm } from '../text-form';
 
 export const NETWORK_ERROR_TEXT = 'خطأ في الشبكة';
+/** What a parent reads for a fault of the app itself, where the operation has no text of its own. */
+export const UNEXPECTED_ERROR_TEXT = 'حدث خطأ غير متوقع';
 export const INVALID_DATA_TEXT = 'بيانات غير صالحة (422)';
 
 /** The part of an HTTP-client exception that the messages are built from. */

@@ -63,7 +63,7 @@ export class AccountOperations implements AccountApi {
       }
       return left(new ServerFailure(LOGIN_FAILED_TEXT));
     } catch (error) {
-      return left(failureOf(error));
+      return left(failureOf(error, LOGIN_FAILED_TEXT));
     }
   }
 
@@ -87,7 +87,7 @@ export class AccountOperations implements AccountApi {
       if (response.status === 200 || response.status === 201) return right('');
       return left(new ServerFailure(`فشل إنشاء الحساب (${response.status})`));
     } catch (error) {
-      return left(failureOf(error));
+      return left(failureOf(error, 'فشل إنشاء الحساب'));
     }
   }
 
@@ -110,8 +110,9 @@ export class AccountOperations implements AccountApi {
     authState.reset();
   }
 
+  /** Sent only while a session is active: signed out there is nobody to register it for. */
   async registerPushToken(token: string): Promise<void> {
-    if (!token) return;
+    if (!token || !(await this.hasSession())) return;
     await ignoreFailure(() =>
       send(this.client, {
         method: 'POST',
@@ -120,6 +121,15 @@ export class AccountOperations implements AccountApi {
         body: { form: [['fcm_token', token]] },
       }),
     );
+  }
+
+  private async hasSession(): Promise<boolean> {
+    if (!this.deps.authState.authenticated) return false;
+    try {
+      return (await this.deps.session.readToken()) !== null;
+    } catch {
+      return false;
+    }
   }
 
   private postForm(path: string, fields: FormFields) {

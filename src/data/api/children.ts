@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../core/network/api-client';
-import type { Result } from '../../core/network/either';
-import { send, strictRead } from '../../core/network/frames';
+import { left, right, type Result } from '../../core/network/either';
+import { ServerFailure } from '../../core/network/failure';
+import { failureOf, readBody, send } from '../../core/network/frames';
 import { extractDataList } from '../../core/network/messages';
 import { enrichChild, indexProfiles, readChild, type Child } from '../sections/children';
 
@@ -14,12 +15,20 @@ const CHILDREN_FAILED_TEXT = 'خطأ في جلب البيانات';
 export class ChildrenOperations implements ChildrenApi {
   constructor(private readonly client: ApiClient) {}
 
-  getChildren(): Promise<Result<Child[]>> {
-    return strictRead(this.client, {
-      path: '/parent/link-requests',
-      read: (body) => this.withProfiles(extractDataList(body).map(readChild)),
-      defaultText: CHILDREN_FAILED_TEXT,
-    });
+  /**
+   * A strict read with one more step: every screen starts from this list, so a 401 here means
+   * the backend revoked the token, and the session ends instead of leaving the parent on
+   * error screens.
+   */
+  async getChildren(): Promise<Result<Child[]>> {
+    try {
+      const response = await send(this.client, { method: 'GET', path: '/parent/link-requests' });
+      if (response.status === 200) return right(await this.withProfiles(extractDataList(readBody(response)).map(readChild)));
+      await this.client.handleUnauthorizedAnswer(response);
+      return left(new ServerFailure(CHILDREN_FAILED_TEXT));
+    } catch (error) {
+      return left(failureOf(error, CHILDREN_FAILED_TEXT));
+    }
   }
 
   /** Adds photos and class details from "/parent/children"; any trouble keeps the list as read. */

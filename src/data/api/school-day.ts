@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../core/network/api-client';
 import { left, right, type Result } from '../../core/network/either';
 import { NetworkFailure, ServerFailure } from '../../core/network/failure';
-import { listOf, sectionRead, send } from '../../core/network/frames';
+import { listOf, readBody, sectionRead, send } from '../../core/network/frames';
 import { extractDataList, extractServerMessage, NETWORK_ERROR_TEXT, type JsonMap } from '../../core/network/messages';
 import { isJsonMap } from '../../core/text-form';
 import { readAttendanceRecord, type AttendanceBackend, type AttendanceRecord } from '../sections/attendance';
@@ -34,7 +34,7 @@ export class SchoolDayOperations implements SchoolDayApi {
   async getAttendance(studentId: number): Promise<Result<AttendanceRecord[]>> {
     try {
       const response = await send(this.client, { method: 'GET', path: `/parent/students/${studentId}/attendance` });
-      if (response.status === 200) return right(extractDataList(response.data).map(readAttendanceRecord));
+      if (response.status === 200) return right(extractDataList(readBody(response)).map(readAttendanceRecord));
       return left(new ServerFailure(extractServerMessage(response.data) ?? 'خطأ في جلب الحضور'));
     } catch {
       return left(new NetworkFailure(NETWORK_ERROR_TEXT));

@@ -3,6 +3,7 @@ export { DetailLine } from './shared/DetailLine';
 export { IconBadge } from './shared/IconBadge';
 export { ListTitle } from './shared/ListTitle';
 export { SummaryCard, type SummaryCardProps } from './shared/SummaryCard';
+export { useChildLoad } from './shared/use-child-load';
 export { refreshDashboard, refreshDay } from './dashboard/dashboard';
 export { DaySummaryScreen } from './day_summary/DaySummaryScreen';
 export { SectionsGrid } from './dashboard/SectionsGrid';

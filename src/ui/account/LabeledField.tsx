@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { IconName } from '../kit/icon-name';
 import { appTextStyle, colors, radii, spacing, withAlpha } from '../theme';
-import { directionProps, inputChrome, type TextDirection } from './field-platform';
+import { autofillHint, directionProps, inputChrome, type AutofillHint, type TextDirection } from './field-platform';
 
 export interface LabeledFieldHandle {
   focus(): void;
@@ -30,7 +30,8 @@ export interface LabeledFieldProps {
   /** Identifiers, phone numbers and passwords are written left to right. */
   direction?: TextDirection;
   onSubmitEditing?: () => void;
-  autoComplete?: TextInputProps['autoComplete'];
+  /** Every hint that fits; where the platform takes only one, the first counts. */
+  autoComplete?: AutofillHint | readonly AutofillHint[];
   maxLength?: number;
   editable?: boolean;
   ref?: Ref<LabeledFieldHandle>;
@@ -115,7 +116,7 @@ export function LabeledField({
           keyboardType={keyboardType}
           returnKeyType={returnKeyType}
           secureTextEntry={secureTextEntry}
-          autoComplete={autoComplete}
+          autoComplete={autofillHint(autoComplete)}
           autoCapitalize={direction === 'ltr' ? 'none' : 'sentences'}
           autoCorrect={direction === 'rtl' && !secureTextEntry}
           maxLength={maxLength}

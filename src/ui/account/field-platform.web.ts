@@ -1,8 +1,8 @@
 import type { TextInputProps, TextStyle } from 'react-native';
 
-import type { TextDirection } from './field-platform';
+import type { AutofillHint, TextDirection } from './field-platform';
 
-export type { TextDirection } from './field-platform';
+export type { AutofillHint, TextDirection } from './field-platform';
 
 /**
  * react-native-web gives inputs `dir="auto"`, which lays an e-mail or a phone number out by its first
@@ -10,6 +10,11 @@ export type { TextDirection } from './field-platform';
  */
 export function directionProps(direction: TextDirection): Partial<TextInputProps> {
   return { dir: direction } as Partial<TextInputProps>;
+}
+
+/** The browser reads every hint from the one attribute, blank-separated ("username email"). */
+export function autofillHint(hints: AutofillHint | readonly AutofillHint[] | undefined): TextInputProps['autoComplete'] {
+  return (typeof hints === 'string' ? hints : hints?.join(' ')) as TextInputProps['autoComplete'];
 }
 
 /** The field shows focus with its amber border and label; the browser's own ring would sit inside it. */

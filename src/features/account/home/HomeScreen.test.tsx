@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeServices } from '../../../../test/fake-services';
-import { configureStore, press, renderScreen } from '../../../../test/screen-support';
+import { configureStore, press, renderScreen, settle } from '../../../../test/screen-support';
 import { right } from '../../../core/network/either';
-import { readChild } from '../../../data/sections';
+import { ParentStore } from '../../../data/parent-store';
+import { readChild, readPayment } from '../../../data/sections';
 import { bellBadge, HomeScreen } from './HomeScreen';
 
 jest.mock('../../../ui/navigation', () => jest.requireActual('../../../../test/navigation-mock'));
@@ -47,6 +48,23 @@ describe('HomeScreen', () => {
     await renderHome(setup);
     expect(setup.api.getChildren).toHaveBeenCalledTimes(1);
     expect(setup.api.getPayments).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the badges of the child the parent switches to', async () => {
+    const children = [101, 102].map((id) => readChild({ student_id: id, student_name: `طفل ${id}`, etablisement_id: 1 }));
+    const setup = setUp(children);
+    // One payment due for the first child, two for the second.
+    setup.api.getPayments.mockImplementation(async (id: number) =>
+      right(Array.from({ length: id - 100 }, () => readPayment({ label: 'رسوم', amount: 100, is_paid: false }))),
+    );
+    await renderHome(setup);
+    fireEvent(screen.getByTestId('home-body'), 'layout', { nativeEvent: { layout: { width: 400, height: 700 } } });
+    expect(screen.getByRole('button', { name: 'مدفوعات (1)' })).toBeTruthy();
+
+    act(() => ParentStore.instance.selectChild(children[1]));
+    await settle();
+    expect(screen.getByRole('button', { name: 'مدفوعات (2)' })).toBeTruthy();
+    expect(setup.api.getPayments).toHaveBeenCalledTimes(2);
   });
 
   it('tells a parent without children so, and "تحديث" loads again', async () => {

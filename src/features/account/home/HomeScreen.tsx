@@ -12,7 +12,7 @@ import { tabs } from '../../../ui/shell/sections';
 import { appTextStyle, colors, radii, spacing } from '../../../ui/theme';
 import { useObservable } from '../../../ui/use-observable';
 import { useParentStore, useParentStoreActions } from '../../../ui/use-parent-store';
-import { refreshDashboard, SectionsGrid } from '../../school_day';
+import { refreshDashboard, SectionsGrid, useChildLoad } from '../../school_day';
 import { BELL } from './palette';
 import { homeTexts as t } from './texts';
 
@@ -33,16 +33,20 @@ export function HomeScreen() {
 
   useEffect(() => {
     shown.current = true;
-    void refreshDashboard(store, false, () => shown.current);
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  // Another child picked here empties the sections behind the grid's badges: they load again.
+  useChildLoad(useCallback(() => refreshDashboard(store, false, () => shown.current), [store]));
+
+  useEffect(() => {
     void history.load(true);
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') void history.load(true);
     });
-    return () => {
-      shown.current = false;
-      subscription.remove();
-    };
-  }, [store, history]);
+    return () => subscription.remove();
+  }, [history]);
 
   const reload = useCallback(() => refreshDashboard(store, true, () => shown.current), [store]);
   const { refreshing, refresh } = useRefreshRunner(reload);

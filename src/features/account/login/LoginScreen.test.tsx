@@ -4,6 +4,7 @@ import { fakeServices } from '../../../../test/fake-services';
 import { press, renderScreen } from '../../../../test/screen-support';
 import { left } from '../../../core/network/either';
 import { AuthFailure } from '../../../core/network/failure';
+import { LabeledField } from '../../../ui/account';
 import { pushRoute, resetTo } from '../../../ui/navigation';
 import { LoginScreen } from './LoginScreen';
 
@@ -42,6 +43,30 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(api.registerPushToken).toHaveBeenCalledWith('push-token'));
     expect(services.notifications.getPushToken).toHaveBeenCalled();
     expect(resetTo).toHaveBeenCalledWith('/home');
+  });
+
+  it.each([
+    ['typed in Arabic-Indic digits', '\u0660\u0665\u0665\u0665 \u0661\u0662 \u0663\u0664 \u0665\u0666', '0555 12 34 56'],
+    ['typed in Persian digits', '\u06F0\u06F5\u06F5\u06F5\u06F1\u06F2\u06F3\u06F4\u06F5\u06F6', '0555123456'],
+    ["copied from the field's hint with its direction mark", '\u200E0555123456', '0555123456'],
+  ])('takes a phone number %s as a phone, and signs in with it in Latin digits', async (_name, typed, sent) => {
+    const { api } = await renderLogin();
+    fireEvent.changeText(identifierField(), typed);
+    expect(identifierField().props.keyboardType).toBe('phone-pad');
+    fireEvent.changeText(passwordField(), 'demo1234');
+    await submit();
+    expect(screen.queryByText('أدخل بريداً صالحاً أو رقم هاتف (10 أرقام)')).toBeNull();
+    expect(api.login).toHaveBeenCalledWith(sent, 'demo1234', false);
+  });
+
+  it('offers the identifier to autofill as a user name and as an e-mail, the password as a password', async () => {
+    await renderLogin();
+    const [identifier, password] = screen.UNSAFE_getAllByType(LabeledField);
+    expect(identifier.props.autoComplete).toEqual(['username', 'email']);
+    // Android's field takes one hint: the first. The browser's reads "username email".
+    expect(identifierField().props.autoComplete).toBe('username');
+    expect(password.props.autoComplete).toBe('password');
+    expect(passwordField().props.autoComplete).toBe('password');
   });
 
   it('shows each refusal in the banner, entering again for a repeated message', async () => {

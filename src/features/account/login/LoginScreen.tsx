@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type LayoutCha
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { looksLikePhone } from '../../../data/identifier';
+import { looksLikePhone, normalizeIdentifier } from '../../../data/identifier';
 import {
   AccountBackdrop,
   AccountCard,
@@ -25,6 +25,8 @@ import { loginTexts as t } from './texts';
 import { validateIdentifier, validatePassword } from './validators';
 
 const ENTRANCE_MS = 1200;
+// A saved sign-in may be filed under either: the field takes an e-mail or a phone number.
+const IDENTIFIER_AUTOFILL = ['username', 'email'] as const;
 
 export function LoginScreen() {
   const { api, session, notifications } = useAppServices();
@@ -76,8 +78,9 @@ export function LoginScreen() {
     if (!identifierOk || !passwordOk) return;
     setBusy(true);
     setError(null);
-    // The password goes as typed: it was registered as typed, blanks included.
-    const result = await api.login(identifier.trim(), password, rememberMe);
+    // The identifier goes in Latin digits without direction marks, so it is also remembered so;
+    // the password goes as typed: it was registered as typed, blanks included.
+    const result = await api.login(normalizeIdentifier(identifier), password, rememberMe);
     if (!mounted.current) return;
     setBusy(false);
     result.fold(
@@ -126,7 +129,7 @@ export function LoginScreen() {
                 keyboardType={phoneLike ? 'phone-pad' : 'email-address'}
                 returnKeyType="next"
                 direction="ltr"
-                autoComplete="username"
+                autoComplete={IDENTIFIER_AUTOFILL}
                 validate={validateIdentifier}
                 onSubmitEditing={() => passwordField.current?.focus()}
               />
@@ -166,7 +169,7 @@ export function LoginScreen() {
                   accessibilityLabel={t.forgotPassword}
                   accessibilityState={{ disabled: busy }}
                   disabled={busy}
-                  onPress={() => pushRoute('/forgot-password', { identifier: identifier.trim() })}
+                  onPress={() => pushRoute('/forgot-password', { identifier: normalizeIdentifier(identifier) })}
                   hitSlop={6}
                 >
                   <Text style={[styles.forgot, busy && styles.disabled]}>{t.forgotPassword}</Text>

@@ -1,12 +1,12 @@
-import { isEmail, isValidPhone } from '../../../data/identifier';
+import { isEmail, isValidPhone, normalizeIdentifier } from '../../../data/identifier';
 import { loginTexts as t } from './texts';
 
 /** The identifier field: an e-mail, or a phone number of ten digits (or a landline). */
 export function validateIdentifier(text: string): string | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return t.identifierMissing;
-  if (isEmail(trimmed) || isValidPhone(trimmed)) return null;
-  return trimmed.includes('@') ? t.emailInvalid : t.identifierInvalid;
+  const id = normalizeIdentifier(text);
+  if (id === '') return t.identifierMissing;
+  if (isEmail(id) || isValidPhone(id)) return null;
+  return id.includes('@') ? t.emailInvalid : t.identifierInvalid;
 }
 
 /** Every password field: checked as typed, blanks count. */

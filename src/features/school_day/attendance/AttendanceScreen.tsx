@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { AttendanceRecord } from '../../../data/sections';
@@ -7,6 +7,7 @@ import { ChildHeader } from '../../../ui/shell/ChildHeader';
 import { spacing } from '../../../ui/theme';
 import { useParentStore, useParentStoreActions } from '../../../ui/use-parent-store';
 import { ListTitle } from '../shared/ListTitle';
+import { useChildLoad } from '../shared/use-child-load';
 import { AttendanceRecordCard } from './AttendanceRecordCard';
 import { AttendanceSummaryCard } from './AttendanceSummaryCard';
 import { attendanceTexts as texts } from './texts';
@@ -17,9 +18,7 @@ export function AttendanceScreen() {
   const childName = useParentStore((state) => state.selectedChild?.studentName ?? null);
   const attendance = useParentStore((state) => state.section('attendance'));
 
-  useEffect(() => {
-    void store.loadAttendance(false);
-  }, [store]);
+  useChildLoad(useCallback(() => store.loadAttendance(false), [store]));
 
   const reload = useCallback(() => store.loadAttendance(true), [store]);
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MealDay } from '../../../data/sections';
@@ -10,6 +10,7 @@ import { appTextStyle, colors, spacing } from '../../../ui/theme';
 import { useParentStore, useParentStoreActions } from '../../../ui/use-parent-store';
 import { IconBadge } from '../shared/IconBadge';
 import { AMBER } from '../shared/palette';
+import { useChildLoad } from '../shared/use-child-load';
 import { emptyMealsMessage, findTodayMeal } from './meal-week';
 import { MenuTable } from './MenuTable';
 import { cateringTexts as texts } from './texts';
@@ -27,9 +28,7 @@ export function CateringScreen({ now = () => new Date() }: CateringScreenProps) 
   const meals = useParentStore((state) => state.section('meals'));
   const offset = useParentStore((state) => state.mealWeekOffset);
 
-  useEffect(() => {
-    void store.loadMeals(false);
-  }, [store]);
+  useChildLoad(useCallback(() => store.loadMeals(false), [store]));
 
   const reload = useCallback(() => store.loadMeals(true), [store]);
 

@@ -1,6 +1,9 @@
+import { configureStore, storeWith, testChild } from '../../../../test/screen-support';
+import { left, right, type Result } from '../../../core/network/either';
+import { ServerFailure } from '../../../core/network/failure';
 import type { JsonMap } from '../../../core/network/messages';
 import { dataState, errorState, initialState, type SectionState } from '../../../data/section-state';
-import { readAttendanceRecord, readMealDay, readScheduleSession, type MealDay, type ScheduleSession } from '../../../data/sections';
+import { readAttendanceRecord, readMealDay, readScheduleSession, type Child, type MealDay, type ScheduleSession } from '../../../data/sections';
 import {
   attendanceSubtitle,
   currentSession,
@@ -11,7 +14,7 @@ import {
   todayRecord,
   todaySessions,
 } from '../day_summary/day-lookups';
-import { gridLayout, SECTION_GRID_TILES, tileBadge } from './dashboard';
+import { gridLayout, refreshDashboard, refreshDay, SECTION_GRID_TILES, tileBadge } from './dashboard';
 
 // Monday 6 January 2025.
 const at = (hours: number, minutes: number) => new Date(2025, 0, 6, hours, minutes);
@@ -109,12 +112,15 @@ describe('day summary cards', () => {
   });
 
   it.each([
-    [errorState<MealDay[]>('x'), 'تعذّر تحميل جدول الإطعام', false],
-    [dataState<MealDay[]>([]), 'لا يوجد جدول إطعام لهذا اليوم', false],
-    [dataState([readMealDay({ day: 'Lundi', lunch: '-', snack: 'ياغورت' })]), 'لم تُحدَّد وجبة الغداء', true],
-    [dataState([readMealDay({ day: 'Lundi', lunch: ' كسكس ' })]), 'كسكس', true],
-  ])('meal card %#', (meals, subtitle, planned) => {
-    expect(mealSubtitle(meals, MONDAY)).toEqual({ subtitle, planned });
+    [errorState<MealDay[]>('x'), 0, 'تعذّر تحميل جدول الإطعام', false],
+    [dataState<MealDay[]>([]), 0, 'لا يوجد جدول إطعام لهذا اليوم', false],
+    [dataState([readMealDay({ day: 'Lundi', lunch: '-', snack: 'ياغورت' })]), 0, 'لم تُحدَّد وجبة الغداء', true],
+    [dataState([readMealDay({ day: 'Lundi', lunch: ' كسكس ' })]), 0, 'كسكس', true],
+    // Another week's plan, where the catering screen was left, is not read for today.
+    [dataState([readMealDay({ day: 'Lundi', lunch: 'عدس' })]), 1, 'لا يوجد جدول إطعام لهذا اليوم', false],
+    [errorState<MealDay[]>('x'), -1, 'لا يوجد جدول إطعام لهذا اليوم', false],
+  ])('meal card %#', (meals, weekOffset, subtitle, planned) => {
+    expect(mealSubtitle(meals, weekOffset, MONDAY)).toEqual({ subtitle, planned });
   });
 
   it.each([
@@ -123,5 +129,42 @@ describe('day summary cards', () => {
     [errorState<JsonMap[]>('x'), { title: 'الصور', subtitle: 'تعذّر تحميل الصور', count: 0 }],
   ])('gallery card %#', (gallery, expected) => {
     expect(galleryCard(gallery)).toEqual(expected);
+  });
+});
+
+describe('combined refreshes', () => {
+  const sections = () => ({
+    getAttendance: jest.fn(async () => right([])),
+    getPayments: jest.fn(async () => right([])),
+    getSchedule: jest.fn(async () => right([])),
+    getMealSchedule: jest.fn(async () => right([])),
+  });
+
+  it.each([
+    ['refreshDashboard', refreshDashboard, ['attendance', 'payments']],
+    ['refreshDay', refreshDay, ['attendance', 'schedule', 'meals']],
+  ] as const)('%s waits for a failing children read once, shows its failure on the sections, and retries it', async (_name, refresh, keys) => {
+    const getChildren = jest.fn(async (): Promise<Result<Child[]>> => left(new ServerFailure('خطأ في جلب البيانات')));
+    const api = sections();
+    const store = configureStore({ getChildren, ...api });
+    await refresh(store, false);
+    expect(getChildren).toHaveBeenCalledTimes(1);
+    expect(keys.map((key) => store.section(key).error)).toEqual(keys.map(() => 'خطأ في جلب البيانات'));
+
+    getChildren.mockResolvedValueOnce(right([testChild]));
+    await refresh(store, true);
+    expect(getChildren).toHaveBeenCalledTimes(2);
+    expect(api.getAttendance).toHaveBeenCalledWith(testChild.studentId);
+    expect(keys.map((key) => store.section(key).data)).toEqual(keys.map(() => []));
+  });
+
+  it("brings the meal plan back to this week, where the meal card finds today's meal", async () => {
+    const plans: Record<number, JsonMap[]> = { 0: [{ day: 'الاثنين', lunch: 'كسكس' }], 1: [{ day: 'الاثنين', lunch: 'عدس' }] };
+    const store = await storeWith({ ...sections(), getMealSchedule: jest.fn(async (_i: number, _s: number, week: number) => right(plans[week])) });
+    await store.loadMeals();
+    await store.shiftMealWeek(1);
+    await refreshDay(store, false);
+    expect(store.mealWeekOffset).toBe(0);
+    expect(mealSubtitle(store.section('meals'), store.mealWeekOffset, MONDAY).subtitle).toBe('كسكس');
   });
 });

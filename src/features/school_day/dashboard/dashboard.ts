@@ -33,6 +33,10 @@ export function tileBadge(spec: GridTile, store: Pick<ParentStore, 'unpaidPaymen
   return badgeText(badgeCount(spec.badge, store));
 }
 
+// The combined refreshes await the children once; their sections then take that load's outcome
+// instead of each waiting for the children again.
+const CHILDREN_AWAITED = { retryChildren: false } as const;
+
 /**
  * The home screen's load: the children first, then the sections behind the grid's badges.
  * `stillShown` stops the second step when the screen has gone meanwhile.
@@ -40,12 +44,17 @@ export function tileBadge(spec: GridTile, store: Pick<ParentStore, 'unpaidPaymen
 export async function refreshDashboard(store: ParentStore, force: boolean, stillShown: () => boolean = () => true): Promise<void> {
   await store.loadChildren(force);
   if (!stillShown()) return;
-  await Promise.all([store.loadAttendance(force), store.loadPayments(force)]);
+  await Promise.all([store.loadAttendance(force, CHILDREN_AWAITED), store.loadPayments(force, CHILDREN_AWAITED)]);
 }
 
-/** The day summary's load: the children, then every section its cards read. */
+/**
+ * The day summary's load: the children, then every section its cards read. The meal card looks
+ * for today in the current week, so a plan left on another week by the catering screen comes back
+ * to this one.
+ */
 export async function refreshDay(store: ParentStore, force: boolean, stillShown: () => boolean = () => true): Promise<void> {
   await store.loadChildren(force);
   if (!stillShown()) return;
-  await Promise.all([store.loadAttendance(force), store.loadSchedule(force), store.loadMeals(force)]);
+  const meals = store.mealWeekOffset === 0 ? store.loadMeals(force, CHILDREN_AWAITED) : store.resetMealWeek(CHILDREN_AWAITED);
+  await Promise.all([store.loadAttendance(force, CHILDREN_AWAITED), store.loadSchedule(force, CHILDREN_AWAITED), meals]);
 }

@@ -19,12 +19,13 @@ const CARD_COLORS = { attendance: GREEN, study: BLUE, meal: ORANGE, transport: T
 export function DayCards({ records, now }: { records: AttendanceRecord[]; now: Date }) {
   const schedule = useParentStore((state) => state.section('schedule'));
   const meals = useParentStore((state) => state.section('meals'));
+  const mealWeek = useParentStore((state) => state.mealWeekOffset);
   const galleryState = useParentStore((state) => state.section('gallery'));
   const transportError = useParentStore((state) => state.section('transport').error);
   const record = todayRecord(records, now);
   const latest = records[0] ?? null;
   const study = studyCard(schedule, now);
-  const meal = mealSubtitle(meals, now);
+  const meal = mealSubtitle(meals, mealWeek, now);
   const gallery = galleryCard(galleryState);
 
   return (

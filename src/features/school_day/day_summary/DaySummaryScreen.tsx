@@ -6,6 +6,7 @@ import { pushRoute } from '../../../ui/navigation';
 import { tabs } from '../../../ui/shell/sections';
 import { useParentStore, useParentStoreActions } from '../../../ui/use-parent-store';
 import { refreshDay } from '../dashboard/dashboard';
+import { useChildLoad } from '../shared/use-child-load';
 import { DayCards } from './DayCards';
 import { daySummaryTexts as texts } from './texts';
 
@@ -16,11 +17,11 @@ export function DaySummaryScreen({ now = () => new Date() }: { now?: () => Date 
 
   useEffect(() => {
     shown.current = true;
-    void refreshDay(store, false, () => shown.current);
     return () => {
       shown.current = false;
     };
-  }, [store]);
+  }, []);
+  useChildLoad(useCallback(() => refreshDay(store, false, () => shown.current), [store]));
 
   const reload = useCallback(() => refreshDay(store, true, () => shown.current), [store]);
   const today = now();

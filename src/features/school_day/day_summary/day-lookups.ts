@@ -33,7 +33,7 @@ export function currentSession(today: readonly ScheduleSession[], now: Date): Sc
   );
 }
 
-/** Today's meal of the meals list (whatever week it holds); none for an empty list. */
+/** Today's meal of a meals list; none for an empty list. */
 export function todayMeal(meals: readonly MealDay[] | null, now: Date): MealDay | null {
   return meals ? findTodayMeal(meals, now) : null;
 }
@@ -63,7 +63,12 @@ export function studyCard(schedule: SectionState<ScheduleSession[]>, now: Date):
   return { title, subtitle: start === '' ? subject : `${subject} • ${start}` };
 }
 
-export function mealSubtitle(meals: SectionState<MealDay[]>, now: Date): { subtitle: string; planned: boolean } {
+/**
+ * The meal card reads the plan of the current week only (`weekOffset` 0): another week's plan,
+ * where the catering screen was left, says nothing about today, and counts as not loaded yet.
+ */
+export function mealSubtitle(meals: SectionState<MealDay[]>, weekOffset: number, now: Date): { subtitle: string; planned: boolean } {
+  if (weekOffset !== 0) return { subtitle: texts.noMealToday, planned: false };
   if (meals.error) return { subtitle: texts.mealsError, planned: false };
   const meal = todayMeal(meals.data, now);
   if (!meal) return { subtitle: texts.noMealToday, planned: false };

@@ -1,5 +1,5 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Payment } from '../../../data/sections';
@@ -9,6 +9,7 @@ import { tabs } from '../../../ui/shell/sections';
 import { spacing } from '../../../ui/theme';
 import { useParentStore, useParentStoreActions } from '../../../ui/use-parent-store';
 import { ListTitle } from '../shared/ListTitle';
+import { useChildLoad } from '../shared/use-child-load';
 import { BalanceCard } from './BalanceCard';
 import { PayAtInstitutionSheet } from './PayAtInstitutionSheet';
 import { paymentTotals } from './payment-totals';
@@ -22,9 +23,7 @@ export function PaymentsScreen() {
   const payments = useParentStore((state) => state.section('payments'));
   const sheet = useRef<BottomSheetModal>(null);
 
-  useEffect(() => {
-    void store.loadPayments(false);
-  }, [store]);
+  useChildLoad(useCallback(() => store.loadPayments(false), [store]));
 
   const reload = useCallback(() => store.loadPayments(true), [store]);
 

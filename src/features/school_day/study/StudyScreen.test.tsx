@@ -142,7 +142,7 @@ describe('StudyScreen', () => {
     const loads = ['loadStudyOverview', 'loadSchedule', 'loadHomeworks'] as const;
     const spies = loads.map((name) => jest.spyOn(store, name));
     await actAndSettle(() => fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' })));
-    expect(spies.map((spy) => spy.mock.calls)).toEqual([[[true]], [[true]], [[true]]]);
+    expect(spies.map((spy) => spy.mock.calls.map(([force]) => force))).toEqual([[true], [true], [true]]);
     expect(countdowns()).toEqual(['44:30', '59:30']);
     expect(screen.queryByText('البرنامج الأسبوعي')).toBeNull();
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScheduleSession, StudyOverview } from '../../../data/sections';
@@ -7,6 +7,7 @@ import { ChildHeader } from '../../../ui/shell/ChildHeader';
 import { tabs } from '../../../ui/shell/sections';
 import { spacing } from '../../../ui/theme';
 import { useParentStore, useParentStoreActions } from '../../../ui/use-parent-store';
+import { useChildLoad } from '../shared/use-child-load';
 import { HomeworksTab } from './HomeworksTab';
 import { LessonsTab } from './LessonsTab';
 import { SecondClockProvider } from './SecondClockProvider';
@@ -27,9 +28,7 @@ export function StudyScreen({ now = systemNow }: { now?: () => Date }) {
   // Held by the screen, not the content, so a reload's loading state does not reset it.
   const [tab, setTab] = useState(0);
 
-  useEffect(() => {
-    void refreshStudy(store, false);
-  }, [store]);
+  useChildLoad(useCallback(() => refreshStudy(store, false), [store]));
 
   const reload = useCallback(() => refreshStudy(store, true), [store]);
 

@@ -1,4 +1,9 @@
+import { linkNotifierStub } from '../../../../test/stubs';
+import { left } from '../../../core/network/either';
+import { ServerFailure } from '../../../core/network/failure';
 import type { JsonMap } from '../../../core/network/messages';
+import type { BackendApi } from '../../../data/api/backend-api';
+import { ParentStore } from '../../../data/parent-store';
 import { readScheduleSession, readStudyOverview } from '../../../data/sections';
 import { buildStudyView, groupTimetable, refreshStudy, timetableRows } from './study-overview';
 
@@ -107,5 +112,17 @@ describe('refreshStudy', () => {
     pending.shift()?.();
     await done;
     expect(calls).toEqual(['overview true', 'schedule true', 'homeworks true']);
+  });
+
+  it('asks for failing children once, and every section shows that failure', async () => {
+    const getChildren = jest.fn(async () => left(new ServerFailure('خطأ في جلب البيانات')));
+    ParentStore.resetInstance();
+    ParentStore.configure({ api: { getChildren } as unknown as BackendApi, notifier: linkNotifierStub() });
+    const store = ParentStore.instance;
+
+    await refreshStudy(store, false);
+
+    expect(getChildren).toHaveBeenCalledTimes(1);
+    for (const key of ['studyOverview', 'schedule', 'homeworks'] as const) expect(store.section(key).error).toBe('خطأ في جلب البيانات');
   });
 });

@@ -1,3 +1,4 @@
+import type { SectionLoadOptions } from '../../../data/parent-store';
 import {
   isSameSession,
   sessionFromSchedule,
@@ -66,12 +67,16 @@ export function buildStudyView(overview: StudyOverview, schedule: readonly Sched
 /** The loads the study screen awaits, one after the other. */
 export interface StudyLoads {
   loadStudyOverview(force: boolean): Promise<void>;
-  loadSchedule(force: boolean): Promise<void>;
-  loadHomeworks(force: boolean): Promise<void>;
+  loadSchedule(force: boolean, options?: SectionLoadOptions): Promise<void>;
+  loadHomeworks(force: boolean, options?: SectionLoadOptions): Promise<void>;
 }
+
+// The overview's load waits for the children when it must; the two after it take that outcome
+// instead of waiting for a failing children read again.
+const CHILDREN_AWAITED: SectionLoadOptions = { retryChildren: false };
 
 export async function refreshStudy(store: StudyLoads, force: boolean): Promise<void> {
   await store.loadStudyOverview(force);
-  await store.loadSchedule(force);
-  await store.loadHomeworks(force);
+  await store.loadSchedule(force, CHILDREN_AWAITED);
+  await store.loadHomeworks(force, CHILDREN_AWAITED);
 }

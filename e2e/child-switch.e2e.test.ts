@@ -1,0 +1,38 @@
+import { signInDemoParent, snapshot, startJourney, watchRefusals, type Journey } from './support';
+
+describe('picking another child on an open section screen', () => {
+  let journey: Journey;
+  let refusals: string[];
+
+  beforeAll(async () => {
+    journey = await startJourney();
+    refusals = watchRefusals(journey.page);
+    await signInDemoParent(journey);
+  });
+
+  afterAll(async () => {
+    await journey?.close();
+  });
+
+  it("shows the other child's payments without a refresh, under the page's content policy", async () => {
+    const { page } = journey;
+    await page.getByRole('button', { name: /^مدفوعات/ }).click();
+    await page.waitForURL((url) => url.pathname === '/kids/payments');
+    // Yassine owes this month's school, canteen and transport fees; Sara only this month's school fee.
+    await page.getByLabel('الرصيد المستحق 14,500 دج').waitFor();
+    // A mark on this document: a reload of the page would drop it.
+    await page.evaluate('window.sameDocument = true');
+
+    const asked = page.waitForResponse((response) => response.url().endsWith('/api/parent/students/102/payments'));
+    await page.getByRole('button', { name: 'تبديل' }).click();
+    await page.getByTestId('child-picker').getByRole('button', { name: 'سارة بن علي' }).click();
+    expect((await asked).status()).toBe(200);
+    await page.getByLabel('الرصيد المستحق 8,500 دج').waitFor();
+    await page.getByText('سارة بن علي', { exact: true }).filter({ visible: true }).first().waitFor();
+    await page.waitForTimeout(600);
+    await snapshot(page, 'payments-after-child-switch');
+
+    expect(await page.evaluate('window.sameDocument')).toBe(true);
+    expect(refusals).toEqual([]);
+  });
+});

@@ -1,0 +1,36 @@
+import { signInDemoParent, snapshot, startJourney, type Journey } from './support';
+
+describe('a start while the backend fails to give the children', () => {
+  let journey: Journey;
+
+  beforeAll(async () => {
+    journey = await startJourney();
+    await signInDemoParent(journey, undefined, { remember: true });
+  });
+
+  afterAll(async () => {
+    await journey?.close();
+  });
+
+  it('shows that failure on home and on a section, and a retry recovers once the backend answers again', async () => {
+    const { page, server } = journey;
+    server.faults.set('/parent/link-requests', { kind: 'status', status: 500 });
+    // The session is remembered: the app starts again on home, and its children read fails.
+    await page.reload();
+    await page.getByText('خطأ في جلب البيانات').waitFor();
+    await snapshot(page, 'home-children-failed');
+
+    await page.getByRole('tab', { name: 'المدفوعات' }).click();
+    await page.waitForURL((url) => url.pathname === '/kids/payments');
+    await page.getByText('خطأ في جلب البيانات').waitFor();
+    expect(await page.getByText('لا يوجد طفل مرتبط بحسابك').count()).toBe(0);
+    await snapshot(page, 'payments-children-failed');
+
+    server.faults.clear();
+    const childrenRead = page.waitForResponse((response) => response.url().endsWith('/api/parent/link-requests'));
+    await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    expect((await childrenRead).status()).toBe(200);
+    await page.getByLabel('الرصيد المستحق 14,500 دج').waitFor();
+    await page.getByText('ياسين بن علي', { exact: true }).filter({ visible: true }).first().waitFor();
+  });
+});
