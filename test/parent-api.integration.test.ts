@@ -24,11 +24,14 @@ function setUp(entries: Record<string, string> = {}) {
   const api = new ParentApi({ client, secureStore: store, session, authState, clearHistory });
   // The form bodies as sent, in order.
   const sent: { url?: string; body: [string, string][] }[] = [];
-  client.http.interceptors.request.use((config) => {
-    const body = typeof config.data === 'string' ? [...new URLSearchParams(config.data).entries()] : [];
-    sent.push({ url: config.url, body });
-    return config;
-  });
+  // Registered before any request runs: the client's requests wait for the same instance.
+  void client.http().then((http) =>
+    http.interceptors.request.use((config) => {
+      const body = typeof config.data === 'string' ? [...new URLSearchParams(config.data).entries()] : [];
+      sent.push({ url: config.url, body });
+      return config;
+    }),
+  );
   return { store, authState, session, api, sent, sessionExpired, clearHistory };
 }
 

@@ -1,8 +1,7 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Suspense, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appNavigatorKey } from '../ui/navigation';
@@ -32,31 +31,35 @@ export function AppRoot({ initialRoute, services, onReady }: AppRootProps) {
   // Texts fall back to the system font until Work Sans is in (or if it cannot load).
   useAppFonts();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider>
         <ServicesProvider services={services}>
-          <BottomSheetModalProvider>
-            <NavigationContainer
-              ref={appNavigatorKey}
-              theme={lightTheme}
-              linking={linking}
-              documentTitle={{ formatter: () => appTexts.appName }}
-              onReady={onReady}
-            >
-              <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'fade' }}>
-                {ROUTE_TABLE.map(({ route, screen }) => (
-                  <Stack.Screen key={route} name={route} component={screen} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <SnackBarHost />
-          </BottomSheetModalProvider>
+          <NavigationContainer
+            ref={appNavigatorKey}
+            theme={lightTheme}
+            linking={linking}
+            documentTitle={{ formatter: () => appTexts.appName }}
+            onReady={onReady}
+          >
+            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'fade' }} screenLayout={ScreenLayout}>
+              {ROUTE_TABLE.map(({ route, screen }) => (
+                <Stack.Screen key={route} name={route} component={screen} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <SnackBarHost />
         </ServicesProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
+}
+
+/** Each screen's code arrives when it is first opened; the page background stands in meanwhile. */
+function ScreenLayout({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<View style={styles.screenLoading} testID="screen-loading" />}>{children}</Suspense>;
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, direction: 'rtl' },
+  screenLoading: { flex: 1, backgroundColor: colors.pageBackground },
 });

@@ -16,6 +16,7 @@ import { appNavigatorKey, resetTo } from '../ui/navigation';
 import type { AppServices } from '../ui/services';
 import { showSnackBar } from '../ui/snack-bar';
 import { AppRoot } from './AppRoot';
+import { loadSignedInScreens } from './route-table';
 import { createSessionExpiredHandler } from './session-expired';
 import { runStartup, type InitialRoute } from './startup';
 import { StartupSplash } from './StartupSplash';
@@ -126,6 +127,8 @@ export async function main(): Promise<void> {
     refreshUnreadCount: async () => undefined,
     reloadChildren: () => ParentStore.instance.loadChildren(true),
     startUi: (route) => {
+      // A parent who stays signed in opens a signed-in screen first: its code starts loading now.
+      if (route === '/home') void loadSignedInScreens();
       void bootstrapMounted.then(() => startUi(route));
     },
     openNotificationTarget: () => undefined,

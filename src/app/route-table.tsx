@@ -1,11 +1,33 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
-import { HomeScreen, LoginScreen } from '../features/account';
-import { AttendanceScreen, CateringScreen, DaySummaryScreen, PaymentsScreen, StudyScreen } from '../features/school_day';
+import { LoginScreen } from '../features/account/login/LoginScreen';
 import type { RoutePath } from '../ui/routes';
 import { GuestGate } from '../ui/shell/GuestGate';
 import { SECTIONS, type Section } from '../ui/shell/sections';
-import { RoutePlaceholder } from './RoutePlaceholder';
+
+type SignedInScreens = typeof import('./signed-in');
+
+/** A signed-in screen, loaded with the others when the first of them opens; the navigator shows the page background meanwhile. */
+function signedIn(name: keyof SignedInScreens): ComponentType {
+  return lazy(() => loadSignedInScreens().then((screens) => ({ default: screens[name] as ComponentType })));
+}
+
+let signedInScreens: Promise<SignedInScreens> | null = null;
+
+/** Starts loading the signed-in screens (once); start-up calls it as soon as it finds a session. */
+export function loadSignedInScreens(): Promise<SignedInScreens> {
+  signedInScreens ??= import('./signed-in');
+  return signedInScreens;
+}
+
+const HomeScreen = signedIn('HomeScreen');
+const DaySummaryScreen = signedIn('DaySummaryScreen');
+const PaymentsScreen = signedIn('PaymentsScreen');
+const CateringScreen = signedIn('CateringScreen');
+const StudyScreen = signedIn('StudyScreen');
+const AttendanceScreen = signedIn('AttendanceScreen');
+// The placeholders draw the child shell, which is signed-in code too.
+const RoutePlaceholder = lazy(() => loadSignedInScreens().then((screens) => ({ default: screens.RoutePlaceholder })));
 
 /** The screens built so far; every other route of the section table shows a placeholder. */
 const SCREENS: Partial<Record<RoutePath, ComponentType>> = {

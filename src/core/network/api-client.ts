@@ -1,12 +1,4 @@
-import {
-  AxiosError,
-  create as createAxios,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import type { SecureStore } from '../../platform/types';
 
@@ -46,6 +38,11 @@ export class MalformedBodyError extends Error {
     super('malformed response body');
     this.name = 'MalformedBodyError';
   }
+}
+
+/** An exception raised by the HTTP client itself (it marks its own errors). */
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 /** Axios errors and malformed bodies: the exceptions that the error texts describe. */
@@ -114,40 +111,54 @@ function isTimeout(error: unknown): boolean {
   if (!isAxiosError(error)) return false;
   // The client gives one time-out for the whole exchange: it covers the connect and
   // receive phases, the two that are worth one more try.
-  return error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED;
+  return error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED';
 }
 
-/** The one configured HTTP client of the app. */
+/**
+ * The one configured HTTP client of the app. The HTTP library is loaded with the first request,
+ * so that the web's first page draws without it.
+ */
 export class ApiClient {
-  readonly http: AxiosInstance;
+  private httpClient: Promise<AxiosInstance> | null = null;
 
+  private readonly options: ApiClientOptions;
   private readonly secureStore: SecureStore;
   private readonly retryDelayMs: number;
   private unauthorized: UnauthorizedHandling | null = null;
   private unauthorizedRun: Promise<void> | null = null;
 
   constructor(options: ApiClientOptions) {
+    this.options = options;
     this.secureStore = options.secureStore;
     this.retryDelayMs = options.retryDelayMs ?? DEFAULT_RETRY_DELAY_MS;
-    this.http = createAxios({
-      baseURL: options.baseURL,
-      timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        'X-Content-Type-Options': 'nosniff',
-        'X-Frame-Options': 'DENY',
-      },
-      responseType: 'text',
-      transformResponse: [decodeBody],
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
-    });
-    this.installAuthInterceptor();
-    this.installTimeoutRetryInterceptor();
   }
 
-  request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.http.request<T>(config);
+  /** The configured HTTP client with its interceptors, created once. */
+  http(): Promise<AxiosInstance> {
+    this.httpClient ??= import('axios').then(({ default: axios }) => {
+      const http = axios.create({
+        baseURL: this.options.baseURL,
+        timeout: this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          'X-Content-Type-Options': 'nosniff',
+          'X-Frame-Options': 'DENY',
+        },
+        responseType: 'text',
+        transformResponse: [decodeBody],
+        transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+      });
+      this.installAuthInterceptor(http);
+      this.installTimeoutRetryInterceptor(http);
+      return http;
+    });
+    return this.httpClient;
+  }
+
+  async request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    const http = await this.http();
+    return http.request<T>(config);
   }
 
   /** Hands the client its 401 handling, once, at start-up. */
@@ -190,14 +201,14 @@ export class ApiClient {
     if (response.status === 401) await this.endSessionIfCurrent(response.config);
   }
 
-  private installAuthInterceptor(): void {
-    this.http.interceptors.request.use(async (config) => {
+  private installAuthInterceptor(http: AxiosInstance): void {
+    http.interceptors.request.use(async (config) => {
       if (isAccountPath(config.url)) return config;
       const token = await this.secureStore.read('access_token');
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
       return config;
     });
-    this.http.interceptors.response.use(
+    http.interceptors.response.use(
       (response) => {
         if (response.data === MALFORMED) throw new MalformedBodyError();
         return response;
@@ -230,14 +241,14 @@ export class ApiClient {
     }
   }
 
-  private installTimeoutRetryInterceptor(): void {
-    this.http.interceptors.response.use(undefined, async (error: unknown) => {
+  private installTimeoutRetryInterceptor(http: AxiosInstance): void {
+    http.interceptors.response.use(undefined, async (error: unknown) => {
       const config = isAxiosError(error) ? (error.config as RetriableConfig | undefined) : undefined;
       if (!config || !isTimeout(error) || config._retried === true) throw error;
       config._retried = true;
       await new Promise((resolve) => setTimeout(resolve, this.retryDelayMs));
       try {
-        return await this.http.request(config);
+        return await http.request(config);
       } catch {
         throw error;
       }

@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { accountColors, colors, withAlpha } from '../theme';
 
@@ -12,6 +11,8 @@ export interface AppLogoProps {
 /** The app's logo in a light circle with an amber glow. */
 export function AppLogo({ size }: AppLogoProps) {
   const inset = size * 0.11;
+  // Given outright: otherwise the image takes the file's own pixel size.
+  const inner = size - 2 * inset;
   return (
     <View
       style={[
@@ -25,12 +26,11 @@ export function AppLogo({ size }: AppLogoProps) {
         },
       ]}
     >
-      <Image source={LOGO} contentFit="contain" accessibilityLabel="Orvane" style={styles.image} />
+      <Image source={LOGO} resizeMode="contain" accessibilityLabel="Orvane" style={{ width: inner, height: inner }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   circle: { backgroundColor: accountColors.logoGround, alignSelf: 'center' },
-  image: { flex: 1 },
 });

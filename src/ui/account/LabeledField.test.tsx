@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { LabeledField, type LabeledFieldHandle } from './LabeledField';
 
@@ -13,6 +14,8 @@ function Field({ handle }: { handle?: React.Ref<LabeledFieldHandle> }) {
 }
 
 describe('LabeledField', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('says nothing before the user types, then validates on every change', () => {
     render(<Field />);
     expect(screen.queryByText('6 أحرف على الأقل')).toBeNull();
@@ -35,5 +38,20 @@ describe('LabeledField', () => {
     });
     expect(valid).toBe(false);
     expect(screen.getByText('6 أحرف على الأقل')).toBeTruthy();
+  });
+
+  it('turns its label amber while focused, and back when it loses focus', () => {
+    jest.useFakeTimers();
+    render(<Field />);
+    const input = screen.getByLabelText('كلمة المرور');
+    const labelColor = () => StyleSheet.flatten(screen.getByText('كلمة المرور').props.style).color;
+    const after = (event: 'focus' | 'blur') => {
+      fireEvent(input, event);
+      act(() => jest.advanceTimersByTime(300));
+    };
+    after('focus');
+    expect(labelColor()).toBe('rgba(249, 196, 0, 1)');
+    after('blur');
+    expect(labelColor()).toBe('rgba(95, 107, 122, 1)');
   });
 });

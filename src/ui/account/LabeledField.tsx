@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Animated, Easing, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
 import type { IconName } from '../kit/icon-name';
 import { appTextStyle, colors, radii, spacing, withAlpha } from '../theme';
@@ -39,6 +38,7 @@ export interface LabeledFieldProps {
 
 const LABEL_MS = 180;
 const PREFIX_MS = 200;
+const FOCUS_EASING = Easing.inOut(Easing.quad);
 
 /** A labelled, filled text field with a prefix icon that validates itself once the user has typed in it. */
 export function LabeledField({
@@ -76,19 +76,34 @@ export function LabeledField({
     [validate, value],
   );
 
-  const labelFocus = useSharedValue(0);
-  const prefixFocus = useSharedValue(0);
+  const [labelFocus] = useState(() => new Animated.Value(0));
+  const [prefixFocus] = useState(() => new Animated.Value(0));
+  const shownFocused = useRef(focused);
   useEffect(() => {
-    labelFocus.value = withTiming(focused ? 1 : 0, { duration: LABEL_MS });
-    prefixFocus.value = withTiming(focused ? 1 : 0, { duration: PREFIX_MS });
+    // A field drawn unfocused is already where it belongs.
+    if (shownFocused.current === focused) return;
+    shownFocused.current = focused;
+    // Colours cannot run on the native driver.
+    const toFocus = (value: Animated.Value, duration: number) =>
+      Animated.timing(value, { toValue: focused ? 1 : 0, duration, easing: FOCUS_EASING, useNativeDriver: false });
+    const change = Animated.parallel([toFocus(labelFocus, LABEL_MS), toFocus(prefixFocus, PREFIX_MS)]);
+    change.start();
+    return () => change.stop();
   }, [focused, labelFocus, prefixFocus]);
 
-  const labelStyle = useAnimatedStyle(() => ({
-    color: interpolateColor(labelFocus.value, [0, 1], [colors.slateGrey, colors.accent]),
-  }));
-  const prefixStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(prefixFocus.value, [0, 1], [withAlpha(colors.accent, 0.14), withAlpha(colors.accent, 0.28)]),
-  }));
+  const labelStyle = useMemo(
+    () => ({ color: labelFocus.interpolate({ inputRange: [0, 1], outputRange: [colors.slateGrey, colors.accent] }) }),
+    [labelFocus],
+  );
+  const prefixStyle = useMemo(
+    () => ({
+      backgroundColor: prefixFocus.interpolate({
+        inputRange: [0, 1],
+        outputRange: [withAlpha(colors.accent, 0.14), withAlpha(colors.accent, 0.28)],
+      }),
+    }),
+    [prefixFocus],
+  );
 
   const error = interacted && validate ? validate(value) || null : null;
 

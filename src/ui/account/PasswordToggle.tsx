@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
 import { accountTexts } from './texts';
@@ -13,10 +12,13 @@ export interface PasswordToggleProps {
 }
 
 const SWAP_MS = 220;
+const SWAP_EASING = Easing.inOut(Easing.quad);
+// Opacity and transforms run on Android's UI thread; the browser has no native driver and would warn.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** The eye button at the end of a password field. */
 export function PasswordToggle({ obscured, onPress }: PasswordToggleProps) {
-  const progress = useSharedValue(1);
+  const [progress] = useState(() => new Animated.Value(1));
   const first = useRef(true);
 
   useEffect(() => {
@@ -25,14 +27,16 @@ export function PasswordToggle({ obscured, onPress }: PasswordToggleProps) {
       first.current = false;
       return;
     }
-    progress.value = 0;
-    progress.value = withTiming(1, { duration: SWAP_MS });
+    progress.setValue(0);
+    const swap = Animated.timing(progress, { toValue: 1, duration: SWAP_MS, easing: SWAP_EASING, useNativeDriver: NATIVE_DRIVER });
+    swap.start();
+    return () => swap.stop();
   }, [obscured, progress]);
 
-  const swap = useAnimatedStyle(() => ({
-    opacity: progress.value,
-    transform: [{ scale: 0.75 + 0.25 * progress.value }],
-  }));
+  const swap = useMemo(
+    () => ({ opacity: progress, transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.75, 1] }) }] }),
+    [progress],
+  );
 
   const label = obscured ? accountTexts.showPassword : accountTexts.hidePassword;
   return (

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { IconName } from '../kit/icon-name';
 import { appTextStyle, colors, radii, softShadow, spacing } from '../theme';
@@ -13,11 +13,16 @@ export interface SubmitButtonProps {
 }
 
 const PRESS_MS = 120;
+const PRESS_EASING = Easing.inOut(Easing.quad);
+// Transforms run on Android's UI thread; the browser has no native driver and would warn.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** The amber button that sends an account form; a spinner while busy. */
 export function SubmitButton({ label, icon, busy, onPress }: SubmitButtonProps) {
-  const scale = useSharedValue(1);
-  const pressStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const [scale] = useState(() => new Animated.Value(1));
+  const pressStyle = useMemo(() => ({ transform: [{ scale }] }), [scale]);
+  const pressTo = (toValue: number) =>
+    Animated.timing(scale, { toValue, duration: PRESS_MS, easing: PRESS_EASING, useNativeDriver: NATIVE_DRIVER }).start();
 
   return (
     <Pressable
@@ -26,12 +31,8 @@ export function SubmitButton({ label, icon, busy, onPress }: SubmitButtonProps) 
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={onPress}
-      onPressIn={() => {
-        scale.set(withTiming(0.97, { duration: PRESS_MS }));
-      }}
-      onPressOut={() => {
-        scale.set(withTiming(1, { duration: PRESS_MS }));
-      }}
+      onPressIn={() => pressTo(0.97)}
+      onPressOut={() => pressTo(1)}
     >
       <Animated.View style={[styles.button, busy && styles.busy, pressStyle]}>
         {busy ? (

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChildTabBar } from '../shell/ChildTabBar';
 import type { TabName } from '../shell/sections';
+import { SheetRoot } from '../shell/SheetRoot';
 import { appTextStyle, colors, radii, spacing } from '../theme';
 import { BACK_ICON } from './icon-name';
 import { IconBadgeButton } from './IconBadgeButton';
@@ -54,39 +55,41 @@ export function SectionPage({ title, subtitle, action, children, onRefresh, curr
   };
 
   return (
-    <View style={styles.root}>
-      <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
-        <View style={styles.row}>
-          <View style={[styles.slot, { width: slotWidth }]}>
-            {action}
-            {refreshButton ? <IconBadgeButton icon="refresh" accessibilityLabel={kitTexts.refresh} busy={refreshing} onPress={refresh} /> : null}
+    <SheetRoot>
+      <View style={styles.root}>
+        <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
+          <View style={styles.row}>
+            <View style={[styles.slot, { width: slotWidth }]}>
+              {action}
+              {refreshButton ? <IconBadgeButton icon="refresh" accessibilityLabel={kitTexts.refresh} busy={refreshing} onPress={refresh} /> : null}
+            </View>
+            <View style={styles.titleBox}>
+              <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+                {title}
+              </Text>
+              <View style={styles.underline} />
+            </View>
+            <View style={[styles.slot, styles.slotEnd, { width: slotWidth }]}>
+              <IconBadgeButton icon={BACK_ICON} accessibilityLabel={kitTexts.back} onPress={goBack} />
+            </View>
           </View>
-          <View style={styles.titleBox}>
-            <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
-              {title}
+          {subtitle ? (
+            <Text numberOfLines={2} style={styles.subtitle}>
+              {subtitle}
             </Text>
-            <View style={styles.underline} />
-          </View>
-          <View style={[styles.slot, styles.slotEnd, { width: slotWidth }]}>
-            <IconBadgeButton icon={BACK_ICON} accessibilityLabel={kitTexts.back} onPress={goBack} />
-          </View>
+          ) : null}
         </View>
-        {subtitle ? (
-          <Text numberOfLines={2} style={styles.subtitle}>
-            {subtitle}
-          </Text>
-        ) : null}
+        <View style={styles.body}>
+          <PageRefreshContext.Provider value={refreshControl}>{children}</PageRefreshContext.Provider>
+        </View>
+        {footer}
+        {currentTab !== undefined ? (
+          <ChildTabBar currentTab={currentTab} showPaymentsBadge={showPaymentsBadge} />
+        ) : (
+          <View style={{ height: insets.bottom }} />
+        )}
       </View>
-      <View style={styles.body}>
-        <PageRefreshContext.Provider value={refreshControl}>{children}</PageRefreshContext.Provider>
-      </View>
-      {footer}
-      {currentTab !== undefined ? (
-        <ChildTabBar currentTab={currentTab} showPaymentsBadge={showPaymentsBadge} />
-      ) : (
-        <View style={{ height: insets.bottom }} />
-      )}
-    </View>
+    </SheetRoot>
   );
 }
 

@@ -9,6 +9,7 @@ import { useAppServices } from '../../../ui/services';
 import { ChildHeader } from '../../../ui/shell/ChildHeader';
 import { ChildTabBar } from '../../../ui/shell/ChildTabBar';
 import { tabs } from '../../../ui/shell/sections';
+import { SheetRoot } from '../../../ui/shell/SheetRoot';
 import { appTextStyle, colors, radii, spacing } from '../../../ui/theme';
 import { useObservable } from '../../../ui/use-observable';
 import { useParentStore, useParentStoreActions } from '../../../ui/use-parent-store';
@@ -59,41 +60,43 @@ export function HomeScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <View style={[styles.band, { height: insets.top + 150 }]} />
-      <View style={[styles.header, { paddingTop: insets.top + spacing.md }]}>
-        <View style={styles.parentBadge}>
-          <AssetImageWithEmoji asset="assets/images/sections/parent.png" emoji={t.parentEmoji} size={34} />
-        </View>
-        {supportsPullToRefresh ? null : <IconBadgeButton icon="refresh" accessibilityLabel={t.refresh} busy={refreshing} onPress={refresh} />}
-        <View style={styles.greeting}>
-          <Text style={styles.hello} numberOfLines={2}>
-            {t.hello}
-          </Text>
-          <Text style={styles.tagline}>{t.tagline}</Text>
-        </View>
-        <IconBadgeButton
-          icon="notifications-outline"
-          color={BELL}
-          accessibilityLabel={t.notifications}
-          badge={bellBadge(history.unreadCount)}
-          onPress={() => pushRoute('/kids/notifications')}
-        />
-      </View>
-      <PageRefreshContext.Provider value={refreshControl}>
-        <View style={styles.body} onLayout={onBodyLayout} testID="home-body">
-          <SectionStateBlock
-            state={children}
-            onRetry={() => void reload()}
-            emptyEmoji={t.noChildEmoji}
-            emptyTitle={t.noChildTitle}
-            emptyMessage={t.noChildMessage}
-            renderContent={() => <Dashboard width={body.width} height={body.height} />}
+    <SheetRoot>
+      <View style={styles.page}>
+        <View style={[styles.band, { height: insets.top + 150 }]} />
+        <View style={[styles.header, { paddingTop: insets.top + spacing.md }]}>
+          <View style={styles.parentBadge}>
+            <AssetImageWithEmoji asset="assets/images/sections/parent.png" emoji={t.parentEmoji} size={34} />
+          </View>
+          {supportsPullToRefresh ? null : <IconBadgeButton icon="refresh" accessibilityLabel={t.refresh} busy={refreshing} onPress={refresh} />}
+          <View style={styles.greeting}>
+            <Text style={styles.hello} numberOfLines={2}>
+              {t.hello}
+            </Text>
+            <Text style={styles.tagline}>{t.tagline}</Text>
+          </View>
+          <IconBadgeButton
+            icon="notifications-outline"
+            color={BELL}
+            accessibilityLabel={t.notifications}
+            badge={bellBadge(history.unreadCount)}
+            onPress={() => pushRoute('/kids/notifications')}
           />
         </View>
-      </PageRefreshContext.Provider>
-      <ChildTabBar currentTab={tabs.home} showPaymentsBadge={false} />
-    </View>
+        <PageRefreshContext.Provider value={refreshControl}>
+          <View style={styles.body} onLayout={onBodyLayout} testID="home-body">
+            <SectionStateBlock
+              state={children}
+              onRetry={() => void reload()}
+              emptyEmoji={t.noChildEmoji}
+              emptyTitle={t.noChildTitle}
+              emptyMessage={t.noChildMessage}
+              renderContent={() => <Dashboard width={body.width} height={body.height} />}
+            />
+          </View>
+        </PageRefreshContext.Provider>
+        <ChildTabBar currentTab={tabs.home} showPaymentsBadge={false} />
+      </View>
+    </SheetRoot>
   );
 }
 

@@ -1,24 +1,36 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { MessageBanner } from '../../../ui/account';
 import { colors } from '../../../ui/theme';
 
+// Opacity and transforms run on Android's UI thread; the browser has no native driver and would warn.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
 /** The refusal banner; mounted anew for every refusal so that it enters again. */
 export function LoginBanner({ text }: { text: string }) {
   const [width, setWidth] = useState(0);
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    progress.value = withTiming(1, { duration: 300, easing: Easing.out(Easing.back(1.4)) });
+    const entrance = Animated.timing(progress, {
+      toValue: 1,
+      duration: 300,
+      easing: Easing.out(Easing.back(1.4)),
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    entrance.start();
+    return () => entrance.stop();
   }, [progress]);
 
-  // Slides in from the reading side by 40 % of its width, with a slight overshoot.
-  const style = useAnimatedStyle(() => ({
-    opacity: Math.min(1, progress.value),
-    transform: [{ translateX: (1 - progress.value) * width * -0.4 }],
-  }));
+  // Slides in from the reading side by 40 % of its width, with a slight overshoot; the opacity stops at 1.
+  const style = useMemo(
+    () => ({
+      opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateRight: 'clamp' }),
+      transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width * -0.4, 0] }) }],
+    }),
+    [progress, width],
+  );
 
   return (
     <Animated.View style={style} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { looksLikePhone, normalizeIdentifier } from '../../../data/identifier';
@@ -25,6 +24,8 @@ import { loginTexts as t } from './texts';
 import { validateIdentifier, validatePassword } from './validators';
 
 const ENTRANCE_MS = 1200;
+// Opacity and transforms run on Android's UI thread; the browser has no native driver and would warn.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 // A saved sign-in may be filed under either: the field takes an e-mail or a phone number.
 const IDENTIFIER_AUTOFILL = ['username', 'email'] as const;
 
@@ -189,23 +190,36 @@ export function LoginScreen() {
 
 /** The opening animation, played once: the logo grows in, the brand fades in, the card rises. */
 function useEntrance() {
-  const fade = useSharedValue(0);
-  const rise = useSharedValue(0);
-  const grow = useSharedValue(0);
+  const [fade] = useState(() => new Animated.Value(0));
+  const [rise] = useState(() => new Animated.Value(0));
+  const [grow] = useState(() => new Animated.Value(0));
   const [cardHeight, setCardHeight] = useState(0);
 
   useEffect(() => {
-    fade.value = withTiming(1, { duration: ENTRANCE_MS, easing: Easing.out(Easing.poly(4)) });
-    rise.value = withTiming(1, { duration: ENTRANCE_MS, easing: Easing.out(Easing.cubic) });
-    grow.value = withTiming(1, { duration: ENTRANCE_MS, easing: Easing.out(Easing.back(1.6)) });
+    const play = (value: Animated.Value, easing: (t: number) => number) =>
+      Animated.timing(value, { toValue: 1, duration: ENTRANCE_MS, easing, useNativeDriver: NATIVE_DRIVER });
+    const entrance = Animated.parallel([
+      play(fade, Easing.out(Easing.poly(4))),
+      play(rise, Easing.out(Easing.cubic)),
+      play(grow, Easing.out(Easing.back(1.6))),
+    ]);
+    entrance.start();
+    return () => entrance.stop();
   }, [fade, rise, grow]);
 
-  const logo = useAnimatedStyle(() => ({ opacity: fade.value, transform: [{ scale: 0.85 + 0.15 * grow.value }] }));
-  const brand = useAnimatedStyle(() => ({ opacity: fade.value }));
-  const card = useAnimatedStyle(() => ({
-    opacity: fade.value,
-    transform: [{ translateY: (1 - rise.value) * cardHeight * 0.12 }],
-  }));
+  // The grow overshoots past 1 and the ranges extend with it: the logo swells slightly, then settles.
+  const logo = useMemo(
+    () => ({ opacity: fade, transform: [{ scale: grow.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] }) }] }),
+    [fade, grow],
+  );
+  const brand = useMemo(() => ({ opacity: fade }), [fade]);
+  const card = useMemo(
+    () => ({
+      opacity: fade,
+      transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [cardHeight * 0.12, 0] }) }],
+    }),
+    [fade, rise, cardHeight],
+  );
   const onCardLayout = (event: LayoutChangeEvent) => setCardHeight(event.nativeEvent.layout.height);
   return { logo, brand, card, onCardLayout };
 }
