@@ -9,6 +9,8 @@ const existing = (roots) => roots.filter((root) => existsSync(join(__dirname, ro
 const nodeRoots = existing(['<rootDir>/src/core', '<rootDir>/src/data', '<rootDir>/src/platform', '<rootDir>/server', '<rootDir>/test']);
 
 module.exports = {
+  // A fresh clone's first run transforms every module while the first screen of a file renders.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'node',

@@ -223,12 +223,14 @@ describe.each(sessionEnders)('a 401 to %s', (_name, path, call, refused) => {
 
   it('does not end a newer session for a late 401 to a request sent with the old token', async () => {
     const oldToken = (await store.read('access_token')) ?? '';
-    demo.faults.set(path, { kind: 'delay', ms: 150 });
-    const late = call();
-    // While the request is on its way, a new sign-in replaces the session and the old token is revoked.
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    await store.write('access_token', await signIn(demo.api));
+    const newToken = await signIn(demo.api);
     expect((await postForm(`${demo.api}/parent/logout`, {}, oldToken)).status).toBe(200);
+    demo.faults.set(path, { kind: 'delay', ms: 150 });
+    const sentBefore = seenHeaders.length;
+    const late = call();
+    // Once the request has left with the old token, a new sign-in replaces the stored session.
+    while (seenHeaders.length === sentBefore) await new Promise((resolve) => setTimeout(resolve, 5));
+    await store.write('access_token', newToken);
     expect(describeResult(await settled(late))).toEqual(refused);
     expect(clearSession).not.toHaveBeenCalled();
   });
