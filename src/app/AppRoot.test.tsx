@@ -6,6 +6,7 @@ import { ParentStore } from '../data/parent-store';
 import { appNavigatorKey, currentRouteName, pushRoute, resetTo } from '../ui/navigation';
 import { showSnackBar } from '../ui/snack-bar';
 import { AppRoot } from './AppRoot';
+import { loadSignedInScreens } from './route-table';
 import { createSessionExpiredHandler, SESSION_EXPIRED_TEXT } from './session-expired';
 
 /** Lets what the page that just opened started (its loads, its images) finish inside act(). */
@@ -19,6 +20,10 @@ async function renderRoot(initialRoute: '/home' | '/') {
   // The login screen reads what was remembered as it opens.
   await settle();
 }
+
+// The signed-in screens load lazily; on a fresh clone their first load transforms every screen,
+// which is done once here rather than inside a case's wait for its page.
+beforeAll(() => loadSignedInScreens(), 60_000);
 
 describe('AppRoot', () => {
   it.each(['/', '/home'] as const)('starts on %s', async (initialRoute) => {
