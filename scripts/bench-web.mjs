@@ -129,9 +129,13 @@ function writeBlankApp(dir) {
     JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js', dependencies }, null, 2),
   );
   for (const file of readdirSync(blankTemplate)) copyFileSync(join(blankTemplate, file), join(dir, file));
-  // The same page shell as the app (Expo's template, right to left), so only the JavaScript differs.
+  // The same page shell as the app (Expo's template, right to left), so only the JavaScript differs;
+  // the app's own scripts in it (files of its public/) are left out, the blank app has none of them.
   const shell = join(root, 'public', 'index.html');
-  if (existsSync(shell)) copyFileSync(shell, join(dir, 'public', 'index.html'));
+  if (existsSync(shell)) {
+    const page = readFileSync(shell, 'utf8').replace(/^\s*(<!--(?:(?!-->)[\s\S])*-->\s*)?<script\b[^>]*\bsrc=[^>]*><\/script>\n/gm, '');
+    writeFileSync(join(dir, 'public', 'index.html'), page);
+  }
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
 }
 

@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { IDBFactory } from 'fake-indexeddb';
 
-import { createWebSecureStore } from './secure-store.web';
+import { createWebSecureStore, type SecureStoreWarmup } from './secure-store.web';
 
 const DB_NAME = 'orvane-secure';
 const { subtle } = globalThis.crypto;
@@ -196,5 +199,84 @@ describe('web secure store', () => {
     const store = newStore();
     await expect(store.write('a b', 'v')).rejects.toThrow(TypeError);
     await expect(store.read('a b')).rejects.toThrow(TypeError);
+  });
+});
+
+describe('web secure store taking over the early open of the page', () => {
+  const warmupScript = readFileSync(join(__dirname, '../../public/secure-store-warmup.js'), 'utf8');
+
+  /** Runs the page's early-open script as the browser would, before the app's own script. */
+  function runWarmupScript(): Promise<SecureStoreWarmup> {
+    const page: { indexedDB: IDBFactory; __orvaneSecureStoreWarmup?: Promise<SecureStoreWarmup> } = { indexedDB };
+    new Function('window', warmupScript)(page);
+    return page.__orvaneSecureStoreWarmup!;
+  }
+
+  /** A store over the shared database that counts its own opens. */
+  function storeWith(warmup: Promise<SecureStoreWarmup>) {
+    const open = jest.fn((name: string, version?: number) => indexedDB.open(name, version));
+    const store = createWebSecureStore({ indexedDB: { open } as unknown as IDBFactory, subtle, getRandomValues, dbName: DB_NAME, warmup });
+    return { store, open };
+  }
+
+  it('answers start-up from the early read without opening again, and decrypts what it read', async () => {
+    const before = newStore();
+    await before.write('remember_me', 'true');
+    await before.write('access_token', 'tok');
+
+    const { store, open } = storeWith(runWarmupScript());
+
+    expect(await store.read('remember_me')).toBe('true');
+    expect(await store.read('access_token')).toBe('tok');
+    expect(await store.read('expires_at')).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (store: ReturnType<typeof newStore>) => Promise<void>, string | null]>([
+    ['a write', (store) => store.write('access_token', 'new'), 'new'],
+    ['a delete', (store) => store.delete('access_token'), null],
+    ['a clear', (store) => store.deleteAll(), null],
+  ])('a read after %s made here sees it, not the early read', async (_, change, expected) => {
+    await newStore().write('access_token', 'old');
+    const { store } = storeWith(runWarmupScript());
+
+    await change(store);
+
+    expect(await store.read('access_token')).toBe(expected);
+    expect(await newStore().read('access_token')).toBe(expected);
+  });
+
+  it('answers each key from the early read once: a second read sees what another tab wrote since', async () => {
+    await newStore().write('access_token', 'old');
+    const { store } = storeWith(runWarmupScript());
+    expect(await store.read('access_token')).toBe('old');
+
+    await newStore().write('access_token', 'from another tab');
+
+    expect(await store.read('access_token')).toBe('from another tab');
+  });
+
+  it('on a first visit, answers start-up without creating the database, and creates it at the first write', async () => {
+    const { store, open } = storeWith(runWarmupScript());
+
+    expect(await store.read('remember_me')).toBeNull();
+    await store.deleteAll();
+    expect(await indexedDB.databases()).toEqual([]);
+    expect(open).not.toHaveBeenCalled();
+
+    await store.write('remember_me', 'true');
+    expect(await store.read('remember_me')).toBe('true');
+    expect(await newStore().read('remember_me')).toBe('true');
+  });
+
+  it.each<[string, () => Promise<SecureStoreWarmup>]>([
+    ['failed', () => Promise.reject(new Error('refused'))],
+    ['gave way to another tab', async () => ({ ...(await runWarmupScript()), closed: true })],
+  ])('opens for itself when the early open %s', async (_, warmup) => {
+    await newStore().write('access_token', 'tok');
+    const { store, open } = storeWith(warmup());
+
+    expect(await store.read('access_token')).toBe('tok');
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });

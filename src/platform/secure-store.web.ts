@@ -6,7 +6,23 @@ export interface WebSecureStoreDeps {
   subtle?: SubtleCrypto;
   getRandomValues?: (array: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>;
   dbName?: string;
+  /** The database opened and read before the app's script ran (public/secure-store-warmup.js). */
+  warmup?: Promise<SecureStoreWarmup>;
 }
+
+/** What public/secure-store-warmup.js leaves on the page, once its early open and read settle. */
+export interface SecureStoreWarmup {
+  /** Null when the page has no such database yet: then nothing is stored, and nothing is created early. */
+  db: IDBDatabase | null;
+  /** Set when another tab made it close the database before the store took it over. */
+  closed: boolean;
+  /** The stored AES key record, as read. */
+  key: unknown;
+  /** Every sealed value as [key, record], or null when the early read failed. */
+  values: [IDBValidKey, unknown][] | null;
+}
+
+const WARMUP_GLOBAL = '__orvaneSecureStoreWarmup';
 
 const DEFAULT_DB_NAME = 'orvane-secure';
 const DB_VERSION = 1;
@@ -94,6 +110,10 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
   let dbPromise: Promise<IDBDatabase> | undefined;
   let keyPromise: Promise<CryptoKey> | undefined;
   let queue: Promise<unknown> = Promise.resolve();
+  let warmupTaken: Promise<void> | undefined;
+  // The records as the early read found them: each key is answered from it once, and the whole of
+  // it is dropped at this store's first change, so that no read ever misses a write made here.
+  let early: { records: Map<string, unknown>; answered: Set<string>; key: unknown } | null = null;
 
   const platform = (): { factory: IDBFactory; subtle: SubtleCrypto } => {
     if (!factory || !subtleCrypto) {
@@ -104,12 +124,36 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
   };
   const subtle = (): SubtleCrypto => platform().subtle;
 
-  // Opened on first use, then kept for the life of the page.
+  const onClosed = () => {
+    dbPromise = undefined;
+    keyPromise = undefined;
+    early = null;
+  };
+
+  const takeOver = async (): Promise<void> => {
+    platform();
+    const state = deps.warmup ? await deps.warmup.catch(() => null) : null;
+    if (!state || state.closed) return;
+    const { db } = state;
+    if (db) {
+      db.onversionchange = () => {
+        db.close();
+        onClosed();
+      };
+      db.onclose = onClosed;
+      dbPromise = Promise.resolve(db);
+    }
+    if (state.values) {
+      early = { records: new Map(state.values.map(([key, record]) => [String(key), record])), answered: new Set(), key: state.key };
+    }
+  };
+  // Settled before the first operation: the early open, if any, is taken over once.
+  const warmedUp = (): Promise<void> => (warmupTaken ??= takeOver());
+
+  // Opened on first use (or taken over from the early open), then kept for the life of the page.
   const database = async (): Promise<IDBDatabase> => {
-    dbPromise ??= openDatabase(platform().factory, dbName, () => {
-      dbPromise = undefined;
-      keyPromise = undefined;
-    }).catch((error: unknown) => {
+    await warmedUp();
+    dbPromise ??= openDatabase(platform().factory, dbName, onClosed).catch((error: unknown) => {
       dbPromise = undefined;
       throw error;
     });
@@ -118,7 +162,7 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
 
   const loadOrCreateKey = async (): Promise<CryptoKey> => {
     const db = await database();
-    const stored = await getRecord(db, KEYS, KEY_ID);
+    const stored = isAesKey(early?.key) ? early.key : await getRecord(db, KEYS, KEY_ID);
     if (isAesKey(stored)) return stored;
     // Not extractable: script on the page can use the key but never read its bytes.
     const candidate = await subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
@@ -143,6 +187,15 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
     return keyPromise;
   };
 
+  const readRecord = async (key: string): Promise<unknown> => {
+    await warmedUp();
+    if (early && !early.answered.has(key)) {
+      early.answered.add(key);
+      return early.records.get(key);
+    }
+    return getRecord(await database(), VALUES, key);
+  };
+
   // Each operation waits for the previous one, so that writes land in the order they were made
   // (encryption is asynchronous) and a read sees every write made before it.
   const enqueue = <T>(task: () => Promise<T>): Promise<T> => {
@@ -153,6 +206,7 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
 
   const remove = async (key: string): Promise<void> => {
     const db = await database();
+    early = null;
     await transact(db, VALUES, 'readwrite', (store) => {
       store.delete(key);
     });
@@ -160,6 +214,7 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
 
   const discardIfUnchanged = async (key: string, failed: unknown): Promise<void> => {
     const db = await database();
+    early = null;
     const failedIv = ivText(failed);
     // Another tab may have written a good value since the failed one was read.
     await transact(db, VALUES, 'readwrite', (store) => {
@@ -174,8 +229,7 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
     read(key) {
       return enqueue(async () => {
         checkKey(key);
-        const db = await database();
-        const record = await getRecord(db, VALUES, key);
+        const record = await readRecord(key);
         if (record === undefined) return null;
         const aesKey = await cryptoKey();
         try {
@@ -201,6 +255,7 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
         const data = await subtle().encrypt({ name: 'AES-GCM', iv, additionalData: encoder.encode(key) }, aesKey, encoder.encode(value));
         const sealed: SealedValue = { iv, data };
         const db = await database();
+        early = null;
         await transact(db, VALUES, 'readwrite', (store) => {
           store.put(sealed, key);
         });
@@ -216,6 +271,11 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
 
     deleteAll() {
       return enqueue(async () => {
+        await warmedUp();
+        // Nothing to clear when the early read found no value and nothing was written here since.
+        const emptyAlready = early?.records.size === 0;
+        early = null;
+        if (emptyAlready) return;
         const db = await database();
         await transact(db, VALUES, 'readwrite', (store) => {
           store.clear();
@@ -225,6 +285,14 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
   };
 }
 
+/** Takes the early open up once: a second store (none is made in the app) opens for itself. */
+function takeWarmup(): Promise<SecureStoreWarmup> | undefined {
+  const page = globalThis as { [WARMUP_GLOBAL]?: Promise<SecureStoreWarmup> };
+  const warmup = page[WARMUP_GLOBAL];
+  delete page[WARMUP_GLOBAL];
+  return warmup;
+}
+
 export function createSecureStore(): SecureStore {
-  return createWebSecureStore();
+  return createWebSecureStore({ warmup: takeWarmup() });
 }

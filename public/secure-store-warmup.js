@@ -1,0 +1,74 @@
+// Opens the secure store's database and reads its sealed records while the app's script loads;
+// src/platform/secure-store.web.ts takes the result up and decrypts. Names match that file.
+(function () {
+  'use strict';
+  const NAME = 'orvane-secure';
+  const factory = window.indexedDB;
+  if (!factory) return;
+
+  // A first visit has no database: nothing is stored, and nothing is created before a write.
+  function exists() {
+    if (typeof factory.databases !== 'function') return Promise.resolve(true);
+    return factory.databases().then(
+      function (list) {
+        return list.some(function (entry) {
+          return entry.name === NAME;
+        });
+      },
+      function () {
+        return true;
+      },
+    );
+  }
+
+  function openAndRead() {
+    return new Promise(function (resolve, reject) {
+      const request = factory.open(NAME, 1);
+      request.onupgradeneeded = function () {
+        const db = request.result;
+        ['keys', 'values'].forEach(function (name) {
+          if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
+        });
+      };
+      request.onerror = function () {
+        reject(request.error);
+      };
+      request.onsuccess = function () {
+        const db = request.result;
+        const state = { db: db, closed: false, key: undefined, values: null };
+        // Gives way to another tab's upgrade: the store then opens for itself.
+        db.onversionchange = function () {
+          db.close();
+          state.closed = true;
+        };
+        db.onclose = function () {
+          state.closed = true;
+        };
+        try {
+          const tx = db.transaction(['keys', 'values'], 'readonly');
+          const key = tx.objectStore('keys').get('aes-gcm');
+          const names = tx.objectStore('values').getAllKeys();
+          const records = tx.objectStore('values').getAll();
+          tx.oncomplete = function () {
+            state.key = key.result;
+            state.values = names.result.map(function (name, i) {
+              return [name, records.result[i]];
+            });
+            resolve(state);
+          };
+          tx.onabort = function () {
+            resolve(state);
+          };
+        } catch {
+          resolve(state);
+        }
+      };
+    });
+  }
+
+  const warmup = exists().then(function (found) {
+    return found ? openAndRead() : { db: null, closed: false, key: undefined, values: [] };
+  });
+  warmup.catch(function () {});
+  window.__orvaneSecureStoreWarmup = warmup;
+})();
