@@ -8,7 +8,9 @@ import { join } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { EventStream } from '../src/core/events';
 import { right } from '../src/core/network/either';
+import type { NotificationData } from '../src/core/services/notification-service';
 import type { BackendApi } from '../src/data/api/backend-api';
 import { ParentStore } from '../src/data/parent-store';
 import { readChild } from '../src/data/sections';
@@ -47,7 +49,7 @@ const api = {
 const services: AppServices = {
   api,
   session: { readSavedIdentifier: async () => null, readRememberMe: async () => false },
-  notifications: { getPushToken: async () => 'push-token' },
+  notifications: { getPushToken: async () => 'push-token', chatEvents: new EventStream<NotificationData>() },
   history: { unreadCount: 0, version: 0, subscribe: () => () => undefined, load: async () => undefined } as unknown as AppServices['history'],
 };
 

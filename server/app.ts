@@ -5,8 +5,9 @@ import { FaultSwitch, installFaults, registerFaultControl } from './faults';
 import { INVALID_MESSAGE, isApiPath, NOT_FOUND_MESSAGE, pathOf, SERVER_ERROR_MESSAGE } from './http';
 import accountRoutes from './routes/account';
 import childrenRoutes from './routes/children';
-import type { RouteModule } from './routes/context';
+import { DEFAULT_MESSAGE_REPLY_DELAY_MS, type DemoSettings, type RouteModule } from './routes/context';
 import mediaRoutes from './routes/media';
+import messagesRoutes from './routes/messages';
 import schoolDayRoutes from './routes/school-day';
 import { installSecurityHeaders } from './security-headers';
 import { createSeedState, demoPassword } from './seed';
@@ -20,6 +21,8 @@ export interface BuildOptions {
   enableFaultControl?: boolean;
   /** The clock for token expiry and dated data. */
   now?: () => Date;
+  /** How long the institution takes to answer a parent's message (3 s unless given). */
+  messageReplyDelayMs?: number;
 }
 
 export interface DemoServer {
@@ -29,13 +32,14 @@ export interface DemoServer {
 }
 
 /** Each file adds the routes of one section, all under /api. */
-const ROUTE_MODULES: RouteModule[] = [accountRoutes, childrenRoutes, mediaRoutes, schoolDayRoutes];
+const ROUTE_MODULES: RouteModule[] = [accountRoutes, childrenRoutes, mediaRoutes, schoolDayRoutes, messagesRoutes];
 
 export async function buildServer(options: BuildOptions = {}): Promise<DemoServer> {
   const now = options.now ?? (() => new Date());
   const state = await createSeedState({ now, password: demoPassword().password });
   const faults = new FaultSwitch();
   const staticDir = options.staticDir ?? null;
+  const settings: DemoSettings = { messageReplyDelayMs: options.messageReplyDelayMs ?? DEFAULT_MESSAGE_REPLY_DELAY_MS };
 
   // A hung request (fault "hang") must not keep close() waiting.
   const app = Fastify({ logger: false, forceCloseConnections: true });
@@ -62,7 +66,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   });
 
   for (const routes of ROUTE_MODULES) {
-    await app.register(routes, { prefix: '/api', state });
+    await app.register(routes, { prefix: '/api', state, settings });
   }
   if (options.enableFaultControl) registerFaultControl(app, faults);
   if (staticDir !== null) await registerStatic(app, staticDir);

@@ -79,10 +79,12 @@ export async function createSeedState(options: { now: () => Date; password: stri
     linkRequests: LINK_REQUESTS.map((request) => ({ ...request })),
     fcmTokens: new Map(),
     sessions: new SessionStore(options.now),
+    conversations: new Map(),
     sequences: new Map([
       ['parents', 1],
       ['students', 103],
       ['linkRequests', 3],
+      ['messages', 0],
     ]),
   };
   state.parents.set(1, {

@@ -46,6 +46,29 @@ export interface LinkRequest {
   numbersAsText?: readonly TextualNumberField[];
 }
 
+/** How one message is written on the wire; the app reads every form that backends use. */
+export interface MessageWire {
+  /** The member holding the text; "both" writes it under "body" and "message". */
+  textKey?: 'body' | 'message' | 'both';
+  /** The read flag's member: a boolean under "is_read", 1 / 0 under "read", a text under "is_seen". */
+  readKey?: 'is_read' | 'read' | 'is_seen';
+  senderKey?: 'sender_name' | 'sender';
+  /** Also says "is_mine", as some backends do beside "sender_type". */
+  withIsMine?: boolean;
+}
+
+/** One message between a parent and an institution. */
+export interface ConversationMessage {
+  id: number;
+  fromParent: boolean;
+  text: string;
+  /** "created_at" as sent: a local time without zone, or a UTC time ending in "Z". */
+  createdAt: string;
+  senderName: string | null;
+  read: boolean;
+  wire?: MessageWire;
+}
+
 /**
  * Everything the demo backend knows, in memory. Tests and later route files read and
  * mutate it directly (e.g. flip a link request to "linked").
@@ -59,6 +82,8 @@ export interface DemoState {
   /** The latest push-notification token each parent registered. */
   readonly fcmTokens: Map<number, string>;
   readonly sessions: SessionStore;
+  /** One conversation per parent and institution, oldest first, seeded on first use (see conversationKey). */
+  readonly conversations: Map<string, ConversationMessage[]>;
   /** Last id handed out per table, see nextId. */
   readonly sequences: Map<string, number>;
 }
@@ -68,6 +93,10 @@ export function nextId(state: DemoState, table: string): number {
   const id = (state.sequences.get(table) ?? 0) + 1;
   state.sequences.set(table, id);
   return id;
+}
+
+export function conversationKey(parentId: number, institutionId: number): string {
+  return `${parentId}/${institutionId}`;
 }
 
 export function findParentByEmail(state: DemoState, email: string): ParentAccount | undefined {

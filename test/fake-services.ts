@@ -1,4 +1,6 @@
+import { EventStream } from '../src/core/events';
 import { right, type Result } from '../src/core/network/either';
+import type { NotificationData } from '../src/core/services/notification-service';
 import type { BackendApi } from '../src/data/api/backend-api';
 import type { ParentProfile } from '../src/data/parent-profile';
 import type { Child } from '../src/data/sections';
@@ -20,6 +22,10 @@ export function fakeServices(overrides: Partial<BackendApi> = {}, saved: { ident
     getSchedule: jest.fn(async () => right([])),
     getStudyOverview: jest.fn(async () => right({})),
     getMealSchedule: jest.fn(async () => right([])),
+    getMessages: jest.fn(async () => right([])),
+    getUnreadCount: jest.fn(async () => right(0)),
+    postMessage: jest.fn(async () => right(undefined)),
+    postMessagesRead: jest.fn(async () => right(undefined)),
     ...overrides,
   } as jest.Mocked<BackendApi>;
   const services: AppServices = {
@@ -28,7 +34,7 @@ export function fakeServices(overrides: Partial<BackendApi> = {}, saved: { ident
       readSavedIdentifier: jest.fn(async () => saved.identifier ?? null),
       readRememberMe: jest.fn(async () => saved.rememberMe ?? false),
     },
-    notifications: { getPushToken: jest.fn(async () => 'push-token') },
+    notifications: { getPushToken: jest.fn(async () => 'push-token'), chatEvents: new EventStream<NotificationData>() },
     history: historyStub(),
   };
   return { services, api };

@@ -2,8 +2,17 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { DemoState } from '../state';
 
+/** How the demo behaves, beyond its data: set through the server's options. */
+export interface DemoSettings {
+  /** How long the institution takes to answer a message of the parent. */
+  messageReplyDelayMs: number;
+}
+
+export const DEFAULT_MESSAGE_REPLY_DELAY_MS = 3000;
+
 export interface RouteOptions {
   state: DemoState;
+  settings: DemoSettings;
 }
 
 /**

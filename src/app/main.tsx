@@ -49,7 +49,7 @@ function createBackend(notificationHistory: NotificationHistory, service: Notifi
     authState: AuthState.instance,
     clearHistory: () => notificationHistory.clear(),
   });
-  ParentStore.configure({ api: parentApi, notifier: service });
+  ParentStore.configure({ api: parentApi, notifier: service, chatEvents: service.chatEvents });
   backend = { secureStore, sessionStore, apiClient, parentApi };
   services = { api: parentApi, session: sessionStore, notifications: service, history: notificationHistory };
   return backend;
@@ -123,8 +123,8 @@ export async function main(): Promise<void> {
     restoreSession: () => requireBackend().sessionStore.restoreSession(requireBackend().parentApi),
     history: notificationHistory,
     registerPushToken: (token) => requireBackend().parentApi.registerPushToken(token),
-    listenToChatEvents: () => undefined,
-    refreshUnreadCount: async () => undefined,
+    listenToChatEvents: () => ParentStore.instance.listenToChatEvents(),
+    refreshUnreadCount: () => ParentStore.instance.refreshUnreadCount(),
     reloadChildren: () => ParentStore.instance.loadChildren(true),
     startUi: (route) => {
       // A parent who stays signed in opens a signed-in screen first: its code starts loading now.

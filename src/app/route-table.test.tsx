@@ -25,7 +25,7 @@ describe('the route table', () => {
   });
 
   it.each([
-    ['/kids/chat', 'الرسائل'],
+    ['/kids/gallery', null],
     ['/kids/notifications', 'الرئيسية'],
     ['/kids/child', 'الرئيسية'],
     ['/kids/transport', null],

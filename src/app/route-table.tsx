@@ -26,6 +26,7 @@ const PaymentsScreen = signedIn('PaymentsScreen');
 const CateringScreen = signedIn('CateringScreen');
 const StudyScreen = signedIn('StudyScreen');
 const AttendanceScreen = signedIn('AttendanceScreen');
+const ChatScreen = signedIn('ChatScreen');
 // The placeholders draw the child shell, which is signed-in code too.
 const RoutePlaceholder = lazy(() => loadSignedInScreens().then((screens) => ({ default: screens.RoutePlaceholder })));
 
@@ -40,6 +41,7 @@ const SCREENS: Partial<Record<RoutePath, ComponentType>> = {
   '/kids/catering': CateringScreen,
   '/kids/study': StudyScreen,
   '/kids/attendance': AttendanceScreen,
+  '/kids/chat': ChatScreen,
 };
 
 function placeholderFor({ route, tab }: Section): ComponentType {

@@ -2,6 +2,7 @@
 // opens: the web's first chunk then holds only what the login page draws. One module rather than
 // one per screen, because the web build loads whatever two lazy chunks share at start.
 export { HomeScreen } from '../features/account/home/HomeScreen';
+export { ChatScreen } from '../features/messages/ChatScreen';
 export { AttendanceScreen } from '../features/school_day/attendance/AttendanceScreen';
 export { CateringScreen } from '../features/school_day/catering/CateringScreen';
 export { DaySummaryScreen } from '../features/school_day/day_summary/DaySummaryScreen';

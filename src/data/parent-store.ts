@@ -1,8 +1,11 @@
+import { systemClock, type Clock } from '../core/clock';
+import type { EventStream } from '../core/events';
 import { memoizeLast } from '../core/memo';
 import { left, type Result } from '../core/network/either';
 import { UnexpectedFailure } from '../core/network/failure';
+import type { NotificationData } from '../core/services/notification-service';
 import type { BackendApi } from './api/backend-api';
-import { dataState, errorState, initialState, loadingState, noChildState, type SectionState } from './section-state';
+import { dataState, errorState, initialState, loadingState, NO_CHILD_TEXT, noChildState, type SectionState } from './section-state';
 import { attendanceSection } from './sections/attendance';
 import {
   CHILD_SECTION_KEYS,
@@ -16,6 +19,16 @@ import { isSameChild, type Child } from './sections/children';
 import type { ChildSectionDefinition, ExtraChange } from './sections/definition';
 import { homeworksSection } from './sections/homeworks';
 import { mealsSection, mealWeekReset, mealWeekShift } from './sections/meals';
+import {
+  incomingCountOn,
+  localDayText,
+  markedRead,
+  MAX_MESSAGE_LENGTH,
+  messagesSection,
+  messageTexts,
+  outgoingMessage,
+  type ChatMessage,
+} from './sections/messages';
 import { paymentsSection, unpaidOf, type Payment } from './sections/payments';
 import { scheduleSection } from './sections/schedule';
 import { studyOverviewSection } from './sections/study-overview';
@@ -46,7 +59,33 @@ export interface SectionLoadOptions {
   readonly retryChildren?: boolean;
 }
 
-interface StoreDeps {
+/** How the engine runs one section load, beyond the caller's options. */
+export interface ChildSectionLoadOptions extends SectionLoadOptions {
+  /** Without a child: mark the section (the default) or leave it as it is. */
+  readonly whenNoChild?: 'mark' | 'skip';
+  /**
+   * Keep the data shown while the section reloads, and keep it when the reload fails; a
+   * section without data loads as usual.
+   */
+  readonly silent?: boolean;
+  /** Awaited once the load is over, before the listeners hear of it. */
+  readonly afterLoad?: () => Promise<void>;
+}
+
+/** `loadMessages`: `force` loads again over data or a running load, `silent` as the engine's option. */
+export interface MessagesLoadOptions extends SectionLoadOptions {
+  readonly force?: boolean;
+  readonly silent?: boolean;
+}
+
+/** What the store is handed besides the backend and the notifier. */
+export interface StoreOptions {
+  /** Chat push events; each one refreshes the unread count once `listenToChatEvents` ran. */
+  chatEvents?: EventStream<NotificationData>;
+  clock?: Clock;
+}
+
+interface StoreDeps extends StoreOptions {
   api: BackendApi;
   notifier: LinkNotifier;
 }
@@ -67,7 +106,8 @@ export class ParentStore {
   static get instance(): ParentStore {
     if (!ParentStore.shared) {
       if (!ParentStore.deps) throw new Error('ParentStore.configure must run at start-up.');
-      ParentStore.shared = new ParentStore(ParentStore.deps.api, ParentStore.deps.notifier);
+      const { api, notifier, ...options } = ParentStore.deps;
+      ParentStore.shared = new ParentStore(api, notifier, options);
     }
     return ParentStore.shared;
   }
@@ -81,6 +121,7 @@ export class ParentStore {
     const old = ParentStore.shared;
     if (!old) return;
     old.clear();
+    old.stopListeningToChatEvents();
     ParentStore.shared = null;
     // Views still holding the old instance re-read `instance` and get the new one.
     old.notify();
@@ -106,11 +147,22 @@ export class ParentStore {
   private parentGeneration = 0;
   // Views select derived values: the same list until the section it comes from changes.
   private readonly unpaid = memoizeLast((payments: SectionState<Payment[]>) => unpaidOf(payments.data));
+  // By the messages section, then by the day: the count changes at midnight too.
+  private readonly todayIncoming = memoizeLast((messages: SectionState<ChatMessage[]>) =>
+    memoizeLast((day: string) => incomingCountOn(messages.data, day)),
+  );
+  private readonly chatEvents: EventStream<NotificationData> | null;
+  private readonly clock: Clock;
+  private chatSubscription: (() => void) | null = null;
 
   constructor(
     readonly api: BackendApi,
     private readonly notifier: LinkNotifier,
-  ) {}
+    options: StoreOptions = {},
+  ) {
+    this.chatEvents = options.chatEvents ?? null;
+    this.clock = options.clock ?? systemClock;
+  }
 
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -122,9 +174,14 @@ export class ParentStore {
     return this.unpaid(this.sections.payments);
   }
 
-  /** The messages tab's count: the backend's unread count once fetched for this child. */
+  /** The institution's messages of today in the loaded conversation, read or not. */
+  get todayIncomingCount(): number {
+    return this.todayIncoming(this.sections.messages)(localDayText(this.clock.now()));
+  }
+
+  /** The messages tab's count: the backend's unread count once fetched, else today's incoming messages. */
   get messageBadgeCount(): number {
-    return this.unreadCountLoaded ? this.unreadCount : 0;
+    return this.unreadCountLoaded ? this.unreadCount : this.todayIncomingCount;
   }
 
   /** The catering week shown, as an offset from the current week (-4 to 4). */
@@ -155,7 +212,7 @@ export class ParentStore {
     key: K,
     force: boolean,
     fetch: (child: Child) => Promise<Result<ChildSectionValues[K]>>,
-    options: SectionLoadOptions & { whenNoChild?: 'mark' | 'skip' } = {},
+    options: ChildSectionLoadOptions = {},
   ): Promise<void> {
     const current = this.sections[key];
     if (!force && (current.data !== null || current.loading)) return;
@@ -172,21 +229,26 @@ export class ParentStore {
     }
     if (!this.beginLoad(key)) return;
     const generation = this.childGeneration;
-    this.setSection(key, loadingState);
-    this.notify();
-    let next: SectionState<ChildSectionValues[K]>;
+    const silent = options.silent === true && this.sections[key].data !== null;
+    if (!silent) {
+      this.setSection(key, loadingState);
+      this.notify();
+    }
+    // A silent load that fails leaves the section as it is then.
+    let next: SectionState<ChildSectionValues[K]> | null;
     try {
       const result = await fetch(child);
       next = result.fold(
-        (failure) => errorState(failure.message),
+        (failure) => (silent ? null : errorState(failure.message)),
         (value) => dataState(value),
       );
     } catch {
-      next = errorState(UnexpectedFailure.of().message);
+      next = silent ? null : errorState(UnexpectedFailure.of().message);
     }
     if (generation !== this.childGeneration) return;
-    this.setSection(key, next);
+    if (next !== null) this.setSection(key, next);
     this.endLoad(key);
+    if (options.afterLoad) await options.afterLoad();
     this.notify();
   }
 
@@ -211,7 +273,11 @@ export class ParentStore {
   }
 
   /** Loads a registered section with its definition, for the extra state it has now. */
-  private loadSection<K extends LoadedSectionKey>(definition: LoadedDefinition<K>, force: boolean, options: SectionLoadOptions = {}): Promise<void> {
+  private loadSection<K extends LoadedSectionKey>(
+    definition: LoadedDefinition<K>,
+    force: boolean,
+    options: ChildSectionLoadOptions = {},
+  ): Promise<void> {
     const extra = this.extras[definition.key];
     return this.loadChildSection(definition.key, force, (child) => definition.fetch(this.api, child, extra), options);
   }
@@ -270,6 +336,105 @@ export class ParentStore {
   /** Back to the current week; nothing while the plan loads. */
   resetMealWeek(options: SectionLoadOptions = {}): Promise<void> {
     return this.changeExtra(mealsSection, mealWeekReset, options);
+  }
+
+  /**
+   * The conversation with the selected child's institution, oldest first; the unread count is
+   * refreshed once it has loaded. A silent load keeps the conversation shown meanwhile and
+   * keeps it when the load fails.
+   */
+  loadMessages({ force = false, silent = false, ...options }: MessagesLoadOptions = {}): Promise<void> {
+    return this.loadSection(messagesSection, force, { ...options, silent, afterLoad: () => this.refreshUnreadCount() });
+  }
+
+  /**
+   * Sends the parent's text to the selected child's institution; the message shows at once and
+   * is taken back when the backend refuses it. Answers the text to show, or null when it was
+   * sent or there was nothing to send.
+   */
+  async sendMessage(text: string): Promise<string | null> {
+    const child = this.selectedChild;
+    if (!child) return NO_CHILD_TEXT;
+    const body = text.trim();
+    if (body === '') return null;
+    if (body.length > MAX_MESSAGE_LENGTH) return messageTexts.tooLong;
+    const remembered = this.sections.messages.data ?? [];
+    const generation = this.childGeneration;
+    this.setSection('messages', dataState([...remembered, outgoingMessage(body, this.clock.now())]));
+    this.notify();
+    let result: Result<void>;
+    try {
+      result = await this.api.postMessage(child.institutionId, body);
+    } catch {
+      result = left(UnexpectedFailure.of(messageTexts.sendFailed));
+    }
+    // Another child (or another session) meanwhile: its conversation is not this one.
+    const sameChild = generation === this.childGeneration;
+    if (result.isLeft) {
+      if (sameChild) {
+        this.setSection('messages', dataState(remembered));
+        this.notify();
+      }
+      return result.value.message;
+    }
+    // The server's list replaces the message shown while it was on its way.
+    if (sameChild) await this.loadMessages({ force: true, silent: true });
+    return null;
+  }
+
+  /** Shows the conversation read at once, then tells the backend and asks it for the count again. */
+  async markMessagesRead(): Promise<void> {
+    const child = this.selectedChild;
+    if (!child) return;
+    if (this.unreadCount > 0) {
+      this.unreadCount = 0;
+      this.notify();
+    }
+    const messages = this.sections.messages.data;
+    const isUnreadIncoming = (message: ChatMessage) => !message.isMine && !message.isRead;
+    if (messages !== null && messages.some(isUnreadIncoming)) {
+      this.setSection('messages', dataState(messages.map((message) => (isUnreadIncoming(message) ? markedRead(message) : message))));
+      this.notify();
+    }
+    await this.api.postMessagesRead(child.institutionId);
+    await this.refreshUnreadCount();
+  }
+
+  /** The backend's unread count for the selected child's institution, or for every one without a child. */
+  async refreshUnreadCount(): Promise<void> {
+    const generation = this.childGeneration;
+    let result: Result<number>;
+    try {
+      result = await this.api.getUnreadCount(this.selectedChild?.institutionId ?? null);
+    } catch {
+      return;
+    }
+    // A count asked for before a child switch belongs to the other child's institution.
+    if (generation !== this.childGeneration) return;
+    result.fold(
+      () => undefined,
+      (count) => {
+        this.unreadCount = count;
+        this.unreadCountLoaded = true;
+        this.notify();
+      },
+    );
+  }
+
+  /** Refreshes the unread count on every chat push event; one subscription per store, however often it is called. */
+  listenToChatEvents(): void {
+    if (this.listeningToChatEvents) return;
+    this.listeningToChatEvents = true;
+    this.chatSubscription =
+      this.chatEvents?.subscribe(() => {
+        void this.refreshUnreadCount();
+      }) ?? null;
+  }
+
+  /** A dropped store hears no more events. */
+  private stopListeningToChatEvents(): void {
+    this.chatSubscription?.();
+    this.chatSubscription = null;
   }
 
   /** Loads the children; a call during a running load waits for that load. */

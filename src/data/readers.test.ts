@@ -6,6 +6,7 @@ import { readAttendanceRecord } from './sections/attendance';
 import { enrichChild, indexProfiles, readChild } from './sections/children';
 import { readHomework } from './sections/homeworks';
 import { flattenMeals, readMealDay } from './sections/meals';
+import { readChatMessage, readUnreadCount } from './sections/messages';
 import { readPayment } from './sections/payments';
 import { readScheduleSession } from './sections/schedule';
 import { readStudyOverview, readStudySession } from './sections/study-overview';
@@ -37,6 +38,19 @@ const KEYS = [
   'timetable_rows',
   'homeworks',
   'name',
+  'body',
+  'message',
+  'created_at',
+  'is_mine',
+  'sender_type',
+  'is_read',
+  'read',
+  'is_seen',
+  'sender_name',
+  'sender',
+  'count',
+  'unread_count',
+  'unread',
   'x',
 ];
 const flatMap = fc.dictionary(fc.constantFrom(...KEYS), fc.jsonValue());
@@ -67,6 +81,8 @@ const readers: [string, (json: JsonMap) => unknown][] = [
   ['readChild', readChild],
   ['indexProfiles with enrichChild', (json) => enrichChild(readChild(json), indexProfiles([json]).values().next().value)],
   ['readParentProfile', readParentProfile],
+  ['readChatMessage', readChatMessage],
+  ['readUnreadCount', readUnreadCount],
 ];
 
 describe('every reader takes any JSON', () => {
@@ -83,6 +99,14 @@ describe('every reader takes any JSON', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (value) => {
         expect(numbersIn(readParentProfile(value)).filter(Number.isNaN)).toEqual([]);
+      }),
+    );
+  });
+
+  it('readUnreadCount reads any body as a whole number', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), jsonMap), (body) => {
+        expect(Number.isSafeInteger(readUnreadCount(body))).toBe(true);
       }),
     );
   });

@@ -9,7 +9,7 @@ import type { SessionStore } from '../data/session-store';
 export interface AppServices {
   api: BackendApi;
   session: Pick<SessionStore, 'readSavedIdentifier' | 'readRememberMe'>;
-  notifications: Pick<NotificationService, 'getPushToken'>;
+  notifications: Pick<NotificationService, 'getPushToken' | 'chatEvents'>;
   history: NotificationHistory;
 }
 

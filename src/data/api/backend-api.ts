@@ -1,6 +1,7 @@
 import type { AccountApi } from './account';
 import type { ChildrenApi } from './children';
+import type { MessagesApi } from './messages';
 import type { SchoolDayApi } from './school-day';
 
 /** The backend operations the app uses, by domain; `ParentApi` is the one real implementation. */
-export interface BackendApi extends AccountApi, ChildrenApi, SchoolDayApi {}
+export interface BackendApi extends AccountApi, ChildrenApi, SchoolDayApi, MessagesApi {}

@@ -5,6 +5,7 @@ import type { SessionStore } from '../session-store';
 import { AccountOperations, type AccountApi } from './account';
 import type { BackendApi } from './backend-api';
 import { ChildrenOperations, type ChildrenApi } from './children';
+import { MessagesOperations, type MessagesApi } from './messages';
 import { SchoolDayOperations, type SchoolDayApi } from './school-day';
 
 export interface ParentApiDeps {
@@ -24,12 +25,14 @@ export class ParentApi implements BackendApi {
   private readonly account: AccountApi;
   private readonly children: ChildrenApi;
   private readonly schoolDay: SchoolDayApi;
+  private readonly messages: MessagesApi;
 
   constructor(deps: ParentApiDeps) {
     this.client = deps.client;
     this.account = new AccountOperations(deps);
     this.children = new ChildrenOperations(deps.client);
     this.schoolDay = new SchoolDayOperations(deps.client, deps.now ?? (() => new Date()));
+    this.messages = new MessagesOperations(deps.client);
   }
 
   login(...args: Parameters<AccountApi['login']>) {
@@ -74,5 +77,21 @@ export class ParentApi implements BackendApi {
 
   getMealSchedule(...args: Parameters<SchoolDayApi['getMealSchedule']>) {
     return this.schoolDay.getMealSchedule(...args);
+  }
+
+  getMessages(institutionId: number) {
+    return this.messages.getMessages(institutionId);
+  }
+
+  getUnreadCount(institutionId: number | null) {
+    return this.messages.getUnreadCount(institutionId);
+  }
+
+  postMessage(institutionId: number, text: string) {
+    return this.messages.postMessage(institutionId, text);
+  }
+
+  postMessagesRead(institutionId: number) {
+    return this.messages.postMessagesRead(institutionId);
   }
 }

@@ -2,6 +2,7 @@ import type { Result } from '../../core/network/either';
 import { attendanceSection } from './attendance';
 import { homeworksSection } from './homeworks';
 import { mealsSection } from './meals';
+import { messagesSection } from './messages';
 import { paymentsSection } from './payments';
 import { scheduleSection } from './schedule';
 import { studyOverviewSection } from './study-overview';
@@ -14,6 +15,7 @@ export const LOADED_SECTIONS = {
   studyOverview: studyOverviewSection,
   homeworks: homeworksSection,
   meals: mealsSection,
+  messages: messagesSection,
 } as const;
 
 type LoadedSections = typeof LOADED_SECTIONS;
@@ -25,12 +27,11 @@ export type LoadedSectionKey = keyof LoadedSections;
  */
 export interface PlannedSectionValues {
   gallery: Record<string, unknown>[];
-  messages: unknown[];
   trips: unknown[];
   transport: unknown;
 }
 
-const PLANNED_SECTION_KEYS: readonly (keyof PlannedSectionValues)[] = ['gallery', 'messages', 'trips', 'transport'];
+const PLANNED_SECTION_KEYS: readonly (keyof PlannedSectionValues)[] = ['gallery', 'trips', 'transport'];
 
 type SectionValue<D> = D extends { fetch(...args: never[]): Promise<Result<infer T>> } ? T : never;
 

@@ -4,6 +4,7 @@ export { readAttendanceRecord, type AttendanceRecord } from './attendance';
 export { readChild, type Child } from './children';
 export type { Homework } from './homeworks';
 export { NO_MEAL, readMealDay, type MealDay } from './meals';
+export { MAX_MESSAGE_LENGTH, readChatMessage, type ChatMessage } from './messages';
 export { readPayment, type Payment } from './payments';
 export { readScheduleSession, type ScheduleSession } from './schedule';
 export { isSameSession, readStudyOverview, sessionFromSchedule, type StudyOverview, type StudySession } from './study-overview';

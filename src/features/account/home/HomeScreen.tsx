@@ -44,10 +44,12 @@ export function HomeScreen() {
   useEffect(() => {
     void history.load(true);
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void history.load(true);
+      if (state !== 'active') return;
+      void history.load(true);
+      void store.refreshUnreadCount();
     });
     return () => subscription.remove();
-  }, [history]);
+  }, [history, store]);
 
   const reload = useCallback(() => refreshDashboard(store, true, () => shown.current), [store]);
   const { refreshing, refresh } = useRefreshRunner(reload);

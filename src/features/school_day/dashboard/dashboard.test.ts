@@ -138,10 +138,12 @@ describe('combined refreshes', () => {
     getPayments: jest.fn(async () => right([])),
     getSchedule: jest.fn(async () => right([])),
     getMealSchedule: jest.fn(async () => right([])),
+    getMessages: jest.fn(async () => right([])),
+    getUnreadCount: jest.fn(async () => right(0)),
   });
 
   it.each([
-    ['refreshDashboard', refreshDashboard, ['attendance', 'payments']],
+    ['refreshDashboard', refreshDashboard, ['attendance', 'payments', 'messages']],
     ['refreshDay', refreshDay, ['attendance', 'schedule', 'meals']],
   ] as const)('%s waits for a failing children read once, shows its failure on the sections, and retries it', async (_name, refresh, keys) => {
     const getChildren = jest.fn(async (): Promise<Result<Child[]>> => left(new ServerFailure('خطأ في جلب البيانات')));

@@ -38,13 +38,18 @@ export function tileBadge(spec: GridTile, store: Pick<ParentStore, 'unpaidPaymen
 const CHILDREN_AWAITED = { retryChildren: false } as const;
 
 /**
- * The home screen's load: the children first, then the sections behind the grid's badges.
+ * The home screen's load: the children first, then the sections behind the grid's badges
+ * (the messages also bring the unread count).
  * `stillShown` stops the second step when the screen has gone meanwhile.
  */
 export async function refreshDashboard(store: ParentStore, force: boolean, stillShown: () => boolean = () => true): Promise<void> {
   await store.loadChildren(force);
   if (!stillShown()) return;
-  await Promise.all([store.loadAttendance(force, CHILDREN_AWAITED), store.loadPayments(force, CHILDREN_AWAITED)]);
+  await Promise.all([
+    store.loadAttendance(force, CHILDREN_AWAITED),
+    store.loadPayments(force, CHILDREN_AWAITED),
+    store.loadMessages({ force, ...CHILDREN_AWAITED }),
+  ]);
 }
 
 /**

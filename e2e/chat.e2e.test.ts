@@ -1,0 +1,115 @@
+import { INSTITUTION_REPLIES } from '../server/messages/conversation';
+import { signInDemoParent, snapshot, startJourney, watchRefusals, type Journey } from './support';
+
+// What the demo seeds: the school's French notice of three days ago and its reminder of yesterday.
+const FRENCH_NOTICE = 'Bonjour, la réunion des parents aura lieu jeudi à 10h.';
+const REMINDER = 'تذكير: الخرجة المدرسية يوم الأحد، يرجى إرجاع ورقة الموافقة موقّعة.';
+const SCHOOL = 'مدرسة الأمل الابتدائية';
+
+describe('the chat with the school', () => {
+  let journey: Journey;
+  let refusals: string[];
+
+  beforeAll(async () => {
+    journey = await startJourney();
+    refusals = watchRefusals(journey.page);
+    await signInDemoParent(journey);
+  });
+
+  afterAll(async () => {
+    await journey?.close();
+  });
+
+  const composer = () => journey.page.getByPlaceholder('اكتب رسالتك...');
+  const sendButton = () => journey.page.getByRole('button', { name: 'إرسال', exact: true });
+  const bubble = (text: string) => journey.page.getByTestId('conversation').getByText(text, { exact: true });
+  /** What the app does when the parent comes back to it: the page becomes visible again. */
+  const comeBack = () => journey.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+
+  it('opens from the tab on the conversation, under the chips of yesterday and today', async () => {
+    const { page } = journey;
+    await page.getByRole('tab', { name: /^الرسائل/ }).click();
+    await page.waitForURL((url) => url.pathname === '/kids/chat');
+    await page.getByRole('heading', { name: 'المراسلة' }).waitFor();
+    await page.getByText(SCHOOL, { exact: true }).waitFor();
+    await bubble(FRENCH_NOTICE).waitFor();
+    await page.getByText('أمس', { exact: true }).waitFor();
+    await page.getByText('اليوم', { exact: true }).waitFor();
+    // A sender with a blank name is the school itself.
+    await page.getByText('المؤسسة', { exact: true }).first().waitFor();
+
+    // The French notice reads left to right inside its bubble, the Arabic ones right to left.
+    const direction = (text: string) => bubble(text).evaluate((node) => getComputedStyle(node).direction);
+    expect([await direction(FRENCH_NOTICE), await direction(REMINDER)]).toEqual(['ltr', 'rtl']);
+    // The conversation opens at its end: the composer and the newest message are in view.
+    await expect(composer().isVisible()).resolves.toBe(true);
+    await page.waitForTimeout(600);
+    await snapshot(page, 'chat');
+  });
+
+  it('shows a sent message at once, and keeps it when the school answers', async () => {
+    const { page } = journey;
+    const text = 'شكراً، سأحضر الاجتماع يوم الخميس.';
+    await composer().fill(text);
+    // Sent, then the conversation loaded again: the server's copy takes the place of the one shown at once.
+    const reloaded = page.waitForResponse((response) => response.url().includes('/api/parent/messages?') && response.request().method() === 'GET');
+    await sendButton().click();
+    await bubble(text).waitFor();
+    await expect(composer().inputValue()).resolves.toBe('');
+    await reloaded;
+    await page.waitForTimeout(300);
+
+    // Own messages sit on the right edge, the school's on the left.
+    const [own, theirs, width] = [await bubble(text).boundingBox(), await bubble(REMINDER).boundingBox(), page.viewportSize()!.width];
+    expect(width - (own!.x + own!.width)).toBeLessThan(width / 4);
+    expect(theirs!.x).toBeLessThan(width / 4);
+
+    // The school answers a few seconds later; the app hears of it when the parent comes back to it.
+    const answer = page.getByText(new RegExp(`^(${INSTITUTION_REPLIES.map((reply) => reply.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`));
+    for (let attempt = 0; attempt < 20 && (await answer.count()) === 0; attempt += 1) {
+      await page.waitForTimeout(500);
+      await comeBack();
+    }
+    await answer.first().waitFor();
+    await expect(bubble(text).count()).resolves.toBe(1);
+    await page.waitForTimeout(600);
+    await snapshot(page, 'chat-after-answer');
+  });
+
+  it('keeps the text and tells why when the school cannot take the message', async () => {
+    const { page, server } = journey;
+    const text = 'Merci pour l’information.';
+    await page.waitForLoadState('networkidle');
+    server.faults.set('/parent/messages', { kind: 'status', status: 500, body: {}, times: 1 });
+    await composer().fill(text);
+    await sendButton().click();
+    await page.getByRole('alert').getByText('فشل الإرسال (500)', { exact: true }).waitFor();
+    await expect(composer().inputValue()).resolves.toBe(text);
+    await expect(bubble(text).count()).resolves.toBe(0);
+    await snapshot(page, 'chat-send-failed');
+    server.faults.clear();
+  });
+
+  it('keeps the composer and the last message in view in a short viewport, as with the keyboard open', async () => {
+    const { page } = journey;
+    await page.setViewportSize({ width: 412, height: 600 });
+    await composer().focus();
+    await page.waitForTimeout(600);
+    const box = await composer().boundingBox();
+    expect(box!.y + box!.height).toBeLessThanOrEqual(600);
+    await snapshot(page, 'chat-short-viewport');
+
+    // The return key starts a new line; the field grows to three lines, then scrolls.
+    await composer().fill('سطر');
+    await composer().press('Enter');
+    await expect(composer().inputValue()).resolves.toBe('سطر\n');
+    const heightWith = async (lines: number) => {
+      await composer().fill(Array.from({ length: lines }, (_unused, index) => `سطر ${index + 1}`).join('\n'));
+      return (await composer().boundingBox())!.height;
+    };
+    const [one, two, three, five] = [await heightWith(1), await heightWith(2), await heightWith(3), await heightWith(5)];
+    expect(one < two && two < three).toBe(true);
+    expect(five).toBe(three);
+    expect(refusals).toEqual([]);
+  });
+});

@@ -1,0 +1,96 @@
+import type { FastifyReply } from 'fastify';
+
+import { authenticate, currentParent } from '../auth';
+import { field, sendInvalid } from '../http';
+import {
+  addInstitutionReply,
+  addParentMessage,
+  conversationOf,
+  institutionsOf,
+  markIncomingRead,
+  messageView,
+  unreadCount,
+} from '../messages/conversation';
+import type { RouteModule } from './context';
+
+export const CONVERSATION_NOT_FOUND_MESSAGE = 'لا توجد محادثة مع هذه المؤسسة';
+export const EMPTY_MESSAGE_MESSAGE = 'نص الرسالة مطلوب';
+export const LONG_MESSAGE_MESSAGE = 'لا يمكن أن تتجاوز الرسالة 1000 حرف';
+const INSTITUTION_REQUIRED_MESSAGE = 'رقم المؤسسة مطلوب';
+const MAX_MESSAGE_LENGTH = 1000;
+
+/** The institution of a query or body: a decimal id, else null. */
+function institutionIn(source: unknown): number | null {
+  const raw = field(source, 'etablisement_id')?.trim() ?? '';
+  return /^\d+$/.test(raw) ? Number(raw) : null;
+}
+
+function sendNoConversation(reply: FastifyReply) {
+  return reply.code(404).send({ message: CONVERSATION_NOT_FOUND_MESSAGE });
+}
+
+function sendNoInstitution(reply: FastifyReply) {
+  return sendInvalid(reply, { etablisement_id: [INSTITUTION_REQUIRED_MESSAGE] }, INSTITUTION_REQUIRED_MESSAGE);
+}
+
+const messagesRoutes: RouteModule = async (app, { state, settings }) => {
+  const requireParent = authenticate(state);
+  const pendingReplies = new Set<NodeJS.Timeout>();
+  app.addHook('onClose', async () => {
+    for (const timer of pendingReplies) clearTimeout(timer);
+    pendingReplies.clear();
+  });
+
+  // Oldest first, by id: a question and its answer of the same second keep their order.
+  app.get('/parent/messages', { preHandler: requireParent }, async (request, reply) => {
+    const institutionId = institutionIn(request.query);
+    if (institutionId === null) return sendNoInstitution(reply);
+    const messages = conversationOf(state, currentParent(request), institutionId);
+    if (!messages) return sendNoConversation(reply);
+    return { data: messages.map(messageView) };
+  });
+
+  // Without an institution: every conversation of the parent together.
+  app.get('/parent/messages/unread-count', { preHandler: requireParent }, async (request, reply) => {
+    const parent = currentParent(request);
+    if (field(request.query, 'etablisement_id') === undefined) {
+      const total = institutionsOf(state, parent.id).reduce((sum, id) => sum + unreadCount(conversationOf(state, parent, id) ?? []), 0);
+      return { unread_count: total };
+    }
+    const institutionId = institutionIn(request.query);
+    if (institutionId === null) return sendNoInstitution(reply);
+    const messages = conversationOf(state, parent, institutionId);
+    if (!messages) return sendNoConversation(reply);
+    return { unread_count: unreadCount(messages) };
+  });
+
+  app.post('/parent/messages', { preHandler: requireParent }, async (request, reply) => {
+    const parent = currentParent(request);
+    const text = (field(request.body, 'message') ?? field(request.body, 'body') ?? '').trim();
+    if (text === '') return sendInvalid(reply, { message: [EMPTY_MESSAGE_MESSAGE] }, EMPTY_MESSAGE_MESSAGE);
+    if (text.length > MAX_MESSAGE_LENGTH) return sendInvalid(reply, { message: [LONG_MESSAGE_MESSAGE] }, LONG_MESSAGE_MESSAGE);
+    const institutionId = institutionIn(request.body);
+    if (institutionId === null) return sendNoInstitution(reply);
+    const messages = conversationOf(state, parent, institutionId);
+    if (!messages) return sendNoConversation(reply);
+
+    const sent = addParentMessage(state, messages, parent, text);
+    const timer = setTimeout(() => {
+      pendingReplies.delete(timer);
+      addInstitutionReply(state, messages);
+    }, settings.messageReplyDelayMs);
+    timer.unref();
+    pendingReplies.add(timer);
+    return reply.code(201).send({ message: 'تم إرسال الرسالة', data: messageView(sent) });
+  });
+
+  app.post('/parent/messages/mark-read', { preHandler: requireParent }, async (request, reply) => {
+    const institutionId = institutionIn(request.body);
+    if (institutionId === null) return sendNoInstitution(reply);
+    const messages = conversationOf(state, currentParent(request), institutionId);
+    if (!messages) return sendNoConversation(reply);
+    return { message: 'ok', updated: markIncomingRead(messages) };
+  });
+};
+
+export default messagesRoutes;
