@@ -19,8 +19,8 @@ export function SnackBarHost() {
   if (!message) return null;
   return (
     <View pointerEvents="box-none" style={styles.layer}>
-      <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.bar}>
-        <Text style={styles.text}>{message.text}</Text>
+      <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={[styles.bar, message.tone === 'error' && styles.errorBar]}>
+        <Text style={[styles.text, message.tone === 'error' && styles.errorText]}>{message.text}</Text>
       </View>
     </View>
   );
@@ -44,6 +44,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     direction: 'rtl',
   },
+  errorBar: { backgroundColor: colors.snackBarError },
+  errorText: { fontSize: 13 },
   text: {
     color: colors.white,
     fontSize: 15,

@@ -2,6 +2,8 @@ export interface SnackBarMessage {
   id: number;
   text: string;
   durationMs: number;
+  /** "error": white 13-point text on red, for a failed action. */
+  tone: 'neutral' | 'error';
 }
 
 type SnackBarListener = (message: SnackBarMessage | null) => void;
@@ -16,8 +18,8 @@ function publish(message: SnackBarMessage | null): void {
 }
 
 /** Shows a floating message at the bottom of whatever screen is open; a new one replaces it. */
-export function showSnackBar(text: string, durationMs = 4000): void {
-  publish({ id: nextId++, text, durationMs });
+export function showSnackBar(text: string, durationMs = 4000, tone: SnackBarMessage['tone'] = 'neutral'): void {
+  publish({ id: nextId++, text, durationMs, tone });
 }
 
 export function hideSnackBar(): void {

@@ -132,7 +132,7 @@ describe('ChatScreen', () => {
     expect(api.postMessage).toHaveBeenCalledTimes(1);
     expect(bodies()).toHaveLength(3);
     expect(composer().props.value).toBe('سؤال');
-    expect(currentSnackBar()).toMatchObject({ text: 'فشل الإرسال (500)', durationMs: 4000 });
+    expect(currentSnackBar()).toMatchObject({ text: 'فشل الإرسال (500)', durationMs: 4000, tone: 'error' });
   });
 
   it('sends nothing for blanks and leaves them in the composer', async () => {

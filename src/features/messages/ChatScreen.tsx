@@ -92,7 +92,7 @@ export function ChatScreen({ now = systemClock.now }: ChatScreenProps) {
       if (!shown.current) return false;
       setSending(false);
       if (error === null) return false;
-      showSnackBar(error);
+      showSnackBar(error, 4000, 'error');
       return true;
     },
     [store, scroller],

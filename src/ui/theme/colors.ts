@@ -34,6 +34,7 @@ export const colors = {
   switchPill: '#2F80ED',
   /** The floating message at the bottom of the screen. */
   snackBar: '#323232',
+  snackBarError: '#FF3B30',
   /** Drop shadows, at a low opacity. */
   shadow: '#000000',
 } as const;
