@@ -10,7 +10,7 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { Profiler } from 'react';
 import { FlatList } from 'react-native';
 
 import { EventStream } from '../src/core/events';
@@ -21,6 +21,7 @@ import { ParentStore } from '../src/data/parent-store';
 import { readChatMessage, readChild } from '../src/data/sections';
 import { ChatScreen } from '../src/features/messages/ChatScreen';
 import { ServicesProvider, type AppServices } from '../src/ui/services';
+import { commitRecorder } from './commit-recorder';
 
 jest.mock('../src/ui/navigation', () => ({ pushRoute: jest.fn(), resetTo: jest.fn(), replaceWith: jest.fn(), currentRouteName: jest.fn() }));
 
@@ -84,16 +85,7 @@ const services: AppServices = {
   history: { unreadCount: 0, version: 0, subscribe: () => () => undefined, load: async () => undefined } as unknown as AppServices['history'],
 };
 
-interface Commit {
-  phase: string;
-  actual: number;
-  base: number;
-}
-
-const commits: Commit[] = [];
-const onRender: ProfilerOnRenderCallback = (_id, phase, actual, base) => {
-  commits.push({ phase, actual, base });
-};
+const { commits, onRender } = commitRecorder();
 
 function screenTree() {
   const navigation = { canGoBack: () => false, goBack: () => undefined };

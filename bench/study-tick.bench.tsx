@@ -6,7 +6,7 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { Profiler } from 'react';
 
 import { schedule, studyOverview } from '../server/school-day';
 import { STUDENTS } from '../server/seed';
@@ -15,6 +15,7 @@ import type { BackendApi } from '../src/data/api/backend-api';
 import { ParentStore } from '../src/data/parent-store';
 import { readChild, readScheduleSession } from '../src/data/sections';
 import { StudyScreen } from '../src/features/school_day/study/StudyScreen';
+import { commitRecorder, type Commit } from './commit-recorder';
 
 jest.mock('../src/ui/navigation', () => ({ pushRoute: jest.fn(), resetTo: jest.fn(), replaceWith: jest.fn(), currentRouteName: jest.fn() }));
 jest.mock('../src/ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
@@ -28,16 +29,7 @@ const WARM_UPS = 3;
 const pupil = STUDENTS.find((student) => student.id === 101)!;
 const OPENED_AT = new Date(2025, 0, 6, 10, 15, 30);
 
-interface Commit {
-  phase: string;
-  actual: number;
-  base: number;
-}
-
-const commits: Commit[] = [];
-const onRender: ProfilerOnRenderCallback = (_id, phase, actual, base) => {
-  commits.push({ phase, actual, base });
-};
+const { commits, onRender } = commitRecorder();
 
 function screenTree() {
   const navigation = { canGoBack: () => false, goBack: () => undefined };
