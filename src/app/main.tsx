@@ -47,7 +47,7 @@ function createBackend(notificationHistory: NotificationHistory, service: Notifi
     secureStore,
     session: sessionStore,
     authState: AuthState.instance,
-    clearHistory: () => notificationHistory.clear(),
+    clearHistory: () => notificationHistory.resetOnLogout(),
   });
   ParentStore.configure({ api: parentApi, notifier: service, chatEvents: service.chatEvents });
   backend = { secureStore, sessionStore, apiClient, parentApi };

@@ -1,5 +1,6 @@
 import { left, right, type Result } from '../core/network/either';
 import { ServerFailure } from '../core/network/failure';
+import { EmptyNotificationHistory } from '../core/services/notification-history';
 import { IdleNotificationService } from '../core/services/notification-service';
 import { runStartup, type StartupDeps } from './startup';
 
@@ -34,13 +35,9 @@ function setUp(restored: Result<boolean>, token: string | null = 'push-token') {
       calls.push('restoreSession');
       return restored;
     },
-    history: {
-      unreadCount: 0,
-      version: 0,
-      subscribe: () => () => undefined,
-      load: async (force) => void calls.push(`history.load(${force})`),
-      clear: async () => undefined,
-    },
+    history: Object.assign(new EmptyNotificationHistory(), {
+      load: async (force?: boolean) => void calls.push(`history.load(${force})`),
+    }),
     registerPushToken: async (value) => void calls.push(`registerPushToken(${value})`),
     listenToChatEvents: () => calls.push('listenToChatEvents'),
     refreshUnreadCount: record('refreshUnreadCount'),

@@ -7,3 +7,64 @@ export interface SecureStore {
   /** Deletes every key the app has stored. */
   deleteAll(): Promise<void>;
 }
+
+/** A push message as the push platform hands it over. */
+export interface PushMessage {
+  /** The payload the backend put in the message; values as received. May be empty. */
+  data: Record<string, unknown>;
+  /** The notification part, when the message has one. */
+  notification: { title: string | null; body: string | null } | null;
+  messageId: string | null;
+  /** Milliseconds since the Unix epoch, or null. */
+  sentTime: number | null;
+}
+
+/**
+ * The push platform: the device's token, the messages that reach it and the one that launched
+ * the app. On a phone the cloud push service; in a browser a stream from the backend.
+ */
+export interface PushMessaging {
+  /** Initialises the platform with the app's project options (build settings). */
+  initialize(): Promise<void>;
+  /** Asks to notify with alerts, badges and sounds; the answer changes nothing. */
+  requestPermission(): Promise<void>;
+  /** The device's current token, or null. */
+  getToken(): Promise<string | null>;
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  /** Messages received while the app is in the foreground. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
+  /** Messages whose system notification was tapped while the app ran in the background. */
+  onMessageOpened(listener: (message: PushMessage) => void): () => void;
+  /** The message whose notification launched the app, asked once; null when none. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  /** Ends this device's registration (logout): nothing reaches it until a token is asked again. */
+  unregister(): Promise<void>;
+}
+
+/** One of the app's notification channels. */
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+}
+
+/** A notification the app shows itself. */
+export interface LocalNotification {
+  /** Unique per shown notification: a second one never replaces the first. */
+  id: string;
+  title: string;
+  body: string;
+  channel: NotificationChannel;
+  /** The JSON text handed back to the tap handler. */
+  payload: string;
+}
+
+/** The platform's local notifications: channels, immediate display, taps. */
+export interface LocalNotifications {
+  /** Sets the facility up; `onTap` gets the payload of every notification of the app that is tapped. */
+  initialize(onTap: (payload: string | null) => void): Promise<void>;
+  /** The runtime permission to post notifications where the platform has one; the answer changes nothing. */
+  requestPermission(): Promise<void>;
+  /** Shows at once, on the notification's channel (created with high importance on first use). */
+  show(notification: LocalNotification): Promise<void>;
+}

@@ -80,7 +80,7 @@ export function HomeScreen() {
             icon="notifications-outline"
             color={BELL}
             accessibilityLabel={t.notifications}
-            badge={bellBadge(history.unreadCount)}
+            badge={bellBadge(history.unreadEntryCount)}
             onPress={() => pushRoute('/kids/notifications')}
           />
         </View>
