@@ -11,6 +11,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'web'],
   android: {
     package: 'dz.orvane.parents',
+    // The push service's project options (the services file) are supplied at build time only.
+    ...(process.env.ORVANE_GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.ORVANE_GOOGLE_SERVICES_FILE } : {}),
     // Permissions the app does not use are removed from the merged manifest.
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
@@ -25,7 +27,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: [['expo-localization', { supportsRTL: true, forcesRTL: true }], 'expo-secure-store'],
+  plugins: [
+    ['expo-localization', { supportsRTL: true, forcesRTL: true }],
+    'expo-secure-store',
+    // The small icon and accent colour of every notification; pushes the system shows itself
+    // go on the chat channel.
+    ['expo-notifications', { icon: './assets/images/logo.png', color: '#F5C400', defaultChannel: 'orvane_chat' }],
+  ],
   extra: {
     apiOrigin: process.env.ORVANE_API_ORIGIN ?? '',
   },

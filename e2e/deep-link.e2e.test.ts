@@ -24,17 +24,26 @@ describe('a signed-in screen opened by its address', () => {
     await snapshot(page, 'payments-by-address');
   });
 
-  it('loads only the login page code before the login page shows', async () => {
+  it('draws the login page from its own code, then hands over to the navigator at the first page it opens', async () => {
     const { browser, baseUrl } = journey;
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
     const scripts: string[] = [];
     page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.split('/').pop()!);
     });
     await page.goto(`${baseUrl}/login`);
     await page.getByRole('button', { name: 'دخول' }).waitFor();
-    expect(scripts.filter((path) => path.includes('signed-in'))).toEqual([]);
+    // The page's own entry script only: no navigator, no other screen, no shared chunk.
+    expect(scripts.filter((name) => name !== 'secure-store-warmup.js').map((name) => name.replace(/-[0-9a-f]+\.js$/, ''))).toEqual(['index']);
+
+    await page.getByLabel('البريد الإلكتروني أو رقم الهاتف').fill('parent@example.com');
+    await page.getByRole('button', { name: 'إنشاء حساب جديد' }).click();
+    await page.waitForURL(`${baseUrl}/register`);
+    // The browser's back button returns to the login page, now inside the navigator.
+    await page.goBack();
+    await page.waitForURL(`${baseUrl}/login`);
+    await page.getByRole('button', { name: 'دخول' }).waitFor();
     await context.close();
   });
 });

@@ -3,11 +3,13 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { FaultSwitch, installFaults, registerFaultControl } from './faults';
 import { INVALID_MESSAGE, isApiPath, NOT_FOUND_MESSAGE, pathOf, SERVER_ERROR_MESSAGE } from './http';
+import { registerPushControl } from './push/control';
 import accountRoutes from './routes/account';
 import childrenRoutes from './routes/children';
 import { DEFAULT_MESSAGE_REPLY_DELAY_MS, type DemoSettings, type RouteModule } from './routes/context';
 import mediaRoutes from './routes/media';
 import messagesRoutes from './routes/messages';
+import pushRoutes from './routes/push';
 import schoolDayRoutes from './routes/school-day';
 import { installSecurityHeaders } from './security-headers';
 import { createSeedState, demoPassword } from './seed';
@@ -17,7 +19,7 @@ import { registerStatic, sendAppShell } from './static';
 export interface BuildOptions {
   /** Directory of the exported web app; null or absent serves the API only. */
   staticDir?: string | null;
-  /** Exposes POST/DELETE /__faults for browser tests. */
+  /** Exposes POST/DELETE /__faults and POST /__push for browser tests and the local demo. */
   enableFaultControl?: boolean;
   /** The clock for token expiry and dated data. */
   now?: () => Date;
@@ -32,7 +34,7 @@ export interface DemoServer {
 }
 
 /** Each file adds the routes of one section, all under /api. */
-const ROUTE_MODULES: RouteModule[] = [accountRoutes, childrenRoutes, mediaRoutes, schoolDayRoutes, messagesRoutes];
+const ROUTE_MODULES: RouteModule[] = [accountRoutes, childrenRoutes, mediaRoutes, schoolDayRoutes, messagesRoutes, pushRoutes];
 
 export async function buildServer(options: BuildOptions = {}): Promise<DemoServer> {
   const now = options.now ?? (() => new Date());
@@ -68,7 +70,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   for (const routes of ROUTE_MODULES) {
     await app.register(routes, { prefix: '/api', state, settings });
   }
-  if (options.enableFaultControl) registerFaultControl(app, faults);
+  if (options.enableFaultControl) {
+    registerFaultControl(app, faults);
+    registerPushControl(app, state);
+  }
   if (staticDir !== null) await registerStatic(app, staticDir);
 
   app.setNotFoundHandler((request, reply) => {

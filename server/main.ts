@@ -2,7 +2,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildServer } from './app';
-import { DEMO_EMAIL, DEMO_PHONE, demoPassword } from './seed';
+import { DEMO_EMAIL, DEMO_PARENT_ID, DEMO_PHONE, demoPassword } from './seed';
+import { childrenOf } from './state';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
@@ -14,14 +15,24 @@ async function main(): Promise<void> {
   }
   const enableFaultControl = process.env.ORVANE_DEMO_FAULTS === '1';
 
-  const { app } = await buildServer({ staticDir, enableFaultControl });
+  const { app, state } = await buildServer({ staticDir, enableFaultControl });
   await app.listen({ port, host });
 
   const shownHost = host.includes(':') ? `[${host}]` : host;
   console.log(`Orvane demo: http://${shownHost}:${port}`);
   const { isDefault } = demoPassword();
   console.log(`Demo sign-in: ${DEMO_EMAIL} or ${DEMO_PHONE}, password ` + (isDefault ? demoPassword().password : 'from DEMO_PARENT_PASSWORD'));
-  if (enableFaultControl) console.log('Fault control: POST/DELETE /__faults');
+  if (enableFaultControl) {
+    console.log('Fault control: POST/DELETE /__faults, POST /__push');
+    // npm run push reaches the default address by itself; any other one has to be named. The
+    // control answers this machine only, so a server on every interface is reached on loopback.
+    const pushHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : shownHost;
+    const origin = pushHost === '127.0.0.1' && port === 8080 ? '' : `ORVANE_DEMO_ORIGIN=http://${pushHost}:${port} `;
+    const student = childrenOf(state, DEMO_PARENT_ID)[0]?.id ?? 0;
+    console.log(
+      `Push a notification: ${origin}npm run push -- --type attendance --student ${student} --title "Attendance" --body "Arrived at 08:05"`,
+    );
+  }
 
   let closing = false;
   const stop = (signal: string) => {

@@ -1,10 +1,12 @@
 import { hashPassword, SessionStore } from './auth';
+import { PushStreams } from './push/streams';
 import type { DemoState, Institution, LinkRequest, Student } from './state';
 
 /** The documented demo sign-in; DEMO_PARENT_PASSWORD replaces it. */
 export const DEFAULT_DEMO_PASSWORD = 'demo1234';
 export const DEMO_EMAIL = 'parent@example.com';
 export const DEMO_PHONE = '0555123456';
+export const DEMO_PARENT_ID = 1;
 
 export function demoPassword(env: NodeJS.ProcessEnv = process.env): {
   password: string;
@@ -78,6 +80,8 @@ export async function createSeedState(options: { now: () => Date; password: stri
     students: new Map(STUDENTS.map((student) => [student.id, { ...student }])),
     linkRequests: LINK_REQUESTS.map((request) => ({ ...request })),
     fcmTokens: new Map(),
+    pushDevices: new Map(),
+    pushStreams: new PushStreams(),
     sessions: new SessionStore(options.now),
     conversations: new Map(),
     sequences: new Map([
@@ -87,8 +91,8 @@ export async function createSeedState(options: { now: () => Date; password: stri
       ['messages', 0],
     ]),
   };
-  state.parents.set(1, {
-    id: 1,
+  state.parents.set(DEMO_PARENT_ID, {
+    id: DEMO_PARENT_ID,
     name: 'كريم بن علي',
     email: DEMO_EMAIL,
     phone: DEMO_PHONE,

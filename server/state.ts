@@ -1,4 +1,5 @@
 import type { PasswordHash, SessionStore } from './auth';
+import type { PushStreams } from './push/streams';
 
 export type Guardian = 'father' | 'mother';
 export type Gender = 'male' | 'female';
@@ -81,6 +82,10 @@ export interface DemoState {
   readonly linkRequests: LinkRequest[];
   /** The latest push-notification token each parent registered. */
   readonly fcmTokens: Map<number, string>;
+  /** Every device token of each parent (a phone, browsers), oldest first; a token has one parent at a time. */
+  readonly pushDevices: Map<number, Set<string>>;
+  /** The browsers listening for push messages now, by device token. */
+  readonly pushStreams: PushStreams;
   readonly sessions: SessionStore;
   /** One conversation per parent and institution, oldest first, seeded on first use (see conversationKey). */
   readonly conversations: Map<string, ConversationMessage[]>;

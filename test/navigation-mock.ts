@@ -9,3 +9,5 @@ export const pushRoute = jest.fn();
 export const resetTo = jest.fn();
 export const replaceWith = jest.fn();
 export const currentRouteName = jest.fn();
+export const goBack = jest.fn();
+export const isNavigatorReady = jest.fn(() => true);

@@ -9,6 +9,29 @@ if (process.env.TZ !== 'Africa/Algiers') {
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The notification module throws at import under the test preset; screens reach notifications only
+// through the platform fakes, so a quiet stand-in is enough for the imports.
+jest.mock('expo-notifications', () => {
+  const subscription = () => ({ remove: () => undefined });
+  return {
+    __esModule: true,
+    AndroidImportance: { HIGH: 6 },
+    AndroidNotificationPriority: { HIGH: 'high' },
+    BackgroundNotificationTaskResult: { NewData: 0, NoData: 1, Failed: 2 },
+    setNotificationHandler: () => undefined,
+    addNotificationReceivedListener: subscription,
+    addNotificationResponseReceivedListener: subscription,
+    addPushTokenListener: subscription,
+    getLastNotificationResponse: () => null,
+    getDevicePushTokenAsync: async () => ({ type: 'android', data: 'test-device-token' }),
+    unregisterForNotificationsAsync: async () => undefined,
+    requestPermissionsAsync: async () => ({ granted: true, status: 'granted' }),
+    setNotificationChannelAsync: async () => null,
+    scheduleNotificationAsync: async () => 'test-notification',
+    registerTaskAsync: async () => null,
+  };
+});
+jest.mock('expo-task-manager', () => ({ __esModule: true, defineTask: () => undefined }));
 // Icons load a font on first use, which updates them outside of act(); a plain stand-in is enough here.
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text } = require('react-native');

@@ -1,6 +1,7 @@
 import { authenticate, bearerToken, currentParent, decoyHash, hashPassword, verifyPassword } from '../auth';
 import { field, sendInvalid, type FieldErrors } from '../http';
 import { isValidEmail, isValidPhone, normalisePhone } from '../identity';
+import { registerDevice } from '../push/devices';
 import { findParentByEmail, findParentByPhone, nextId, parentView, type DemoState, type Guardian, type ParentAccount } from '../state';
 import type { RouteModule } from './context';
 
@@ -104,7 +105,7 @@ const accountRoutes: RouteModule = async (app, { state }) => {
   app.post('/parent/fcm-token', { preHandler: requireParent }, async (request, reply) => {
     const token = field(request.body, 'fcm_token')?.trim();
     if (!token) return sendInvalid(reply, { fcm_token: ['رمز الإشعارات مطلوب'] });
-    state.fcmTokens.set(currentParent(request).id, token);
+    registerDevice(state, currentParent(request).id, token);
     return { message: 'ok' };
   });
 };

@@ -11,6 +11,8 @@ import {
   messageView,
   unreadCount,
 } from '../messages/conversation';
+import { sendPush, type PushMessage } from '../push/send';
+import { childrenOf, type ConversationMessage, type DemoState } from '../state';
 import type { RouteModule } from './context';
 
 export const CONVERSATION_NOT_FOUND_MESSAGE = 'لا توجد محادثة مع هذه المؤسسة';
@@ -23,6 +25,16 @@ const MAX_MESSAGE_LENGTH = 1000;
 function institutionIn(source: unknown): number | null {
   const raw = field(source, 'etablisement_id')?.trim() ?? '';
   return /^\d+$/.test(raw) ? Number(raw) : null;
+}
+
+/** The institution's answer as the push a school backend sends with it. */
+function answerPush(state: DemoState, parentId: number, institutionId: number, answer: ConversationMessage): PushMessage {
+  const data: Record<string, string> = { type: 'chat', message_id: String(answer.id) };
+  // The conversation is the institution's, not a pupil's: name the first child there, so a tap selects one.
+  const child = childrenOf(state, parentId).find((student) => student.etablisement_id === institutionId);
+  if (child) data.student_id = String(child.id);
+  const title = state.institutions.get(institutionId)?.name ?? null;
+  return { data, notification: { title, body: answer.text } };
 }
 
 function sendNoConversation(reply: FastifyReply) {
@@ -77,7 +89,8 @@ const messagesRoutes: RouteModule = async (app, { state, settings }) => {
     const sent = addParentMessage(state, messages, parent, text);
     const timer = setTimeout(() => {
       pendingReplies.delete(timer);
-      addInstitutionReply(state, messages);
+      const answer = addInstitutionReply(state, messages);
+      sendPush(state, parent.id, answerPush(state, parent.id, institutionId, answer));
     }, settings.messageReplyDelayMs);
     timer.unref();
     pendingReplies.add(timer);

@@ -3,10 +3,10 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { fakeServices } from '../../test/fake-services';
 import { AuthState } from '../data/auth-state';
 import { ParentStore } from '../data/parent-store';
-import { appNavigatorKey, currentRouteName, pushRoute, resetTo } from '../ui/navigation';
+import { currentRouteName, isNavigatorReady, pushRoute, resetTo } from '../ui/navigation';
 import { showSnackBar } from '../ui/snack-bar';
 import { AppRoot } from './AppRoot';
-import { loadSignedInScreens } from './route-table';
+import { appNavigatorKey } from './navigator';
 import { createSessionExpiredHandler, SESSION_EXPIRED_TEXT } from './session-expired';
 
 /** Lets what the page that just opened started (its loads, its images) finish inside act(). */
@@ -20,10 +20,6 @@ async function renderRoot(initialRoute: '/home' | '/') {
   // The login screen reads what was remembered as it opens.
   await settle();
 }
-
-// The signed-in screens load lazily; on a fresh clone their first load transforms every screen,
-// which is done once here rather than inside a case's wait for its page.
-beforeAll(() => loadSignedInScreens(), 60_000);
 
 describe('AppRoot', () => {
   it.each(['/', '/home'] as const)('starts on %s', async (initialRoute) => {
@@ -44,7 +40,7 @@ describe('AppRoot', () => {
     AuthState.instance.setSignedIn('token');
     const clearParentStore = jest.fn();
     const handler = createSessionExpiredHandler({
-      isNavigatorReady: () => appNavigatorKey.isReady(),
+      isNavigatorReady,
       authState: AuthState.instance,
       clearParentStore,
       resetTo,
@@ -70,7 +66,7 @@ describe('a session expiry before the navigator is ready', () => {
     const resetToSpy = jest.fn(resetTo);
     const showSnackBarSpy = jest.fn(showSnackBar);
     const handler = createSessionExpiredHandler({
-      isNavigatorReady: () => appNavigatorKey.isReady(),
+      isNavigatorReady,
       authState,
       clearParentStore,
       resetTo: resetToSpy,

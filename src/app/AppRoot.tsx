@@ -1,15 +1,17 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appNavigatorKey } from '../ui/navigation';
+import { attachNavigator } from '../ui/navigation';
+import { NotificationBannerHost } from '../ui/NotificationBannerHost';
 import type { RouteParams } from '../ui/routes';
 import { ServicesProvider, type AppServices } from '../ui/services';
 import { SnackBarHost } from '../ui/SnackBarHost';
 import { colors, useAppFonts } from '../ui/theme';
 import { linking } from './linking';
+import { appNavigatorKey, mountedNavigator } from './navigator';
 import { ROUTE_TABLE } from './route-table';
 import { appTexts } from './texts';
 
@@ -23,13 +25,22 @@ const lightTheme: Theme = {
 
 export interface AppRootProps {
   initialRoute: '/home' | '/';
+  /** The pages to start with instead of the address or `initialRoute` (the login page handing over). */
+  initialState?: InitialState;
   services: AppServices;
   onReady?: () => void;
 }
 
-export function AppRoot({ initialRoute, services, onReady }: AppRootProps) {
+export function AppRoot({ initialRoute, initialState, services, onReady }: AppRootProps) {
   // Texts fall back to the system font until Work Sans is in (or if it cannot load).
   useAppFonts();
+  const detach = useRef<(() => void) | null>(null);
+  useEffect(() => () => detach.current?.(), []);
+  const ready = () => {
+    // Attached once ready: until then, code asking for a page gets nothing, as before the first frame.
+    detach.current ??= attachNavigator(mountedNavigator);
+    onReady?.();
+  };
   return (
     <View style={styles.root}>
       <SafeAreaProvider>
@@ -38,8 +49,9 @@ export function AppRoot({ initialRoute, services, onReady }: AppRootProps) {
             ref={appNavigatorKey}
             theme={lightTheme}
             linking={linking}
+            initialState={initialState}
             documentTitle={{ formatter: () => appTexts.appName }}
-            onReady={onReady}
+            onReady={ready}
           >
             <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'fade' }} screenLayout={ScreenLayout}>
               {ROUTE_TABLE.map(({ route, screen }) => (
@@ -47,6 +59,7 @@ export function AppRoot({ initialRoute, services, onReady }: AppRootProps) {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <NotificationBannerHost />
           <SnackBarHost />
         </ServicesProvider>
       </SafeAreaProvider>
@@ -54,7 +67,7 @@ export function AppRoot({ initialRoute, services, onReady }: AppRootProps) {
   );
 }
 
-/** Each screen's code arrives when it is first opened; the page background stands in meanwhile. */
+/** A screen that loads part of itself lazily (a map, a photo viewer) shows the page background meanwhile. */
 function ScreenLayout({ children }: { children: ReactNode }) {
   return <Suspense fallback={<View style={styles.screenLoading} testID="screen-loading" />}>{children}</Suspense>;
 }

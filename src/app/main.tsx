@@ -2,23 +2,31 @@ import { registerRootComponent } from 'expo';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 
+import { systemClock } from '../core/clock';
 import { ApiClient, resolveBaseUrl } from '../core/network/api-client';
-import { EmptyNotificationHistory, type NotificationHistory } from '../core/services/notification-history';
-import { IdleNotificationService, type NotificationService } from '../core/services/notification-service';
+import { NETWORK_ERROR_TEXT } from '../core/network/messages';
+import { entryFromPush, StoredNotificationHistory, type NotificationHistory } from '../core/services/notification-history';
+import { PushNotificationService, type NotificationService } from '../core/services/notification-service';
 import { ParentApi } from '../data/api/parent-api';
 import { AuthState } from '../data/auth-state';
 import { ParentStore } from '../data/parent-store';
 import { SessionStore } from '../data/session-store';
+import { openNotificationTarget } from '../features/notifications/open-target';
 import { readAppSettings } from '../platform/app-settings';
+import { createLocalNotifications } from '../platform/local-notifications';
+import { createPushMessaging } from '../platform/push-messaging';
 import { createSecureStore } from '../platform/secure-store';
+import { openedOnLoginPage } from '../platform/start-page';
 import type { SecureStore } from '../platform/types';
-import { appNavigatorKey, resetTo } from '../ui/navigation';
+import { isNavigatorReady, pushRoute, replaceWith, resetTo, setNavigatorStarter, type NavigationRequest } from '../ui/navigation';
 import type { AppServices } from '../ui/services';
 import { showSnackBar } from '../ui/snack-bar';
-import { AppRoot } from './AppRoot';
-import { loadSignedInScreens } from './route-table';
+import { loadAppRoot } from './app-shell';
+import { GuestStart } from './GuestStart';
 import { createSessionExpiredHandler } from './session-expired';
-import { runStartup, type InitialRoute } from './startup';
+import { handOver, type AppStart, type StartStage } from './start-stage';
+import { StartFailed } from './StartFailed';
+import { runStartup } from './startup';
 import { StartupSplash } from './StartupSplash';
 
 interface Backend {
@@ -33,21 +41,18 @@ let services: AppServices | null = null;
 let mainStarted = false;
 
 /** The process-wide backend objects; a second creation is a programming error. */
-function createBackend(notificationHistory: NotificationHistory, service: NotificationService): Backend {
+function createBackend(baseURL: string, secureStore: SecureStore, notificationHistory: NotificationHistory, service: NotificationService): Backend {
   if (backend) throw new Error('The backend objects exist already.');
-  const settings = readAppSettings();
-  const secureStore = createSecureStore();
   const sessionStore = new SessionStore(secureStore, AuthState.instance);
-  const apiClient = new ApiClient({
-    baseURL: resolveBaseUrl(settings.apiOrigin, settings.pageOrigin),
-    secureStore,
-  });
+  const apiClient = new ApiClient({ baseURL, secureStore });
   const parentApi = new ParentApi({
     client: apiClient,
     secureStore,
     session: sessionStore,
     authState: AuthState.instance,
     clearHistory: () => notificationHistory.resetOnLogout(),
+    // The next person holding the device must not receive this parent's pushes.
+    stopPush: () => service.stopPush(),
   });
   ParentStore.configure({ api: parentApi, notifier: service, chatEvents: service.chatEvents });
   backend = { secureStore, sessionStore, apiClient, parentApi };
@@ -60,9 +65,9 @@ function requireBackend(): Backend {
   return backend;
 }
 
-// The root is registered at once (the platform asks for it right away) and shows the logo
-// until start-up decides on the first route.
-let startUi: (route: InitialRoute) => void = () => undefined;
+// The root is registered at once (the platform asks for it right away); start-up then decides
+// what it shows.
+let setStage: (stage: StartStage) => void = () => undefined;
 let frameDrawn: () => void = () => undefined;
 const firstFrame = new Promise<void>((resolve) => {
   frameDrawn = resolve;
@@ -70,25 +75,72 @@ const firstFrame = new Promise<void>((resolve) => {
 
 // Made before the navigator exists: a refusal that arrives during start-up waits for it.
 const sessionExpiry = createSessionExpiredHandler({
-  isNavigatorReady: () => appNavigatorKey.isReady(),
+  isNavigatorReady,
   authState: AuthState.instance,
   clearParentStore: () => ParentStore.instance.clear(),
   resetTo,
   showSnackBar,
 });
 
-function navigatorReady(): void {
+function perform({ kind, name, params }: NavigationRequest): void {
+  if (kind === 'push') pushRoute(name, params);
+  else if (kind === 'replace') replaceWith(name, params);
+  else resetTo(name, params);
+}
+
+/** Loads the navigator's code, then shows it; a failed load offers to try again. */
+function showApp(start: AppStart): void {
+  loadAppRoot().then(
+    ({ AppRoot }) => setStage({ kind: 'app', AppRoot, start }),
+    () => setStage({ kind: 'failed', retry: () => showApp(start) }),
+  );
+}
+
+/** The login page shown alone hands over to the navigator at the first page it asks for. */
+function guestStage(route: '/' | '/login'): StartStage {
+  let latest: NavigationRequest | null = null;
+  setNavigatorStarter((request) => {
+    const loading = latest !== null;
+    latest = request;
+    if (loading) return;
+    loadAppRoot().then(
+      ({ AppRoot }) => {
+        setNavigatorStarter(null);
+        setStage({ kind: 'app', AppRoot, start: handOver(route, latest!) });
+      },
+      () => {
+        // The page stays as it is; the next tap tries again.
+        latest = null;
+        showSnackBar(NETWORK_ERROR_TEXT, undefined, 'error');
+      },
+    );
+  });
+  return { kind: 'guest', route };
+}
+
+function appReady(then: NavigationRequest | undefined): void {
   sessionExpiry.navigatorReady();
+  if (then) perform(then);
   requestAnimationFrame(() => frameDrawn());
 }
 
+// A quick start-up goes straight to its first page; the logo shows only when it takes longer.
+const SPLASH_DELAY_MS = 300;
+
 function Bootstrap() {
-  const [initialRoute, setInitialRoute] = useState<InitialRoute | null>(null);
+  const [stage, setCurrentStage] = useState<StartStage>({ kind: 'starting' });
+  const [splash, setSplash] = useState(false);
   useEffect(() => {
-    startUi = setInitialRoute;
+    setStage = setCurrentStage;
+    const timer = setTimeout(() => setSplash(true), SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
   }, []);
-  if (!initialRoute || !services) return <StartupSplash />;
-  return <AppRoot initialRoute={initialRoute} services={services} onReady={navigatorReady} />;
+  // Nothing at first (the page shows its background colour): the first drawing is the first page.
+  if (!services || stage.kind === 'starting') return splash ? <StartupSplash /> : null;
+  if (stage.kind === 'guest') return <GuestStart services={services} />;
+  if (stage.kind === 'failed') return <StartFailed onRetry={stage.retry} />;
+  const { AppRoot, start } = stage;
+  return <AppRoot initialRoute={start.initialRoute} initialState={start.initialPages} services={services} onReady={() => appReady(start.then)} />;
 }
 
 export async function main(): Promise<void> {
@@ -103,14 +155,25 @@ export async function main(): Promise<void> {
     return <Bootstrap />;
   });
 
-  const service: NotificationService = new IdleNotificationService();
-  const notificationHistory: NotificationHistory = new EmptyNotificationHistory();
+  const settings = readAppSettings();
+  const baseURL = resolveBaseUrl(settings.apiOrigin, settings.pageOrigin);
+  // One store for the session, the history and the browser's device token: their writes keep one order.
+  const secureStore = createSecureStore();
+  const notificationHistory = new StoredNotificationHistory(secureStore, systemClock);
+  const push = createPushMessaging({ baseUrl: baseURL, secureStore });
+  const service = new PushNotificationService({
+    push,
+    local: createLocalNotifications(),
+    history: notificationHistory,
+    entryFromPush: (message, read) => entryFromPush(message, { read }, systemClock),
+    clock: systemClock,
+  });
 
   await runStartup({
-    initPushPlatform: async () => undefined,
+    initPushPlatform: () => push.initialize(),
     notifications: service,
     createBackend: async () => {
-      createBackend(notificationHistory, service);
+      createBackend(baseURL, secureStore, notificationHistory, service);
     },
     installSessionExpiredHandler: () => {
       const { apiClient, sessionStore } = requireBackend();
@@ -127,11 +190,17 @@ export async function main(): Promise<void> {
     refreshUnreadCount: () => ParentStore.instance.refreshUnreadCount(),
     reloadChildren: () => ParentStore.instance.loadChildren(true),
     startUi: (route) => {
-      // A parent who stays signed in opens a signed-in screen first: its code starts loading now.
-      if (route === '/home') void loadSignedInScreens();
-      void bootstrapMounted.then(() => startUi(route));
+      const guestRoute = route === '/' ? openedOnLoginPage() : null;
+      // Any other first page needs the navigator: its code starts loading now.
+      if (!guestRoute) void loadAppRoot().catch(() => undefined);
+      void bootstrapMounted.then(() => {
+        if (guestRoute) setStage(guestStage(guestRoute));
+        else showApp({ initialRoute: route });
+      });
     },
-    openNotificationTarget: () => undefined,
+    openNotificationTarget: (data) => {
+      void openNotificationTarget(data, { isNavigatorReady, store: () => ParentStore.instance, pushRoute });
+    },
     firstFrame,
   });
 }

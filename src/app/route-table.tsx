@@ -1,34 +1,21 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
+import { HomeScreen } from '../features/account/home/HomeScreen';
 import { LoginScreen } from '../features/account/login/LoginScreen';
+import { ChatScreen } from '../features/messages/ChatScreen';
+import { NotificationsScreen } from '../features/notifications/NotificationsScreen';
+import { AttendanceScreen } from '../features/school_day/attendance/AttendanceScreen';
+import { CateringScreen } from '../features/school_day/catering/CateringScreen';
+import { DaySummaryScreen } from '../features/school_day/day_summary/DaySummaryScreen';
+import { PaymentsScreen } from '../features/school_day/payments/PaymentsScreen';
+import { StudyScreen } from '../features/school_day/study/StudyScreen';
 import type { RoutePath } from '../ui/routes';
 import { GuestGate } from '../ui/shell/GuestGate';
 import { SECTIONS, type Section } from '../ui/shell/sections';
+import { RoutePlaceholder } from './RoutePlaceholder';
 
-type SignedInScreens = typeof import('./signed-in');
-
-/** A signed-in screen, loaded with the others when the first of them opens; the navigator shows the page background meanwhile. */
-function signedIn(name: keyof SignedInScreens): ComponentType {
-  return lazy(() => loadSignedInScreens().then((screens) => ({ default: screens[name] as ComponentType })));
-}
-
-let signedInScreens: Promise<SignedInScreens> | null = null;
-
-/** Starts loading the signed-in screens (once); start-up calls it as soon as it finds a session. */
-export function loadSignedInScreens(): Promise<SignedInScreens> {
-  signedInScreens ??= import('./signed-in');
-  return signedInScreens;
-}
-
-const HomeScreen = signedIn('HomeScreen');
-const DaySummaryScreen = signedIn('DaySummaryScreen');
-const PaymentsScreen = signedIn('PaymentsScreen');
-const CateringScreen = signedIn('CateringScreen');
-const StudyScreen = signedIn('StudyScreen');
-const AttendanceScreen = signedIn('AttendanceScreen');
-const ChatScreen = signedIn('ChatScreen');
-// The placeholders draw the child shell, which is signed-in code too.
-const RoutePlaceholder = lazy(() => loadSignedInScreens().then((screens) => ({ default: screens.RoutePlaceholder })));
+// The route table and every screen but the login page travel with the navigator, in the one
+// chunk that the web build loads when the navigator is first needed (see app-shell.ts).
 
 /** The screens built so far; every other route of the section table shows a placeholder. */
 const SCREENS: Partial<Record<RoutePath, ComponentType>> = {
@@ -42,6 +29,7 @@ const SCREENS: Partial<Record<RoutePath, ComponentType>> = {
   '/kids/study': StudyScreen,
   '/kids/attendance': AttendanceScreen,
   '/kids/chat': ChatScreen,
+  '/kids/notifications': NotificationsScreen,
 };
 
 function placeholderFor({ route, tab }: Section): ComponentType {

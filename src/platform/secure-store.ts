@@ -113,6 +113,10 @@ export function createNativeSecureStore(backend: SecureStoreBackend = ExpoSecure
   };
 }
 
+let shared: SecureStore | null = null;
+
+/** The app's one store: the UI and a background task running beside it share its write order. */
 export function createSecureStore(): SecureStore {
-  return createNativeSecureStore();
+  shared ??= createNativeSecureStore();
+  return shared;
 }

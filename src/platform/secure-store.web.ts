@@ -293,6 +293,10 @@ function takeWarmup(): Promise<SecureStoreWarmup> | undefined {
   return warmup;
 }
 
+let shared: SecureStore | null = null;
+
+/** The app's one store, made on first use. */
 export function createSecureStore(): SecureStore {
-  return createWebSecureStore({ warmup: takeWarmup() });
+  shared ??= createWebSecureStore({ warmup: takeWarmup() });
+  return shared;
 }

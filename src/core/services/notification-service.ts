@@ -1,5 +1,9 @@
-import type { PushMessage } from '../../platform/types';
+import type { LocalNotifications, NotificationChannel, PushMessage, PushMessaging } from '../../platform/types';
+import type { Clock } from '../clock';
 import { EventStream } from '../events';
+import { isJsonMap, textForm } from '../text-form';
+import type { NotificationEntry, NotificationHistory } from './notification-history';
+import { CHANNEL_TEXTS, DEFAULT_INSTITUTION, DEFAULT_PUSH_TITLE, LINK_ACCEPTED_TITLE, linkAcceptedBody } from './notification-texts';
 
 /** The data map of a push message: "type", "title", "body", "student_id", ... */
 export type NotificationData = Record<string, string>;
@@ -49,4 +53,266 @@ export class IdleNotificationService implements NotificationService {
   async showLinkAccepted(_institutionName: string | null, _studentId: number, _studentName: string): Promise<void> {}
   async showLocal(_body: string, _data: NotificationData): Promise<void> {}
   async stopPush(): Promise<void> {}
+}
+
+// --- Kinds of message and their channels ---
+
+const CHAT_TYPES: ReadonlySet<string> = new Set(['chat', 'message', 'messages', 'chat_message', 'new_message', 'parent_message', 'reply']);
+
+const LINK_TYPES: ReadonlySet<string> = new Set([
+  'link_request',
+  'link_requests',
+  'link_accepted',
+  'link_request_accepted',
+  'link_rejected',
+  'child_linked',
+  'link',
+]);
+
+/** The type as the tables compare it: lower case, without surrounding white space. */
+function kind(type: string | null | undefined): string {
+  return (type ?? '').toLowerCase().trim();
+}
+
+export function isChatType(type: string | null | undefined): boolean {
+  return CHAT_TYPES.has(kind(type));
+}
+
+export function isLinkType(type: string | null | undefined): boolean {
+  return LINK_TYPES.has(kind(type));
+}
+
+/** The type exactly as received: only this one picks the attendance channel and stream. */
+const ATTENDANCE_TYPE = 'attendance';
+
+export const NOTIFICATION_CHANNELS = {
+  chat: { id: 'orvane_chat', ...CHANNEL_TEXTS.chat },
+  attendance: { id: 'orvane_attendance', ...CHANNEL_TEXTS.attendance },
+  link: { id: 'orvane_link', ...CHANNEL_TEXTS.link },
+} as const satisfies Record<string, NotificationChannel>;
+
+/** The channel of a message by its type as received (not lowered, not trimmed). */
+export function channelFor(type: string | null | undefined): NotificationChannel {
+  if (isLinkType(type)) return NOTIFICATION_CHANNELS.link;
+  if (type === ATTENDANCE_TYPE) return NOTIFICATION_CHANNELS.attendance;
+  return NOTIFICATION_CHANNELS.chat;
+}
+
+// --- Data maps ---
+
+/** The text of a present value; null when the key is missing or its value is null. */
+function presentText(value: unknown): string | null {
+  return value === null || value === undefined ? null : textForm(value);
+}
+
+/** The type of a data map as received: its text form, the empty text when absent. */
+function typeOf(data: Readonly<Record<string, unknown>>): string {
+  return presentText(data.type) ?? '';
+}
+
+/**
+ * A copy of a data map for the streams: every value in its text form, a null one empty (a
+ * push's data values are texts already; a browser's stream or a payload may carry numbers).
+ */
+function eventData(data: Readonly<Record<string, unknown>>): NotificationData {
+  return Object.fromEntries(Object.entries(data).map(([key, value]) => [key, presentText(value) ?? '']));
+}
+
+function hasKey(data: Readonly<Record<string, unknown>>, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(data, key);
+}
+
+function ignoreFailure(work: () => Promise<unknown>): void {
+  try {
+    work().catch(() => undefined);
+  } catch {
+    // A synchronous throw ends the work as quietly as a rejection.
+  }
+}
+
+// --- The service ---
+
+/** Builds a push message's history entry, marked read or not. */
+export type EntryFromPush = (message: PushMessage, read: boolean) => NotificationEntry;
+
+export interface PushNotificationServiceDeps {
+  push: PushMessaging;
+  local: LocalNotifications;
+  history: NotificationHistory;
+  entryFromPush: EntryFromPush;
+  clock: Clock;
+  /** Awaited after the first frame before a launch message is opened; none by default. */
+  afterNextFrame?: () => Promise<void>;
+}
+
+/** The one process-wide service between the push platform, the local notifications and the app. */
+export class PushNotificationService implements NotificationService {
+  readonly chatEvents = new EventStream<NotificationData>();
+  readonly tokenRefreshes = new EventStream<string>();
+  readonly openedEvents = new EventStream<NotificationData>();
+  readonly linkEvents = new EventStream<NotificationData>();
+  readonly attendanceEvents = new EventStream<NotificationData>();
+
+  private ready = { push: false, local: false };
+  private localSetUp: Promise<void> | null = null;
+  private shownCount = 0;
+
+  constructor(private readonly deps: PushNotificationServiceDeps) {}
+
+  get pushReady(): boolean {
+    return this.ready.push;
+  }
+
+  get localReady(): boolean {
+    return this.ready.local;
+  }
+
+  async initPush(): Promise<void> {
+    if (this.ready.push) return;
+    this.ready.push = true;
+    const { push } = this.deps;
+    // The answer changes nothing; a failing prompt must not stop start-up either.
+    await push.requestPermission().catch(() => undefined);
+    // Messages received in the background are handled by the task registered in the entry file.
+    push.onTokenRefresh((token) => this.tokenRefreshes.emit(token));
+    push.onMessage((message) => this.handleForegroundMessage(message));
+    push.onMessageOpened((message) => this.handleOpenedMessage(message));
+  }
+
+  getPushToken(): Promise<string | null> {
+    return this.deps.push.getToken();
+  }
+
+  async stopPush(): Promise<void> {
+    await this.deps.push.unregister();
+  }
+
+  handleForegroundMessage(message: PushMessage): void {
+    ignoreFailure(() => this.showPushNotification(message));
+    this.record(message, false);
+    const data = eventData(message.data);
+    const type = typeOf(message.data);
+    if (isChatType(type) || hasKey(message.data, 'message_id') || hasKey(message.data, 'chat_id')) {
+      this.chatEvents.emit({ ...data });
+    }
+    if (isLinkType(type)) this.linkEvents.emit({ ...data });
+    if (type === ATTENDANCE_TYPE) this.attendanceEvents.emit({ ...data });
+  }
+
+  handleOpenedMessage(message: PushMessage): void {
+    // The system showed this one already: it is recorded and opened, not shown again.
+    this.record(message, true);
+    this.openedEvents.emit(eventData(message.data));
+  }
+
+  async handleLaunchMessage(firstFrame: Promise<void>): Promise<void> {
+    const message = await this.deps.push.getInitialMessage();
+    if (!message || Object.keys(message.data).length === 0) return;
+    this.record(message, true);
+    await firstFrame;
+    if (this.deps.afterNextFrame) await this.deps.afterNextFrame();
+    this.openedEvents.emit(eventData(message.data));
+  }
+
+  initLocal(): Promise<void> {
+    if (this.ready.local) return Promise.resolve();
+    // Callers that arrive while it is being set up share that one set-up.
+    this.localSetUp ??= this.setUpLocal().catch((error: unknown) => {
+      this.localSetUp = null;
+      throw error;
+    });
+    return this.localSetUp;
+  }
+
+  async showPushNotification(message: PushMessage): Promise<void> {
+    await this.initLocal();
+    const title = message.notification?.title ?? presentText(message.data.title) ?? DEFAULT_PUSH_TITLE;
+    const body = message.notification?.body ?? presentText(message.data.body) ?? '';
+    if (body === '') return;
+    await this.deps.local.show({
+      id: this.nextNotificationId(),
+      title,
+      body,
+      channel: channelFor(typeOf(message.data)),
+      payload: JSON.stringify(message.data),
+    });
+  }
+
+  async showLinkAccepted(institutionName: string | null, studentId: number, studentName: string): Promise<void> {
+    const trimmed = (institutionName ?? '').trim();
+    const institution = trimmed !== '' ? trimmed : DEFAULT_INSTITUTION;
+    await this.showLocal(linkAcceptedBody(institution, studentName), {
+      type: 'link_request',
+      status: 'linked',
+      student_id: String(studentId),
+    });
+  }
+
+  async showLocal(body: string, data: NotificationData): Promise<void> {
+    await this.initLocal();
+    if (body === '') return;
+    await this.deps.local.show({
+      id: this.nextNotificationId(),
+      title: LINK_ACCEPTED_TITLE,
+      body,
+      channel: NOTIFICATION_CHANNELS.link,
+      payload: JSON.stringify(data),
+    });
+    const message: PushMessage = {
+      data,
+      notification: { title: LINK_ACCEPTED_TITLE, body },
+      messageId: null,
+      sentTime: this.deps.clock.now().getTime(),
+    };
+    await this.deps.history.add(this.deps.entryFromPush(message, false));
+  }
+
+  private async setUpLocal(): Promise<void> {
+    const { local } = this.deps;
+    await local.initialize((payload) => this.handleTap(payload));
+    await local.requestPermission().catch(() => undefined);
+    this.ready.local = true;
+  }
+
+  /** A tapped notification of the app: its payload, when a JSON object, is opened. */
+  private handleTap(payload: string | null): void {
+    if (payload === null || payload === '') return;
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(payload);
+    } catch {
+      return;
+    }
+    if (isJsonMap(decoded)) this.openedEvents.emit(eventData(decoded));
+  }
+
+  /** Started, not awaited: the history saves in its own time and swallows its own errors. */
+  private record(message: PushMessage, read: boolean): void {
+    ignoreFailure(() => this.deps.history.add(this.deps.entryFromPush(message, read)));
+  }
+
+  /**
+   * Unique per shown notification: ids made of whole seconds alone made a second notification
+   * within the same second replace the first.
+   */
+  private nextNotificationId(): string {
+    this.shownCount += 1;
+    return `${this.deps.clock.now().getTime()}_${this.shownCount}`;
+  }
+}
+
+export interface BackgroundMessageDeps {
+  push: Pick<PushMessaging, 'initialize'>;
+  history: Pick<NotificationHistory, 'addInBackground'>;
+  entryFromPush: EntryFromPush;
+}
+
+/**
+ * A message received while the app is in the background or not running, in a context that
+ * shares no memory with the UI: it is written straight into the stored history (which leaves
+ * chat kinds out). Nothing is shown and nothing is emitted.
+ */
+export async function handleBackgroundMessage(message: PushMessage, deps: BackgroundMessageDeps): Promise<void> {
+  await deps.push.initialize();
+  await deps.history.addInBackground(deps.entryFromPush(message, false));
 }

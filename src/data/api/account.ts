@@ -29,6 +29,8 @@ export interface AccountDeps {
   authState: AuthState;
   /** Empties the on-device notification history (at logout). */
   clearHistory: () => Promise<void>;
+  /** Ends the device's push registration (at logout), so the next person holding it gets none of this parent's pushes. */
+  stopPush?: () => Promise<void>;
 }
 
 export class AccountOperations implements AccountApi {
@@ -93,7 +95,7 @@ export class AccountOperations implements AccountApi {
 
   /** Signs out on the backend when it can, and always forgets everything on the device. */
   async logout(): Promise<void> {
-    const { secureStore, authState, clearHistory } = this.deps;
+    const { secureStore, authState, clearHistory, stopPush } = this.deps;
     try {
       const token = await secureStore.read('access_token');
       await send(this.client, {
@@ -107,6 +109,7 @@ export class AccountOperations implements AccountApi {
     }
     await ignoreFailure(() => secureStore.deleteAll());
     await ignoreFailure(clearHistory);
+    if (stopPush) await ignoreFailure(stopPush);
     authState.reset();
   }
 

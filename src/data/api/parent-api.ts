@@ -17,6 +17,8 @@ export interface ParentApiDeps {
   authState: AuthState;
   /** Empties the on-device notification history (at logout). */
   clearHistory: () => Promise<void>;
+  /** Ends the device's push registration (at logout). */
+  stopPush?: () => Promise<void>;
 }
 
 /** The backend operations of the parents' app, one object over the domain modules. */

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { BACK_ICON } from '../kit/icon-name';
+import { goBack } from '../navigation';
 import { accountColors, colors, radii } from '../theme';
+import { AccountIcon } from './AccountIcon';
 import { accountTexts } from './texts';
 
 export interface AccountBackButtonProps {
@@ -12,20 +12,16 @@ export interface AccountBackButtonProps {
 }
 
 export function AccountBackButton({ onPress }: AccountBackButtonProps) {
-  const navigation = useNavigation();
-  const goBack = () => {
-    if (onPress) onPress();
-    else if (navigation.canGoBack()) navigation.goBack();
-  };
+  const press = () => (onPress ? onPress() : goBack());
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accountTexts.back}
-      onPress={goBack}
+      onPress={press}
       hitSlop={4}
       style={({ pressed }) => [styles.square, pressed && styles.pressed]}
     >
-      <Ionicons name={BACK_ICON} size={22} color={colors.white} />
+      <AccountIcon name={BACK_ICON} size={22} color={colors.white} />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
 import type { IconName } from '../kit/icon-name';
 import { appTextStyle, colors, radii, spacing, withAlpha } from '../theme';
+import { AccountIcon } from './AccountIcon';
 import { autofillHint, directionProps, inputChrome, type AutofillHint, type TextDirection } from './field-platform';
 
 export interface LabeledFieldHandle {
@@ -112,7 +112,7 @@ export function LabeledField({
       <Animated.Text style={[styles.label, labelStyle]}>{label}</Animated.Text>
       <View style={[styles.field, focused && styles.fieldFocused, error !== null && styles.fieldError]}>
         <Animated.View style={[styles.prefix, prefixStyle]}>
-          <Ionicons name={icon} size={18} color={colors.accent} />
+          <AccountIcon name={icon} size={18} color={colors.accent} />
         </Animated.View>
         <TextInput
           ref={input}

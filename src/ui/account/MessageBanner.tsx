@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../kit/icon-name';
 import { appTextStyle, radii, spacing, withAlpha } from '../theme';
+import { AccountIcon } from './AccountIcon';
 
 export interface MessageBannerProps {
   text: string;
@@ -18,7 +18,7 @@ export function MessageBanner({ text, color, icon }: MessageBannerProps) {
       accessibilityLiveRegion="polite"
       style={[styles.box, { backgroundColor: withAlpha(color, 0.08), borderColor: withAlpha(color, 0.25) }]}
     >
-      <Ionicons name={icon} size={20} color={color} />
+      <AccountIcon name={icon} size={20} color={color} />
       <Text style={[styles.text, appTextStyle(13, { color, weight: 600, lineHeight: 1.45 })]}>{text}</Text>
     </View>
   );

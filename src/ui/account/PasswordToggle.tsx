@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
+import { AccountIcon } from './AccountIcon';
 import { accountTexts } from './texts';
 
 export interface PasswordToggleProps {
@@ -42,7 +42,7 @@ export function PasswordToggle({ obscured, onPress }: PasswordToggleProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6} style={styles.button}>
       <Animated.View style={swap}>
-        <Ionicons name={obscured ? 'eye-outline' : 'eye-off-outline'} size={21} color={colors.grey} />
+        <AccountIcon name={obscured ? 'eye-outline' : 'eye-off-outline'} size={21} color={colors.grey} />
       </Animated.View>
     </Pressable>
   );

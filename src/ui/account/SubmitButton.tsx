@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { IconName } from '../kit/icon-name';
 import { appTextStyle, colors, radii, softShadow, spacing } from '../theme';
+import { AccountIcon } from './AccountIcon';
 
 export interface SubmitButtonProps {
   label: string;
@@ -40,7 +40,7 @@ export function SubmitButton({ label, icon, busy, onPress }: SubmitButtonProps) 
         ) : (
           <>
             <Text style={styles.label}>{label}</Text>
-            <Ionicons name={icon} size={20} color={colors.slate} />
+            <AccountIcon name={icon} size={20} color={colors.slate} />
           </>
         )}
       </Animated.View>

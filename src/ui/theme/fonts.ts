@@ -11,3 +11,8 @@ export function useAppFonts(): readonly [boolean, Error | null] {
   prepareFontRendering();
   return useFonts(FONT_FILES);
 }
+
+/** Icons draw at once on a phone: their font is part of the app. */
+export function useIconFaceReady(): boolean {
+  return true;
+}

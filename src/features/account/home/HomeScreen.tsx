@@ -42,6 +42,8 @@ export function HomeScreen() {
   useChildLoad(useCallback(() => refreshDashboard(store, false, () => shown.current), [store]));
 
   useEffect(() => {
+    // Every sign-in lands here: a parent who signed in after start-up also hears of new messages.
+    store.listenToChatEvents();
     void history.load(true);
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import {
   AccountBackdrop,
   AccountCard,
   AccountHeading,
+  AccountIcon,
   AppLogo,
   LabeledField,
   OrDivider,
@@ -161,7 +161,7 @@ export function LoginScreen() {
                   hitSlop={6}
                 >
                   <View style={[styles.box, rememberMe && styles.boxTicked]}>
-                    {rememberMe ? <Ionicons name="checkmark" size={15} color={colors.slate} /> : null}
+                    {rememberMe ? <AccountIcon name="checkmark" size={15} color={colors.slate} /> : null}
                   </View>
                   <Text style={styles.rememberText}>{t.rememberMe}</Text>
                 </Pressable>

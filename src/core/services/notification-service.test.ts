@@ -1,0 +1,288 @@
+import { FakeLocalNotifications } from '../../platform/local-notifications.fake';
+import { FakePushMessaging } from '../../platform/push-messaging.fake';
+import type { PushMessage } from '../../platform/types';
+import type { Clock } from '../clock';
+import { entryFromPush } from './notification-entry';
+import { EmptyNotificationHistory, type NotificationEntry } from './notification-history';
+import { channelFor, handleBackgroundMessage, isChatType, isLinkType, PushNotificationService, type NotificationData } from './notification-service';
+
+const NOW = new Date(2026, 11, 19, 9, 30, 15, 250);
+const clock: Clock = { now: () => new Date(NOW) };
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Records what reaches it, in order; `add` can be made to fail. */
+class RecordingHistory extends EmptyNotificationHistory {
+  readonly added: NotificationEntry[] = [];
+  readonly calls: string[] = [];
+  failAdd = false;
+
+  override async add(entry: NotificationEntry): Promise<void> {
+    this.calls.push(`add:${entry.id}`);
+    if (this.failAdd) throw new Error('storage failed');
+    this.added.push(entry);
+  }
+
+  override async addInBackground(entry: NotificationEntry): Promise<void> {
+    this.calls.push(`addInBackground:${entry.id}`);
+    this.added.push(entry);
+  }
+}
+
+function message(data: Record<string, unknown>, fields: Partial<PushMessage> = {}): PushMessage {
+  return { data, notification: { title: 'Title', body: 'Body' }, messageId: 'm-1', sentTime: NOW.getTime(), ...fields };
+}
+
+function setUp() {
+  const push = new FakePushMessaging();
+  const local = new FakeLocalNotifications();
+  const history = new RecordingHistory();
+  const service = new PushNotificationService({
+    push,
+    local,
+    history,
+    entryFromPush: (m, read) => entryFromPush(m, { read }, clock),
+    clock,
+  });
+  const received: Record<string, NotificationData[]> = { chat: [], link: [], attendance: [], opened: [] };
+  service.chatEvents.subscribe((data) => received.chat.push(data));
+  service.linkEvents.subscribe((data) => received.link.push(data));
+  service.attendanceEvents.subscribe((data) => received.attendance.push(data));
+  service.openedEvents.subscribe((data) => received.opened.push(data));
+  return { push, local, history, service, received };
+}
+
+describe('kinds of message', () => {
+  it.each([
+    // type, chat, link, channel
+    [' Chat ', true, false, 'orvane_chat'],
+    ['REPLY', true, false, 'orvane_chat'],
+    ['new_message', true, false, 'orvane_chat'],
+    ['link_accepted', false, true, 'orvane_link'],
+    [' Child_Linked ', false, true, 'orvane_link'],
+    ['attendance', false, false, 'orvane_attendance'],
+    ['Attendance', false, false, 'orvane_chat'],
+    [' attendance', false, false, 'orvane_chat'],
+    ['announcement', false, false, 'orvane_chat'],
+    ['', false, false, 'orvane_chat'],
+    [null, false, false, 'orvane_chat'],
+  ])('%j: chat %s, link %s, channel %s', (type, chat, link, channel) => {
+    expect(isChatType(type)).toBe(chat);
+    expect(isLinkType(type)).toBe(link);
+    expect(channelFor(type).id).toBe(channel);
+  });
+});
+
+describe('foreground messages', () => {
+  it.each([
+    ['chat with blanks and a capital', { type: ' Chat ' }, ['chat'], 'orvane_chat'],
+    ['announcement with a chat_id', { type: 'announcement', chat_id: '4' }, ['chat'], 'orvane_chat'],
+    ['payment with a null message_id', { type: 'payment', message_id: null }, ['chat'], 'orvane_chat'],
+    ['link_accepted', { type: 'link_accepted', student_id: '7' }, ['link'], 'orvane_link'],
+    ['attendance', { type: 'attendance' }, ['attendance'], 'orvane_attendance'],
+    ['payment', { type: 'payment' }, [], 'orvane_chat'],
+  ])('a %s is shown, recorded unread and emitted on its streams only, after the emitting step', async (_name, data, streams, channel) => {
+    const { push, local, history, service, received } = setUp();
+    await service.initPush();
+    push.emitForeground(message(data));
+    expect(Object.values(received).flat()).toEqual([]);
+    await flush();
+
+    expect(local.shown.map((n) => n.channel.id)).toEqual([channel]);
+    expect(history.added).toEqual([expect.objectContaining({ id: 'm-1', read: false })]);
+    const expected = { ...data, ...('message_id' in data ? { message_id: '' } : {}) };
+    for (const stream of ['chat', 'link', 'attendance', 'opened']) {
+      expect(received[stream]).toEqual(streams.includes(stream) ? [expected] : []);
+    }
+  });
+
+  it.each([
+    ['the notification part', { title: 'T', body: 'B' }, { title: 'DT', body: 'DB' }, ['T', 'B']],
+    ['the data when the part has no body', { title: 'T', body: null }, { body: 'DB' }, ['T', 'DB']],
+    ['the data without a part', null, { title: 'DT', body: 'DB' }, ['DT', 'DB']],
+    ['"Orvane" without any title', { title: null, body: 'B' }, {}, ['Orvane', 'B']],
+    ['a body of blanks', null, { body: '  ' }, ['Orvane', '  ']],
+  ])('takes title and body from %s', async (_name, notification, data, [title, body]) => {
+    const { push, local, service } = setUp();
+    await service.initPush();
+    push.emitForeground(message({ type: 'payment', ...data }, { notification }));
+    await flush();
+    expect(local.shown).toEqual([expect.objectContaining({ title, body, payload: JSON.stringify({ type: 'payment', ...data }) })]);
+  });
+
+  it.each([
+    ['no body anywhere', { title: 'T', body: null }, {}],
+    ['an empty body in the part', { title: 'T', body: '' }, { body: 'DB' }],
+  ])('shows nothing for %s, but records it', async (_name, notification, data) => {
+    const { push, local, history, service } = setUp();
+    await service.initPush();
+    push.emitForeground(message({ type: 'payment', ...data }, { notification }));
+    await flush();
+    expect(local.shown).toEqual([]);
+    expect(history.added).toHaveLength(1);
+  });
+
+  it('still records and emits when showing fails', async () => {
+    const { push, local, history, service, received } = setUp();
+    await service.initPush();
+    local.failNextShow();
+    push.emitForeground(message({ type: 'chat' }));
+    await flush();
+    expect(history.added).toHaveLength(1);
+    expect(received.chat).toHaveLength(1);
+  });
+
+  it('subscribes once however often initPush runs, and passes token refreshes on', async () => {
+    const { push, local, history, service } = setUp();
+    const tokens: string[] = [];
+    service.tokenRefreshes.subscribe((token) => tokens.push(token));
+    await service.initPush();
+    await service.initPush();
+    expect(service.pushReady).toBe(true);
+    expect(push.listenerCounts).toEqual({ tokenRefresh: 1, message: 1, opened: 1 });
+    expect(push.permissionRequests).toBe(1);
+
+    push.emitForeground(message({ type: 'payment' }));
+    push.emitTokenRefresh('token-2');
+    await flush();
+    expect([local.shown.length, history.added.length, local.initializeCalls]).toEqual([1, 1, 1]);
+    expect(tokens).toEqual(['token-2']);
+  });
+
+  it('gives two notifications shown within one second different ids', async () => {
+    const { push, local, service } = setUp();
+    await service.initPush();
+    push.emitForeground(message({ type: 'payment' }, { messageId: 'a' }));
+    push.emitForeground(message({ type: 'payment' }, { messageId: 'b' }));
+    await service.showLinkAccepted('School', 1, 'Amina');
+    await flush();
+    expect(new Set(local.shown.map((n) => n.id)).size).toBe(3);
+  });
+});
+
+describe('opened and launch messages', () => {
+  it('records a tapped push as read and opens it, without showing it again', async () => {
+    const { push, local, history, service, received } = setUp();
+    await service.initPush();
+    push.emitOpened(message({ type: 'payment', student_id: '7' }));
+    await flush();
+    expect(history.added).toEqual([expect.objectContaining({ id: 'm-1', read: true })]);
+    expect(received.opened).toEqual([{ type: 'payment', student_id: '7' }]);
+    expect(local.shown).toEqual([]);
+  });
+
+  it.each([
+    ['no launch message', null],
+    ['one with empty data', message({})],
+  ])('does nothing for %s', async (_name, launch) => {
+    const { push, history, service, received } = setUp();
+    push.setInitialMessage(launch);
+    await service.handleLaunchMessage(Promise.resolve());
+    await flush();
+    expect(history.calls).toEqual([]);
+    expect(received.opened).toEqual([]);
+  });
+
+  it('records the launch message as read at once and opens it only after the first frame', async () => {
+    const { push, history, service, received } = setUp();
+    push.setInitialMessage(message({ type: 'trip' }));
+    let drawn: () => void = () => undefined;
+    const firstFrame = new Promise<void>((resolve) => {
+      drawn = resolve;
+    });
+    const launched = service.handleLaunchMessage(firstFrame);
+    await flush();
+    expect(history.added).toEqual([expect.objectContaining({ read: true })]);
+    expect(received.opened).toEqual([]);
+
+    drawn();
+    await launched;
+    await flush();
+    expect(received.opened).toEqual([{ type: 'trip' }]);
+    // Asked once: a second run finds nothing.
+    await service.handleLaunchMessage(Promise.resolve());
+    await flush();
+    expect(received.opened).toHaveLength(1);
+  });
+
+  it('writes a background message straight into the stored history after initialising the platform', async () => {
+    const push = new FakePushMessaging();
+    const history = new RecordingHistory();
+    const order: string[] = [];
+    push.initialize = async () => void order.push('initialize');
+    history.addInBackground = async (entry) => void order.push(`addInBackground:${entry.id}:${entry.read}:${entry.at.getTime()}`);
+    const sentTime = NOW.getTime() - 60_000;
+    await handleBackgroundMessage(message({ type: 'payment' }, { messageId: 'bg-1', sentTime }), {
+      push,
+      history,
+      entryFromPush: (m, read) => entryFromPush(m, { read }, clock),
+    });
+    expect(order).toEqual(['initialize', `addInBackground:bg-1:false:${sentTime}`]);
+  });
+});
+
+describe('local notifications', () => {
+  it.each([
+    ['none', null, []],
+    ['the empty text', '', []],
+    ['a JSON array', '[1]', []],
+    ['a JSON text', '"payment"', []],
+    ['bad JSON', '{"type":', []],
+    ['a JSON object', '{"type":"payment","student_id":7,"note":null}', [{ type: 'payment', student_id: '7', note: '' }]],
+  ])('a tap with %s as payload', async (_name, payload, opened) => {
+    const { local, service, received } = setUp();
+    await service.initLocal();
+    local.tap(payload);
+    await flush();
+    expect(received.opened).toEqual(opened);
+  });
+
+  it('sets up once, even when asked twice at the same time', async () => {
+    const { local, service } = setUp();
+    await Promise.all([service.initLocal(), service.initLocal()]);
+    await service.initLocal();
+    expect(service.localReady).toBe(true);
+    expect([local.initializeCalls, local.permissionRequests]).toEqual([1, 1]);
+  });
+
+  it('shows the link-accepted notification with the default institution, and records it unread', async () => {
+    const { local, history, service } = setUp();
+    await service.showLinkAccepted(' ', 12, 'Amina');
+    expect(local.shown).toEqual([
+      expect.objectContaining({
+        title: 'تم قبول طلب الربط 🎉',
+        body: 'قبلت المؤسسة ربط Amina بحسابك، يمكنك الآن متابعة بياناته.',
+        payload: '{"type":"link_request","status":"linked","student_id":"12"}',
+      }),
+    ]);
+    expect(local.shown[0].channel.id).toBe('orvane_link');
+    expect(history.added).toEqual([
+      expect.objectContaining({
+        type: 'link_request',
+        title: 'تم قبول طلب الربط 🎉',
+        body: 'قبلت المؤسسة ربط Amina بحسابك، يمكنك الآن متابعة بياناته.',
+        read: false,
+        at: NOW,
+      }),
+    ]);
+  });
+
+  it('adds no history entry when the notification could not be shown, and shows nothing for an empty body', async () => {
+    const { local, history, service } = setUp();
+    local.failNextShow();
+    await expect(service.showLocal('body', { type: 'link_request' })).rejects.toThrow();
+    await service.showLocal('', { type: 'link_request' });
+    expect(local.shown).toEqual([]);
+    expect(history.calls).toEqual([]);
+  });
+});
+
+describe('push registration', () => {
+  it('stops the registration at logout and registers again on the next token request', async () => {
+    const { push, service } = setUp();
+    await expect(service.getPushToken()).resolves.toBe('device-token-1');
+    await service.stopPush();
+    expect([push.unregisterCalls, push.registered]).toEqual([1, false]);
+    await service.getPushToken();
+    expect(push.registered).toBe(true);
+  });
+});

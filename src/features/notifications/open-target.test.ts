@@ -1,0 +1,92 @@
+import { left, right } from '../../core/network/either';
+import { ServerFailure } from '../../core/network/failure';
+import type { BackendApi } from '../../data/api/backend-api';
+import { ParentStore } from '../../data/parent-store';
+import { readChild, type Child } from '../../data/sections';
+import { openNotificationTarget, type OpenTargetDeps } from './open-target';
+
+const child = (id: number): Child => readChild({ student_id: id, student_name: `طفل ${id}`, status: 'linked' });
+
+/** A store over a backend whose children answer is given, and the deps around it; what they did is recorded. */
+async function setUp({ loaded = true, getChildren = jest.fn(async () => right([child(7), child(12)])) } = {}) {
+  ParentStore.resetInstance();
+  ParentStore.configure({
+    api: { getChildren } as unknown as BackendApi,
+    notifier: { showLinkAccepted: async () => undefined },
+  });
+  const store = ParentStore.instance;
+  if (loaded) await store.loadChildren();
+  getChildren.mockClear();
+  const calls: string[] = [];
+  const load = jest.spyOn(store, 'loadChildren');
+  const deps: OpenTargetDeps = {
+    isNavigatorReady: () => true,
+    store: () => ParentStore.instance,
+    pushRoute: (route) => calls.push(`push ${route} with ${ParentStore.instance.selectedChild?.studentId ?? 'none'}`),
+  };
+  return { store, deps, calls, load, getChildren };
+}
+
+describe('openNotificationTarget', () => {
+  it.each([
+    // A link notification always reloads the children, then opens home on top of the current page.
+    ['a link acceptance', { type: 'link_accepted' }, true, 'push /kids with 7'],
+    ['a link type in capitals', { type: ' Link_Rejected ', student_id: '12' }, true, 'push /settings with 12'],
+    // A link kind that the screen table does not know still reloads, and goes home.
+    ['a link request answer', { type: 'link_request_accepted' }, true, 'push /kids with 7'],
+    // Another notification naming a child loads them only when none are loaded.
+    ['a payment of child 12', { type: 'payment', student_id: '12' }, false, 'push /kids/payments with 12'],
+    ['a student id given as a number', { type: 'meal', student_id: 12 }, false, 'push /kids/catering with 12'],
+  ])('%s: loads the children with force %p, selects, pushes', async (_case, data, force, pushed) => {
+    const { deps, calls, load } = await setUp();
+    await openNotificationTarget(data, deps);
+    expect(load).toHaveBeenCalledWith(force);
+    expect(calls).toEqual([pushed]);
+  });
+
+  it.each([
+    ['no student id', { type: 'attendance' }],
+    ['an unreadable one', { type: 'attendance', student_id: '12abc' }],
+    ['zero', { type: 'attendance', student_id: '0' }],
+  ])('with %s, neither loads nor selects, and still pushes', async (_case, data) => {
+    const { deps, calls, load } = await setUp();
+    await openNotificationTarget(data, deps);
+    expect(load).not.toHaveBeenCalled();
+    expect(calls).toEqual(['push /kids/attendance with 7']);
+  });
+
+  it('loads the children first when none are loaded yet', async () => {
+    const { deps, calls, getChildren } = await setUp({ loaded: false });
+    await openNotificationTarget({ type: 'payment', student_id: '12' }, deps);
+    expect(getChildren).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual(['push /kids/payments with 12']);
+  });
+
+  it('keeps the selection when no child matches', async () => {
+    const { deps, calls } = await setUp();
+    await openNotificationTarget({ type: 'trip', student_id: '99' }, deps);
+    expect(calls).toEqual(['push /kids/trip with 7']);
+  });
+
+  it('pushes the route even when the children load fails', async () => {
+    const { deps, calls, getChildren } = await setUp();
+    getChildren.mockResolvedValueOnce(left(new ServerFailure('خطأ في جلب البيانات')));
+    await openNotificationTarget({ type: 'link_accepted', student_id: '12' }, deps);
+    expect(getChildren).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual(['push /kids with 7']);
+  });
+
+  it('pushes the route even when the children load throws', async () => {
+    const { deps, calls, store } = await setUp();
+    jest.spyOn(store, 'loadChildren').mockRejectedValue(new Error('boom'));
+    await expect(openNotificationTarget({ type: 'payment', student_id: '12' }, deps)).resolves.toBeUndefined();
+    expect(calls).toEqual(['push /kids/payments with 7']);
+  });
+
+  it('does nothing while the navigator is not ready', async () => {
+    const { deps, calls, load } = await setUp();
+    await openNotificationTarget({ type: 'link_accepted', student_id: '12' }, { ...deps, isNavigatorReady: () => false });
+    expect(load).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
+  });
+});

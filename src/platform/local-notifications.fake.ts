@@ -1,0 +1,35 @@
+import type { LocalNotification, LocalNotifications } from './types';
+
+/** In-memory local notifications for tests: records what is shown and lets a test tap. */
+export class FakeLocalNotifications implements LocalNotifications {
+  readonly shown: LocalNotification[] = [];
+  initializeCalls = 0;
+  permissionRequests = 0;
+  private onTap: ((payload: string | null) => void) | null = null;
+  private readonly failures: Error[] = [];
+
+  /** Makes the next show reject with error, showing nothing. */
+  failNextShow(error: Error = new Error('Simulated notification failure')): void {
+    this.failures.push(error);
+  }
+
+  /** What the platform does when the parent taps one of the app's notifications. */
+  tap(payload: string | null): void {
+    this.onTap?.(payload);
+  }
+
+  async initialize(onTap: (payload: string | null) => void): Promise<void> {
+    this.initializeCalls += 1;
+    this.onTap = onTap;
+  }
+
+  async requestPermission(): Promise<void> {
+    this.permissionRequests += 1;
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    const failure = this.failures.shift();
+    if (failure) throw failure;
+    this.shown.push(notification);
+  }
+}

@@ -1,0 +1,87 @@
+import * as ExpoNotifications from 'expo-notifications';
+import { AndroidImportance, AndroidNotificationPriority } from 'expo-notifications';
+
+import { isRemote, presentOnlyOwnNotifications } from './notification-presentation';
+import type { LocalNotifications, NotificationChannel } from './types';
+
+/** The calls of the notification module that this adapter uses; tests pass their own. */
+export type LocalNotificationsBackend = Pick<
+  typeof ExpoNotifications,
+  | 'setNotificationChannelAsync'
+  | 'scheduleNotificationAsync'
+  | 'addNotificationResponseReceivedListener'
+  | 'requestPermissionsAsync'
+  | 'setNotificationHandler'
+>;
+
+/** The accent colour of every notification of the app. */
+export const NOTIFICATION_COLOR = '#F5C400';
+
+/** Where the tap payload travels inside a shown notification's data. */
+const PAYLOAD_KEY = 'payload';
+
+/**
+ * The app's own notifications on Android: channels made with high importance on first use,
+ * shown at once, their payload handed back on a tap. The small icon is the one the build
+ * configures for notifications.
+ */
+export function createNativeLocalNotifications(backend: LocalNotificationsBackend = ExpoNotifications): LocalNotifications {
+  const channels = new Map<string, Promise<unknown>>();
+  let listening = false;
+
+  const ensureChannel = (channel: NotificationChannel): Promise<unknown> => {
+    let made = channels.get(channel.id);
+    if (!made) {
+      made = backend.setNotificationChannelAsync(channel.id, {
+        name: channel.name,
+        description: channel.description,
+        importance: AndroidImportance.HIGH,
+        lightColor: NOTIFICATION_COLOR,
+      });
+      channels.set(channel.id, made);
+      // A failed creation is tried again with the next notification of that channel.
+      made.catch(() => channels.delete(channel.id));
+    }
+    return made;
+  };
+
+  return {
+    async initialize(onTap) {
+      presentOnlyOwnNotifications(backend);
+      if (listening) return;
+      listening = true;
+      backend.addNotificationResponseReceivedListener((response) => {
+        const { request } = response.notification;
+        // Taps on pushes shown by the system are the push platform's opened messages.
+        if (isRemote(request)) return;
+        const payload = request.content.data?.[PAYLOAD_KEY];
+        onTap(typeof payload === 'string' ? payload : null);
+      });
+    },
+
+    // Android 13 and later ask the parent; earlier versions answer at once.
+    async requestPermission() {
+      await backend.requestPermissionsAsync();
+    },
+
+    async show(notification) {
+      await ensureChannel(notification.channel);
+      await backend.scheduleNotificationAsync({
+        identifier: notification.id,
+        content: {
+          title: notification.title,
+          body: notification.body,
+          data: { [PAYLOAD_KEY]: notification.payload },
+          color: NOTIFICATION_COLOR,
+          priority: AndroidNotificationPriority.HIGH,
+        },
+        // No time: shown at once, on the notification's channel.
+        trigger: { channelId: notification.channel.id },
+      });
+    },
+  };
+}
+
+export function createLocalNotifications(): LocalNotifications {
+  return createNativeLocalNotifications();
+}

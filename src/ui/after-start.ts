@@ -1,0 +1,23 @@
+// What can wait (the navigator's code behind the login page, the text faces) waits until the page
+// has drawn and played its entrance, and then for a moment when the main thread is free: on a slow
+// phone, parsing a large script or a font inside those frames would hold them back.
+const SETTLE_MS = 1500;
+
+type IdleScheduler = (task: () => void, options?: { timeout: number }) => number;
+
+/** Runs `task` once after the first frames have settled; the returned function cancels it. */
+export function whenStartSettles(task: () => void): () => void {
+  let cancelled = false;
+  const run = () => {
+    if (!cancelled) task();
+  };
+  const timer = setTimeout(() => {
+    const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+    if (idle) idle(run, { timeout: SETTLE_MS });
+    else run();
+  }, SETTLE_MS);
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+  };
+}
