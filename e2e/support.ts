@@ -19,9 +19,12 @@ export interface Journey {
   close(): Promise<void>;
 }
 
-/** The demo backend serving the exported app, and a phone-sized page in Chromium. */
-export async function startJourney(): Promise<Journey> {
-  const server = await buildServer({ staticDir: join(root, 'dist') });
+/**
+ * The demo backend serving the exported app, and a phone-sized page in Chromium. With
+ * `testSwitches`, the demo also answers its fault and push controls (`npm run push`).
+ */
+export async function startJourney({ testSwitches = false } = {}): Promise<Journey> {
+  const server = await buildServer({ staticDir: join(root, 'dist'), enableFaultControl: testSwitches });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const address = server.app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

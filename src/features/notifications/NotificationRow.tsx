@@ -36,8 +36,27 @@ export const NotificationRow = memo(function NotificationRow({ entry, time, onOp
     };
   }, []);
 
+  // A drag ends with the pointer lifted over the card: that is no tap (in a browser it would be one).
+  const dragging = useRef(false);
+  const dragStarted = useCallback(() => {
+    dragging.current = true;
+  }, []);
+  const settled = useCallback(() => {
+    setTimeout(() => {
+      dragging.current = false;
+    }, 0);
+  }, []);
+  const open = useCallback(() => {
+    if (dragging.current) {
+      dragging.current = false;
+      return;
+    }
+    onOpen(entry);
+  }, [entry, onOpen]);
+
   // The red ground fills the row, so an open row has slid all the way off: that is its dismissal.
   const dismissed = useCallback(async () => {
+    settled();
     await onRemove(entry.id);
     // Still here: the entry was not deleted after all, so the row comes back.
     if (mounted.current) swipeable.current?.close();
@@ -56,11 +75,14 @@ export const NotificationRow = memo(function NotificationRow({ entry, time, onOp
       overshootRight={false}
       renderLeftActions={renderTowardRight}
       renderRightActions={renderTowardLeft}
+      onSwipeableOpenStartDrag={dragStarted}
+      onSwipeableCloseStartDrag={dragStarted}
+      onSwipeableClose={settled}
       onSwipeableOpen={dismissed}
       containerStyle={styles.swipe}
       childrenContainerStyle={styles.card}
     >
-      <SurfaceCard onPress={() => onOpen(entry)} padding={spacing.md}>
+      <SurfaceCard onPress={open} padding={spacing.md}>
         <View style={styles.row}>
           <EmojiCircle emoji={look.emoji} size={44} tint={withAlpha(look.color, 0.13)} />
           <View style={styles.column}>

@@ -239,4 +239,14 @@ describe('NotificationsScreen', () => {
     expect(titles()).toEqual(['إشعار 2']);
     expect(screen.getByText('يُحفظ آخر ١٢٠ إشعاراً على هذا الجهاز • 1 حالياً')).toBeTruthy();
   });
+
+  it('takes the pointer lifted at the end of a drag for no tap, and the next tap opens', async () => {
+    const history = await open([entry({ id: 'a', type: 'payment', title: 'المسحوب' })]);
+    const [row] = screen.UNSAFE_getAllByType(ReanimatedSwipeable);
+    act(() => row.props.onSwipeableOpenStartDrag(SwipeDirection.LEFT));
+    await press(screen.getByText('المسحوب'));
+    expect(history.markRead).not.toHaveBeenCalled();
+    await press(screen.getByText('المسحوب'));
+    expect(history.markRead).toHaveBeenCalledWith('a');
+  });
 });
