@@ -120,7 +120,9 @@ function guestStage(route: '/' | '/login'): StartStage {
 
 function appReady(then: NavigationRequest | undefined): void {
   sessionExpiry.navigatorReady();
-  if (then) perform(then);
+  // A turn later: the navigator writes its first page into the browser's history first, so that
+  // this move gets an entry of its own (back then returns to the login page).
+  if (then) setTimeout(() => perform(then), 0);
   requestAnimationFrame(() => frameDrawn());
 }
 

@@ -60,7 +60,7 @@ export const NotificationRow = memo(function NotificationRow({ entry, time, onOp
     await onRemove(entry.id);
     // Still here: the entry was not deleted after all, so the row comes back.
     if (mounted.current) swipeable.current?.close();
-  }, [entry.id, onRemove]);
+  }, [entry.id, onRemove, settled]);
 
   const look = sectionLook(entry.type);
   const unread = !entry.read;
