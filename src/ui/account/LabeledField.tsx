@@ -1,7 +1,8 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Animated, Easing, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
 import type { IconName } from '../kit/icon-name';
+import { Animated, Easing, type AnimatedValue } from '../motion';
 import { appTextStyle, colors, radii, spacing, withAlpha } from '../theme';
 import { AccountIcon } from './AccountIcon';
 import { autofillHint, directionProps, inputChrome, type AutofillHint, type TextDirection } from './field-platform';
@@ -84,7 +85,7 @@ export function LabeledField({
     if (shownFocused.current === focused) return;
     shownFocused.current = focused;
     // Colours cannot run on the native driver.
-    const toFocus = (value: Animated.Value, duration: number) =>
+    const toFocus = (value: AnimatedValue, duration: number) =>
       Animated.timing(value, { toValue: focused ? 1 : 0, duration, easing: FOCUS_EASING, useNativeDriver: false });
     const change = Animated.parallel([toFocus(labelFocus, LABEL_MS), toFocus(prefixFocus, PREFIX_MS)]);
     change.start();

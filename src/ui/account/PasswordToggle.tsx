@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
+import { Animated, Easing } from '../motion';
 import { colors } from '../theme';
 import { AccountIcon } from './AccountIcon';
 import { accountTexts } from './texts';

@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { IconName } from '../kit/icon-name';
+import { Animated, Easing } from '../motion';
 import { appTextStyle, colors, radii, softShadow, spacing } from '../theme';
 import { AccountIcon } from './AccountIcon';
 

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { MessageBanner } from '../../../ui/account';
+import { Animated, Easing } from '../../../ui/motion';
 import { colors } from '../../../ui/theme';
 
 // Opacity and transforms run on Android's UI thread; the browser has no native driver and would warn.

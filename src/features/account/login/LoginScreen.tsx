@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { looksLikePhone, normalizeIdentifier } from '../../../data/identifier';
@@ -16,6 +16,7 @@ import {
   SubmitButton,
   type LabeledFieldHandle,
 } from '../../../ui/account';
+import { Animated, Easing, type AnimatedValue } from '../../../ui/motion';
 import { pushRoute, resetTo } from '../../../ui/navigation';
 import { useAppServices } from '../../../ui/services';
 import { appTextStyle, colors, radii, spacing } from '../../../ui/theme';
@@ -52,11 +53,14 @@ export function LoginScreen() {
       try {
         const [saved, remembered] = await Promise.all([session.readSavedIdentifier(), session.readRememberMe()]);
         if (!mounted.current) return;
-        if (saved) {
-          setIdentifier(saved);
-          setPhoneLike(looksLikePhone(saved));
-        }
-        setRememberMe(remembered);
+        // Not urgent: the page's first frame goes out before the form is drawn again with them.
+        startTransition(() => {
+          if (saved) {
+            setIdentifier(saved);
+            setPhoneLike(looksLikePhone(saved));
+          }
+          setRememberMe(remembered);
+        });
       } catch {
         // Nothing remembered: the form stays empty.
       }
@@ -196,7 +200,7 @@ function useEntrance() {
   const [cardHeight, setCardHeight] = useState(0);
 
   useEffect(() => {
-    const play = (value: Animated.Value, easing: (t: number) => number) =>
+    const play = (value: AnimatedValue, easing: (t: number) => number) =>
       Animated.timing(value, { toValue: 1, duration: ENTRANCE_MS, easing, useNativeDriver: NATIVE_DRIVER });
     const entrance = Animated.parallel([
       play(fade, Easing.out(Easing.poly(4))),
