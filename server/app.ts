@@ -6,7 +6,7 @@ import { INVALID_MESSAGE, isApiPath, NOT_FOUND_MESSAGE, pathOf, SERVER_ERROR_MES
 import { registerPushControl } from './push/control';
 import accountRoutes from './routes/account';
 import childrenRoutes from './routes/children';
-import { DEFAULT_MESSAGE_REPLY_DELAY_MS, type DemoSettings, type RouteModule } from './routes/context';
+import { DEFAULT_LINK_ACCEPT_DELAY_MS, DEFAULT_MESSAGE_REPLY_DELAY_MS, type DemoSettings, type RouteModule } from './routes/context';
 import mediaRoutes from './routes/media';
 import messagesRoutes from './routes/messages';
 import pushRoutes from './routes/push';
@@ -25,6 +25,8 @@ export interface BuildOptions {
   now?: () => Date;
   /** How long the institution takes to answer a parent's message (3 s unless given). */
   messageReplyDelayMs?: number;
+  /** How long the institution takes to accept a link request the parent sent (10 s unless given). */
+  linkAcceptDelayMs?: number;
 }
 
 export interface DemoServer {
@@ -41,7 +43,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   const state = await createSeedState({ now, password: demoPassword().password });
   const faults = new FaultSwitch();
   const staticDir = options.staticDir ?? null;
-  const settings: DemoSettings = { messageReplyDelayMs: options.messageReplyDelayMs ?? DEFAULT_MESSAGE_REPLY_DELAY_MS };
+  const settings: DemoSettings = {
+    messageReplyDelayMs: options.messageReplyDelayMs ?? DEFAULT_MESSAGE_REPLY_DELAY_MS,
+    linkAcceptDelayMs: options.linkAcceptDelayMs ?? DEFAULT_LINK_ACCEPT_DELAY_MS,
+  };
 
   // A hung request (fault "hang") must not keep close() waiting.
   const app = Fastify({ logger: false, forceCloseConnections: true });

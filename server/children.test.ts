@@ -1,4 +1,11 @@
-import { getJson, signIn, startDemo, type RunningDemo } from './test-support';
+import {
+  BIRTH_DATE_INVALID_MESSAGE,
+  CHILD_NAME_REQUIRED_MESSAGE,
+  CHILD_NAME_TOO_LONG_MESSAGE,
+  INSTITUTION_UNKNOWN_MESSAGE,
+  LINK_REQUEST_NOT_FOUND_MESSAGE,
+} from './routes/children';
+import { getJson, postForm, signIn, startDemo, type RunningDemo } from './test-support';
 
 const LINK_REQUEST_KEYS = [
   'id',
@@ -78,5 +85,124 @@ describe('GET /parent/children', () => {
     demo.state.linkRequests.find((request) => request.student_id === 103)!.status = 'linked';
     expect((await children()).map((child) => child.id)).toEqual([101, 102, 103]);
     expect((await linkRequests()).map((item) => item.status)).toEqual(['linked', 'linked', 'linked']);
+  });
+});
+
+const ADD = { child_name: 'ليلى بن علي', date_birth: '2019-03-07', etablissement_id: '1' };
+const addChild = (fields: Record<string, string>, bearer: string | null = token) =>
+  postForm(`${demo.api}/parent/children`, fields, bearer ?? undefined);
+const deleteRequest = (id: string, bearer: string | null = token) =>
+  fetch(`${demo.api}/parent/link-requests/${id}`, { method: 'DELETE', headers: bearer ? { authorization: `Bearer ${bearer}` } : {} });
+
+describe('POST /parent/children', () => {
+  it('creates a waiting request for a new pupil of the institution, after the seeded three', async () => {
+    const response = await addChild({ ...ADD, child_name: '  ليلى بن علي ' });
+    expect(response.status).toBe(201);
+    const { data: created } = (await response.json()) as { data: Row };
+    const list = await linkRequests();
+    expect(list.map((item) => [Number(item.student_id), item.status])).toEqual([
+      [101, 'linked'],
+      [102, 'linked'],
+      [103, 'pending'],
+      [104, 'pending'],
+    ]);
+    expect(list[3]).toEqual(created);
+    expect(created).toMatchObject({
+      id: 4,
+      student_name: 'ليلى بن علي',
+      etablisement_id: 1,
+      etablisement_name: 'مدرسة الأمل الابتدائية',
+      date_birth: '2019-03-07',
+      parent_id: 1,
+      grade: null,
+      gender: null,
+    });
+    // Not a child of the parent until the institution accepts.
+    expect((await children()).map((child) => child.id)).toEqual([101, 102]);
+  });
+
+  it.each<[string, Record<string, string>, string, string]>([
+    ['no name', { date_birth: '2019-03-07', etablissement_id: '1' }, 'child_name', CHILD_NAME_REQUIRED_MESSAGE],
+    ['a blank name', { ...ADD, child_name: '   ' }, 'child_name', CHILD_NAME_REQUIRED_MESSAGE],
+    ['a name of 101 letters', { ...ADD, child_name: 'ب'.repeat(101) }, 'child_name', CHILD_NAME_TOO_LONG_MESSAGE],
+    ['no date of birth', { ...ADD, date_birth: '' }, 'date_birth', BIRTH_DATE_INVALID_MESSAGE],
+    ['a day that does not exist', { ...ADD, date_birth: '2019-02-29' }, 'date_birth', BIRTH_DATE_INVALID_MESSAGE],
+    ['institution 0 (what the app sends for an unreadable id)', { ...ADD, etablissement_id: '0' }, 'etablissement_id', INSTITUTION_UNKNOWN_MESSAGE],
+    ['an unknown institution', { ...ADD, etablissement_id: '99' }, 'etablissement_id', INSTITUTION_UNKNOWN_MESSAGE],
+    ['an institution that is no number', { ...ADD, etablissement_id: '1a' }, 'etablissement_id', INSTITUTION_UNKNOWN_MESSAGE],
+    [
+      'the institution under the one-s key',
+      { child_name: 'ليلى', date_birth: '2019-03-07', etablisement_id: '1' },
+      'etablissement_id',
+      INSTITUTION_UNKNOWN_MESSAGE,
+    ],
+  ])('refuses %s with 422 and adds nothing', async (_label, fields, key, message) => {
+    const response = await addChild(fields);
+    expect(response.status).toBe(422);
+    expect(await response.json()).toEqual({ message, errors: { [key]: [message] } });
+    expect(await linkRequests()).toHaveLength(3);
+  });
+
+  it('answers 401 without a session', async () => {
+    expect((await addChild(ADD, null)).status).toBe(401);
+    expect(await linkRequests()).toHaveLength(3);
+  });
+});
+
+describe('the institution accepting a new request', () => {
+  let quick: RunningDemo;
+  let bearer: string;
+  beforeEach(async () => {
+    quick = await startDemo({ linkAcceptDelayMs: 40 });
+    bearer = await signIn(quick.api);
+  });
+  afterEach(() => quick.close());
+
+  const statusOf = (studentId: number) => quick.state.linkRequests.find((request) => request.student_id === studentId)?.status;
+  const waitPast = () => new Promise((resolve) => setTimeout(resolve, 200));
+
+  it('links the pupil after the delay and leaves the seeded waiting request alone', async () => {
+    await postForm(`${quick.api}/parent/children`, ADD, bearer);
+    expect(statusOf(104)).toBe('pending');
+    for (let tries = 0; statusOf(104) === 'pending' && tries < 100; tries += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([statusOf(104), statusOf(103)]).toEqual(['linked', 'pending']);
+    const list = (await (await getJson(`${quick.api}/parent/children`, bearer)).json()) as Row[];
+    expect(list.map((child) => child.id)).toEqual([101, 102, 104]);
+  });
+
+  it('accepts nothing for a request withdrawn in time', async () => {
+    await postForm(`${quick.api}/parent/children`, ADD, bearer);
+    const withdrawn = await fetch(`${quick.api}/parent/link-requests/4`, { method: 'DELETE', headers: { authorization: `Bearer ${bearer}` } });
+    expect(withdrawn.status).toBe(204);
+    await waitPast();
+    expect(quick.state.linkRequests.map((request) => request.id)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('DELETE /parent/link-requests/:id', () => {
+  it.each([
+    ['a linked request', '1', [102]],
+    ['the waiting request', '3', [101, 102]],
+  ])('withdraws %s with 204', async (_label, id, linked) => {
+    const response = await deleteRequest(id);
+    expect([response.status, await response.text()]).toEqual([204, '']);
+    expect((await linkRequests()).map((item) => String(item.id))).not.toContain(id);
+    expect((await children()).map((child) => child.id)).toEqual(linked);
+  });
+
+  it.each([
+    ['an unknown id', '99'],
+    ['an id that is no number', 'abc'],
+    ["another parent's request", '50'],
+  ])('answers 404 to %s and keeps every request', async (_label, id) => {
+    demo.state.linkRequests.push({ id: 50, parent_id: 2, student_id: 101, status: 'pending', notes: null });
+    const response = await deleteRequest(id);
+    expect([response.status, await response.json()]).toEqual([404, { message: LINK_REQUEST_NOT_FOUND_MESSAGE }]);
+    expect(demo.state.linkRequests).toHaveLength(4);
+  });
+
+  it('answers 401 without a session', async () => {
+    expect((await deleteRequest('1', null)).status).toBe(401);
+    expect(await linkRequests()).toHaveLength(3);
   });
 });

@@ -27,12 +27,13 @@ export interface Student {
   id: number;
   name: string;
   etablisement_id: number;
-  grade: string;
+  /** Null for a pupil known only from a parent's link request, until the school fills in its file. */
+  grade: string | null;
   /** Null until the school places the pupil in a class. */
   classroom: string | null;
   date_birth: string;
-  gender: Gender;
-  n_inscription: string;
+  gender: Gender | null;
+  n_inscription: string | null;
 }
 
 /** A field of a link request that the wire sends as a text, as some school backends do. */

@@ -6,9 +6,12 @@ import type { DemoState } from '../state';
 export interface DemoSettings {
   /** How long the institution takes to answer a message of the parent. */
   messageReplyDelayMs: number;
+  /** How long the institution takes to accept a new link request. */
+  linkAcceptDelayMs: number;
 }
 
 export const DEFAULT_MESSAGE_REPLY_DELAY_MS = 3000;
+export const DEFAULT_LINK_ACCEPT_DELAY_MS = 10_000;
 
 export interface RouteOptions {
   state: DemoState;

@@ -53,7 +53,7 @@ export const SPECIALISTS: Partial<Record<SubjectCode, { teacher: string; room: s
 };
 
 export function isUpperGrade(student: Student): boolean {
-  return /الثالثة|الرابعة|الخامسة/.test(student.grade);
+  return /الثالثة|الرابعة|الخامسة/.test(student.grade ?? '');
 }
 
 export interface Lesson {

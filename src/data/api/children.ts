@@ -3,11 +3,15 @@ import { left, right, type Result } from '../../core/network/either';
 import { ServerFailure } from '../../core/network/failure';
 import { failureOf, readBody, send } from '../../core/network/frames';
 import { extractDataList } from '../../core/network/messages';
-import { enrichChild, indexProfiles, readChild, type Child } from '../sections/children';
+import { enrichChild, indexProfiles, linkTexts, readChild, type Child } from '../sections/children';
 
 /** The parent's children: the link requests, with the details of their profiles where the backend has them. */
 export interface ChildrenApi {
   getChildren(): Promise<Result<Child[]>>;
+  /** Asks the institution for a link to the child: a new link request, waiting until it decides. */
+  addChild(name: string, dateOfBirth: string, institutionId: number): Promise<Result<void>>;
+  /** Withdraws a request, waiting or accepted. */
+  deleteLinkRequest(id: number): Promise<Result<void>>;
 }
 
 const CHILDREN_FAILED_TEXT = 'خطأ في جلب البيانات';
@@ -28,6 +32,42 @@ export class ChildrenOperations implements ChildrenApi {
       return left(new ServerFailure(CHILDREN_FAILED_TEXT));
     } catch (error) {
       return left(failureOf(error, CHILDREN_FAILED_TEXT));
+    }
+  }
+
+  /**
+   * The one request with the key "etablissement_id" (two s): the backend reads this form under
+   * that name. With the default status check, a refusal arrives as the client's exception, so a
+   * 401 ends the session and a 422 shows the backend's validation text.
+   */
+  async addChild(name: string, dateOfBirth: string, institutionId: number): Promise<Result<void>> {
+    try {
+      const response = await send(this.client, {
+        method: 'POST',
+        path: '/parent/children',
+        statusCheck: 'default',
+        body: {
+          form: [
+            ['child_name', name],
+            ['date_birth', dateOfBirth],
+            ['etablissement_id', String(institutionId)],
+          ],
+        },
+      });
+      if (response.status === 200 || response.status === 201) return right(undefined);
+      return left(new ServerFailure(`${linkTexts.addFailed} (${response.status})`));
+    } catch (error) {
+      return left(failureOf(error, linkTexts.addFailed));
+    }
+  }
+
+  async deleteLinkRequest(id: number): Promise<Result<void>> {
+    try {
+      const response = await send(this.client, { method: 'DELETE', path: `/parent/link-requests/${id}` });
+      if (response.status === 200 || response.status === 204) return right(undefined);
+      return left(new ServerFailure(`${linkTexts.deleteFailed} (${response.status})`));
+    } catch (error) {
+      return left(failureOf(error, linkTexts.deleteFailed));
     }
   }
 

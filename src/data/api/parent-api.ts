@@ -57,6 +57,14 @@ export class ParentApi implements BackendApi {
     return this.children.getChildren();
   }
 
+  addChild(name: string, dateOfBirth: string, institutionId: number) {
+    return this.children.addChild(name, dateOfBirth, institutionId);
+  }
+
+  deleteLinkRequest(id: number) {
+    return this.children.deleteLinkRequest(id);
+  }
+
   getPayments(studentId: number) {
     return this.schoolDay.getPayments(studentId);
   }

@@ -40,6 +40,39 @@ export function readChild(json: JsonMap): Child {
   };
 }
 
+/** The status of a request the institution accepted; any other value, none included, is still waiting. */
+export const LINKED_STATUS = 'linked';
+
+/** Exact comparison: "Linked" or " linked" are not accepted links. */
+export function isLinked(status: string | null | undefined): boolean {
+  return status === LINKED_STATUS;
+}
+
+/** What a parent reads about link requests. */
+export const linkTexts = {
+  linked: 'مقبول',
+  waiting: 'انتظار',
+  /** Followed by the status in parentheses. */
+  addFailed: 'فشل إضافة الطفل',
+  /** Followed by the status in parentheses. */
+  deleteFailed: 'فشل حذف الطفل',
+} as const;
+
+export interface LinkStatusLook {
+  readonly text: string;
+  readonly color: string;
+}
+
+/** Two looks only: a refused request shows as waiting too. */
+export function linkStatusLook(status: string | null | undefined): LinkStatusLook {
+  return isLinked(status) ? { text: linkTexts.linked, color: '#4CAF50' } : { text: linkTexts.waiting, color: '#FF9800' };
+}
+
+/** The institution id the parent typed, as a decimal whole number; anything else is sent as 0. */
+export function institutionIdFromText(text: string): number {
+  return parseWholeNumber(text) ?? 0;
+}
+
 export function isSameChild(a: Child | null, b: Child | null): boolean {
   return a !== null && b !== null && a.studentId === b.studentId;
 }
