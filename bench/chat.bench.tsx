@@ -8,9 +8,7 @@
  * Raw milliseconds drift between runs, and a collection of garbage can land in any one of them:
  * the figures are medians.
  */
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
 import { FlatList } from 'react-native';
 
 import { EventStream } from '../src/core/events';
@@ -20,8 +18,9 @@ import type { BackendApi } from '../src/data/api/backend-api';
 import { ParentStore } from '../src/data/parent-store';
 import { readChatMessage, readChild } from '../src/data/sections';
 import { ChatScreen } from '../src/features/messages/ChatScreen';
-import { ServicesProvider, type AppServices } from '../src/ui/services';
+import type { AppServices } from '../src/ui/services';
 import { commitRecorder } from './commit-recorder';
+import { profiledScreen, settleList } from './screen-frame';
 
 jest.mock('../src/ui/navigation', () => ({ pushRoute: jest.fn(), resetTo: jest.fn(), replaceWith: jest.fn(), currentRouteName: jest.fn() }));
 
@@ -88,23 +87,10 @@ const services: AppServices = {
 const { commits, onRender } = commitRecorder();
 
 function screenTree() {
-  const navigation = { canGoBack: () => false, goBack: () => undefined };
-  return (
-    <ServicesProvider services={services}>
-      <NavigationContext.Provider value={navigation as never}>
-        <Profiler id="chat" onRender={onRender}>
-          <ChatScreen now={now} />
-        </Profiler>
-      </NavigationContext.Provider>
-    </ServicesProvider>
-  );
+  return profiledScreen('chat', services, onRender, <ChatScreen now={now} />);
 }
 
-/** Lets the answers, the frames and the list's batched updates run. */
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-  });
+const settle = settleList;
 
 const VIEWPORT = { width: 412, height: 640 };
 const ROW = 72;

@@ -5,9 +5,7 @@
  * should hardly count. Raw milliseconds drift between runs, and a collection of garbage can land
  * in any one of them: the figures are medians.
  */
-import { NavigationContext } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { render, screen } from '@testing-library/react-native';
 
 import { EventStream } from '../src/core/events';
 import { right } from '../src/core/network/either';
@@ -17,8 +15,10 @@ import type { BackendApi } from '../src/data/api/backend-api';
 import { ParentStore } from '../src/data/parent-store';
 import { readChild } from '../src/data/sections';
 import { NotificationsScreen } from '../src/features/notifications';
-import { ServicesProvider, type AppServices } from '../src/ui/services';
+import type { AppServices } from '../src/ui/services';
+import { quietGestureWorkletWarning } from '../test/quiet-gesture-warning';
 import { commitRecorder } from './commit-recorder';
+import { profiledScreen, settleList } from './screen-frame';
 
 jest.mock('../src/ui/navigation', () => ({ pushRoute: jest.fn(), resetTo: jest.fn(), replaceWith: jest.fn(), currentRouteName: jest.fn() }));
 
@@ -80,16 +80,7 @@ const api = {
 
 const { commits, onRender } = commitRecorder();
 
-// Under the animation library's test form, the swipeable's own gesture callbacks do not all look
-// like worklets and the gesture library says so on every mount of a row.
-const consoleError = console.error;
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (typeof message === 'string' && message.includes('Some of the callbacks in the gesture are worklets')) return;
-    consoleError(message, ...rest);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
+quietGestureWorkletWarning();
 
 function screenTree(history: NotificationHistory) {
   const services: AppServices = {
@@ -98,23 +89,10 @@ function screenTree(history: NotificationHistory) {
     notifications: { getPushToken: async () => null, chatEvents: new EventStream<NotificationData>() },
     history,
   };
-  const navigation = { canGoBack: () => false, goBack: () => undefined };
-  return (
-    <ServicesProvider services={services}>
-      <NavigationContext.Provider value={navigation as never}>
-        <Profiler id="notifications" onRender={onRender}>
-          <NotificationsScreen now={now} />
-        </Profiler>
-      </NavigationContext.Provider>
-    </ServicesProvider>
-  );
+  return profiledScreen('notifications', services, onRender, <NotificationsScreen now={now} />);
 }
 
-/** Lets the load, the frames and the list's batched updates run. */
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-  });
+const settle = settleList;
 
 /** The React work of the screen's first commit. */
 async function firstRender(count: number): Promise<number> {

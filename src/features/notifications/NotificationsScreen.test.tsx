@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import ReanimatedSwipeable, { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { fakeServices } from '../../../test/fake-services';
+import { quietGestureWorkletWarning } from '../../../test/quiet-gesture-warning';
 import { childNumbered, deferred, press, renderScreen, settle, storeWith } from '../../../test/screen-support';
 import { right } from '../../core/network/either';
 import type { NotificationEntry, NotificationHistory } from '../../core/services/notification-history';
@@ -83,17 +84,7 @@ const titles = () => screen.queryAllByText(/^إشعار \d+$/).map((node) => nod
 
 beforeEach(() => jest.clearAllMocks());
 
-// Under the animation library's test form, the swipeable's own gesture callbacks do not all look
-// like worklets and the gesture library says so on every mount; nothing of this screen's.
-// eslint-disable-next-line no-console -- the other messages still reach the console
-const consoleError = console.error;
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (typeof message === 'string' && message.includes('Some of the callbacks in the gesture are worklets')) return;
-    consoleError(message, ...rest);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
+quietGestureWorkletWarning();
 
 describe('NotificationsScreen', () => {
   it('lists the entries under their day headers, newest first, with the footer', async () => {
