@@ -30,7 +30,7 @@ async function main(): Promise<void> {
     const origin = pushHost === '127.0.0.1' && port === 8080 ? '' : `ORVANE_DEMO_ORIGIN=http://${pushHost}:${port} `;
     const student = childrenOf(state, DEMO_PARENT_ID)[0]?.id ?? 0;
     console.log(
-      `Push a notification: ${origin}npm run push -- --type attendance --student ${student} --title "Attendance" --body "Arrived at 08:05"`,
+      `Push a notification: ${origin}npm run push -- --type attendance --student ${student} --title "تسجيل الحضور" --body "وصل ياسين إلى المؤسسة على الساعة 08:05"`,
     );
   }
 
