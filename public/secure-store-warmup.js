@@ -6,8 +6,24 @@
   const factory = window.indexedDB;
   if (!factory) return;
 
-  // A first visit has no database: nothing is stored, and nothing is created before a write.
+  const CREATED_MARK = 'orvane-secure-created';
+
+  // The store marks the page once its database exists; 'unknown' when local storage is refused.
+  function marked() {
+    try {
+      const storage = window.localStorage;
+      if (!storage) return 'unknown';
+      return storage.getItem(CREATED_MARK) === '1' ? 'yes' : 'no';
+    } catch {
+      return 'unknown';
+    }
+  }
+
+  // A first visit has no database: nothing is stored, and nothing is created before a write. The
+  // mark answers at once; the browser's list of databases only replies once the app's script has run.
   function exists() {
+    const mark = marked();
+    if (mark !== 'unknown') return Promise.resolve(mark === 'yes');
     if (typeof factory.databases !== 'function') return Promise.resolve(true);
     return factory.databases().then(
       function (list) {

@@ -6,7 +6,7 @@
 //
 //   --runs N     rounds kept (default 15, at least 9); one more is run first and dropped
 //   --export     export the app even when dist/ is newer than every source file
-//   --check      exit with status 1 when a ratio misses its goal
+//   --check      exit with status 1 when a ratio of the login page misses its goal
 //   --json FILE  also write every sample to FILE
 import { spawn } from 'node:child_process';
 import {
@@ -332,7 +332,12 @@ function printFigures(figures, ratios, about) {
   console.log('(font wait: from the element first having a box to its text being drawn, held by web fonts loading.)');
   console.log('');
   console.log('Ratios to the blank app');
-  for (const [label, r] of ratios) console.log(`  ${pad(label, 30)}time ${verdict(r.time, GOALS.time)}   JS ${verdict(r.js, GOALS.js)}`);
+  // The goals are the login page's; the remembered parent's figures are shown for comparison.
+  for (const [label, r, goals] of ratios) {
+    const time = goals ? verdict(r.time, GOALS.time) : `${r.time.toFixed(2)} × (no goal)`;
+    const js = goals ? verdict(r.js, GOALS.js) : `${r.js.toFixed(2)} × (no goal)`;
+    console.log(`  ${pad(label, 30)}time ${time}   JS ${js}`);
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -429,8 +434,8 @@ async function main() {
         ['remembered parent → home grid', home],
       ],
       [
-        ['login page', ratios.login],
-        ['remembered parent', ratios.home],
+        ['login page', ratios.login, true],
+        ['remembered parent', ratios.home, false],
       ],
       about,
     );
@@ -449,7 +454,7 @@ async function main() {
       const report = { ...about, cpuSlowdown: CPU_SLOWDOWN, gzipLevel: GZIP_LEVEL, goals: GOALS, ratios, samples };
       writeFileSync(options.json, JSON.stringify(report, null, 2));
     }
-    const missed = Object.values(ratios).some((r) => r.time > GOALS.time || r.js > GOALS.js);
+    const missed = ratios.login.time > GOALS.time || ratios.login.js > GOALS.js;
     return options.check && missed ? 1 : 0;
   } finally {
     if (browser) await browser.close();

@@ -2,11 +2,11 @@ import { DefaultTheme, NavigationContainer, type InitialState, type Theme } from
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { attachNavigator } from '../ui/navigation';
 import { NotificationBannerHost } from '../ui/NotificationBannerHost';
 import type { RouteParams } from '../ui/routes';
+import { AppSafeArea } from '../ui/safe-area';
 import { ServicesProvider, type AppServices } from '../ui/services';
 import { SnackBarHost } from '../ui/SnackBarHost';
 import { colors, useAppFonts } from '../ui/theme';
@@ -43,7 +43,7 @@ export function AppRoot({ initialRoute, initialState, services, onReady }: AppRo
   };
   return (
     <View style={styles.root}>
-      <SafeAreaProvider>
+      <AppSafeArea>
         <ServicesProvider services={services}>
           <NavigationContainer
             ref={appNavigatorKey}
@@ -62,7 +62,7 @@ export function AppRoot({ initialRoute, initialState, services, onReady }: AppRo
           <NotificationBannerHost />
           <SnackBarHost />
         </ServicesProvider>
-      </SafeAreaProvider>
+      </AppSafeArea>
     </View>
   );
 }

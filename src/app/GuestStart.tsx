@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoginScreen } from '../features/account/login/LoginScreen';
 import { whenStartSettles } from '../ui/after-start';
+import { AppSafeArea } from '../ui/safe-area';
 import { ServicesProvider, type AppServices } from '../ui/services';
 import { SnackBarHost } from '../ui/SnackBarHost';
 import { useAppFonts } from '../ui/theme';
@@ -20,12 +20,12 @@ export function GuestStart({ services }: { services: AppServices }) {
   useEffect(() => whenStartSettles(() => void loadAppRoot().catch(() => undefined)), []);
   return (
     <View style={styles.root}>
-      <SafeAreaProvider>
+      <AppSafeArea>
         <ServicesProvider services={services}>
           <LoginScreen />
           <SnackBarHost />
         </ServicesProvider>
-      </SafeAreaProvider>
+      </AppSafeArea>
     </View>
   );
 }

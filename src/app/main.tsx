@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { systemClock } from '../core/clock';
 import { ApiClient, resolveBaseUrl } from '../core/network/api-client';
@@ -67,7 +67,21 @@ function requireBackend(): Backend {
 
 // The root is registered at once (the platform asks for it right away); start-up then decides
 // what it shows.
-let setStage: (stage: StartStage) => void = () => undefined;
+// The stage lives outside the component: start-up may decide it before the root has mounted, and
+// the root's first drawing then shows it without waiting for an effect.
+let currentStage: StartStage = { kind: 'starting' };
+const stageListeners = new Set<() => void>();
+
+function setStage(stage: StartStage): void {
+  currentStage = stage;
+  for (const listener of [...stageListeners]) listener();
+}
+
+function subscribeStage(listener: () => void): () => void {
+  stageListeners.add(listener);
+  return () => stageListeners.delete(listener);
+}
+
 let frameDrawn: () => void = () => undefined;
 const firstFrame = new Promise<void>((resolve) => {
   frameDrawn = resolve;
@@ -130,10 +144,9 @@ function appReady(then: NavigationRequest | undefined): void {
 const SPLASH_DELAY_MS = 300;
 
 function Bootstrap() {
-  const [stage, setCurrentStage] = useState<StartStage>({ kind: 'starting' });
+  const stage = useSyncExternalStore(subscribeStage, () => currentStage);
   const [splash, setSplash] = useState(false);
   useEffect(() => {
-    setStage = setCurrentStage;
     const timer = setTimeout(() => setSplash(true), SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
@@ -148,14 +161,7 @@ function Bootstrap() {
 export async function main(): Promise<void> {
   if (mainStarted) return;
   mainStarted = true;
-  let uiReady: () => void = () => undefined;
-  const bootstrapMounted = new Promise<void>((resolve) => {
-    uiReady = resolve;
-  });
-  registerRootComponent(function Root() {
-    useEffect(() => uiReady(), []);
-    return <Bootstrap />;
-  });
+  registerRootComponent(Bootstrap);
 
   const settings = readAppSettings();
   const baseURL = resolveBaseUrl(settings.apiOrigin, settings.pageOrigin);
@@ -195,10 +201,8 @@ export async function main(): Promise<void> {
       const guestRoute = route === '/' ? openedOnLoginPage() : null;
       // Any other first page needs the navigator: its code starts loading now.
       if (!guestRoute) void loadAppRoot().catch(() => undefined);
-      void bootstrapMounted.then(() => {
-        if (guestRoute) setStage(guestStage(guestRoute));
-        else showApp({ initialRoute: route });
-      });
+      if (guestRoute) setStage(guestStage(guestRoute));
+      else showApp({ initialRoute: route });
     },
     openNotificationTarget: (data) => {
       void openNotificationTarget(data, { isNavigatorReady, store: () => ParentStore.instance, pushRoute });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { IDBFactory } from 'fake-indexeddb';
 
-import { createWebSecureStore, type SecureStoreWarmup } from './secure-store.web';
+import { CREATED_MARK, createWebSecureStore, type SecureStoreWarmup } from './secure-store.web';
 
 const DB_NAME = 'orvane-secure';
 const { subtle } = globalThis.crypto;
@@ -206,16 +206,23 @@ describe('web secure store taking over the early open of the page', () => {
   const warmupScript = readFileSync(join(__dirname, '../../public/secure-store-warmup.js'), 'utf8');
 
   /** Runs the page's early-open script as the browser would, before the app's own script. */
-  function runWarmupScript(): Promise<SecureStoreWarmup> {
-    const page: { indexedDB: IDBFactory; __orvaneSecureStoreWarmup?: Promise<SecureStoreWarmup> } = { indexedDB };
+  function runWarmupScript(localStorage?: Pick<Storage, 'getItem' | 'setItem'>): Promise<SecureStoreWarmup> {
+    const page: {
+      indexedDB: IDBFactory;
+      localStorage?: Pick<Storage, 'getItem' | 'setItem'>;
+      __orvaneSecureStoreWarmup?: Promise<SecureStoreWarmup>;
+    } = {
+      indexedDB,
+      localStorage,
+    };
     new Function('window', warmupScript)(page);
     return page.__orvaneSecureStoreWarmup!;
   }
 
   /** A store over the shared database that counts its own opens. */
-  function storeWith(warmup: Promise<SecureStoreWarmup>) {
+  function storeWith(warmup: Promise<SecureStoreWarmup>, marks: Pick<Storage, 'getItem' | 'setItem'> | null = null) {
     const open = jest.fn((name: string, version?: number) => indexedDB.open(name, version));
-    const store = createWebSecureStore({ indexedDB: { open } as unknown as IDBFactory, subtle, getRandomValues, dbName: DB_NAME, warmup });
+    const store = createWebSecureStore({ indexedDB: { open } as unknown as IDBFactory, subtle, getRandomValues, dbName: DB_NAME, warmup, marks });
     return { store, open };
   }
 
@@ -261,12 +268,32 @@ describe('web secure store taking over the early open of the page', () => {
 
     expect(await store.read('remember_me')).toBeNull();
     await store.deleteAll();
+    // Start-up reads the history after clearing a session that was not there.
+    expect(await store.read('notifications_history')).toBeNull();
     expect(await indexedDB.databases()).toEqual([]);
     expect(open).not.toHaveBeenCalled();
 
     await store.write('remember_me', 'true');
     expect(await store.read('remember_me')).toBe('true');
     expect(await newStore().read('remember_me')).toBe('true');
+  });
+
+  it('marks the page once its database exists, so that a first visit is answered without asking for the list of databases', async () => {
+    const marks = new Map<string, string>();
+    const storage = { getItem: (key: string) => marks.get(key) ?? null, setItem: (key: string, value: string) => void marks.set(key, value) };
+    const databases = jest.spyOn(indexedDB, 'databases');
+
+    const first = storeWith(runWarmupScript(storage), storage);
+    expect(await first.store.read('remember_me')).toBeNull();
+    expect(databases).not.toHaveBeenCalled();
+    await first.store.write('remember_me', 'true');
+    expect(marks.get(CREATED_MARK)).toBe('1');
+
+    const next = storeWith(runWarmupScript(storage), storage);
+    expect(await next.store.read('remember_me')).toBe('true');
+    expect(next.open).not.toHaveBeenCalled();
+    expect(databases).not.toHaveBeenCalled();
+    databases.mockRestore();
   });
 
   it.each<[string, () => Promise<SecureStoreWarmup>]>([

@@ -8,6 +8,8 @@ export interface WebSecureStoreDeps {
   dbName?: string;
   /** The database opened and read before the app's script ran (public/secure-store-warmup.js). */
   warmup?: Promise<SecureStoreWarmup>;
+  /** Where the page is marked once its database exists; none when the page has no such storage. */
+  marks?: Pick<Storage, 'getItem' | 'setItem'> | null;
 }
 
 /** What public/secure-store-warmup.js leaves on the page, once its early open and read settle. */
@@ -25,6 +27,12 @@ export interface SecureStoreWarmup {
 const WARMUP_GLOBAL = '__orvaneSecureStoreWarmup';
 
 const DEFAULT_DB_NAME = 'orvane-secure';
+/**
+ * Set in the page's local storage once the database exists, so that the early read of a first
+ * visit answers at once instead of asking the browser for its list of databases, which only
+ * replies after the app's script has run.
+ */
+export const CREATED_MARK = 'orvane-secure-created';
 const DB_VERSION = 1;
 const KEYS = 'keys';
 const VALUES = 'values';
@@ -37,6 +45,15 @@ type StoreName = typeof KEYS | typeof VALUES;
 interface SealedValue {
   iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
+}
+
+function defaultMarks(): Pick<Storage, 'getItem' | 'setItem'> | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    // Refused by the browser's settings: the early read then asks for the list of databases.
+    return null;
+  }
 }
 
 function openDatabase(factory: IDBFactory, name: string, onClosed: () => void): Promise<IDBDatabase> {
@@ -104,6 +121,7 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
   // Bound: the browser's getRandomValues throws when called detached from its Crypto object.
   const getRandomValues = deps.getRandomValues ?? ((array: Uint8Array<ArrayBuffer>) => globalThis.crypto.getRandomValues(array));
   const dbName = deps.dbName ?? DEFAULT_DB_NAME;
+  const marks = deps.marks === undefined ? defaultMarks() : deps.marks;
   const encoder = new TextEncoder();
   const decoder = new TextDecoder();
 
@@ -153,10 +171,20 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
   // Opened on first use (or taken over from the early open), then kept for the life of the page.
   const database = async (): Promise<IDBDatabase> => {
     await warmedUp();
-    dbPromise ??= openDatabase(platform().factory, dbName, onClosed).catch((error: unknown) => {
-      dbPromise = undefined;
-      throw error;
-    });
+    dbPromise ??= openDatabase(platform().factory, dbName, onClosed).then(
+      (db) => {
+        try {
+          marks?.setItem(CREATED_MARK, '1');
+        } catch {
+          // Storage full or refused: the next start asks for the list of databases instead.
+        }
+        return db;
+      },
+      (error: unknown) => {
+        dbPromise = undefined;
+        throw error;
+      },
+    );
     return dbPromise;
   };
 
@@ -272,10 +300,10 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
     deleteAll() {
       return enqueue(async () => {
         await warmedUp();
-        // Nothing to clear when the early read found no value and nothing was written here since.
-        const emptyAlready = early?.records.size === 0;
+        // Nothing to clear when the early read found no value and nothing was written here since;
+        // nothing changes, so later reads are still answered from the early read.
+        if (early?.records.size === 0) return;
         early = null;
-        if (emptyAlready) return;
         const db = await database();
         await transact(db, VALUES, 'readwrite', (store) => {
           store.clear();

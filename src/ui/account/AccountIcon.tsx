@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import { useIconFaceReady } from '../theme';
+import type { AccountIconName } from './account-glyphs';
 
 export interface AccountIconProps {
-  name: ComponentProps<typeof Ionicons>['name'];
+  name: AccountIconName;
   size: number;
   color: string;
 }

@@ -1,9 +1,9 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
-import type { IconName } from '../kit/icon-name';
 import { Animated, Easing, type AnimatedValue } from '../motion';
 import { appTextStyle, colors, radii, spacing, withAlpha } from '../theme';
+import type { AccountIconName } from './account-glyphs';
 import { AccountIcon } from './AccountIcon';
 import { autofillHint, directionProps, inputChrome, type AutofillHint, type TextDirection } from './field-platform';
 
@@ -19,7 +19,7 @@ export interface LabeledFieldProps {
   onChangeText: (text: string) => void;
   label: string;
   hint?: string;
-  icon: IconName;
+  icon: AccountIconName;
   /** Answers the error text, or null when the text is valid. */
   validate?: (text: string) => string | null | undefined;
   keyboardType?: KeyboardTypeOptions;

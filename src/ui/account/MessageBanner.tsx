@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '../kit/icon-name';
 import { appTextStyle, radii, spacing, withAlpha } from '../theme';
+import type { AccountIconName } from './account-glyphs';
 import { AccountIcon } from './AccountIcon';
 
 export interface MessageBannerProps {
   text: string;
   color: string;
-  icon: IconName;
+  icon: AccountIconName;
 }
 
 /** A notice in its colour: tinted box, border, icon and text. */

@@ -1,14 +1,14 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { IconName } from '../kit/icon-name';
 import { Animated, Easing } from '../motion';
 import { appTextStyle, colors, radii, softShadow, spacing } from '../theme';
+import type { AccountIconName } from './account-glyphs';
 import { AccountIcon } from './AccountIcon';
 
 export interface SubmitButtonProps {
   label: string;
-  icon: IconName;
+  icon: AccountIconName;
   busy: boolean;
   onPress: () => void;
 }

@@ -5,4 +5,4 @@ import type { ComponentProps } from 'react';
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** The page runs right to left, so going back points right. */
-export const BACK_ICON: IconName = 'arrow-forward';
+export const BACK_ICON = 'arrow-forward' satisfies IconName;

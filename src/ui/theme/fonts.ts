@@ -1,7 +1,9 @@
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts } from 'expo-font';
 
 import { prepareFontRendering } from './font-face';
 import { FONT_FILES } from './font-files';
+
+const FACES = Object.fromEntries(Object.entries(FONT_FILES).map(([family, uri]) => [family, { uri: uri as number, display: FontDisplay.SWAP }]));
 
 /**
  * Loads the Work Sans weights under their family names. Answers `[loaded, error]`; after an error the
@@ -9,7 +11,7 @@ import { FONT_FILES } from './font-files';
  */
 export function useAppFonts(): readonly [boolean, Error | null] {
   prepareFontRendering();
-  return useFonts(FONT_FILES);
+  return useFonts(FACES);
 }
 
 /** Icons draw at once on a phone: their font is part of the app. */

@@ -1,23 +1,26 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Asset } from 'expo-asset';
-import { FontDisplay, isLoaded } from 'expo-font';
+import ioniconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { ICON_FONT_FAMILY } from '../account/account-glyphs';
 import { whenStartSettles } from '../after-start';
 import { prepareFontRendering } from './font-face';
 import { FONT_FILES } from './font-files';
 
-// The font loader's own style sheet: a face declared in it counts as loaded for the loader, so the
-// icon components draw at once instead of loading their font from script first.
+// The icon library's font loader keeps the faces it declares in this style sheet and counts a face
+// found there as loaded, so the icon components of later pages draw at once instead of loading
+// their font from script again.
 const FONT_SHEET_ID = 'expo-generated-fonts';
 
-type Faces = Record<string, { uri: number; display: FontDisplay }>;
+type FontDisplay = 'block' | 'swap';
 
-const ICON_FACES: Faces = Object.fromEntries(
-  Object.entries(Ionicons.font).map(([family, uri]) => [family, { uri: uri as number, display: FontDisplay.BLOCK }]),
-);
+/** The bundler hands a font file to the web build as the file's address. */
+function fontUrl(file: number | string): string {
+  return typeof file === 'string' ? file : ((file as { uri?: string }).uri ?? '');
+}
 
-function declareFaces(faces: Faces): void {
+const declared = new Set<string>();
+
+function declareFaces(faces: Record<string, number | string>, display: FontDisplay): void {
   let sheet = document.getElementById(FONT_SHEET_ID);
   if (!sheet) {
     sheet = document.createElement('style');
@@ -25,11 +28,11 @@ function declareFaces(faces: Faces): void {
     document.head.appendChild(sheet);
   }
   const rules = Object.entries(faces)
-    .filter(([family]) => !isLoaded(family))
-    .map(
-      ([family, { uri, display }]) =>
-        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(Asset.fromModule(uri).uri)});font-display:${display}}`,
-    );
+    .filter(([family]) => !declared.has(family))
+    .map(([family, file]) => {
+      declared.add(family);
+      return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(fontUrl(file))});font-display:${display}}`;
+    });
   if (rules.length > 0) sheet.appendChild(document.createTextNode(rules.join('\n')));
 }
 
@@ -39,20 +42,21 @@ let textFacesDeclared = false;
 // drawn (or holds the text beside it) while its glyphs are still missing.
 let iconFaceState: 'idle' | 'loading' | 'ready' = 'idle';
 const iconFaceListeners = new Set<() => void>();
+const ICON_FACES = { [ICON_FONT_FAMILY]: ioniconsFont };
 
 function loadIconFace(): void {
   if (iconFaceState !== 'idle' || typeof FontFace === 'undefined') return;
   iconFaceState = 'loading';
-  const loads = Object.entries(ICON_FACES).map(([family, { uri }]) =>
-    new FontFace(family, `url(${JSON.stringify(Asset.fromModule(uri).uri)})`)
+  const loads = Object.entries(ICON_FACES).map(([family, file]) =>
+    new FontFace(family, `url(${JSON.stringify(fontUrl(file))})`)
       .load()
       .then((face) => (document.fonts as unknown as { add(loaded: FontFace): void }).add(face)),
   );
   void Promise.all(loads)
     .catch(() => undefined)
     .then(() => {
-      // Declared even after a failure: the icon components then load the face themselves.
-      declareFaces(ICON_FACES);
+      // Declared even after a failure: the browser then tries the file again when an icon is drawn.
+      declareFaces(ICON_FACES, 'block');
       iconFaceState = 'ready';
       for (const listener of [...iconFaceListeners]) listener();
     });
@@ -63,15 +67,16 @@ function subscribeIconFace(listener: () => void): () => void {
   return () => iconFaceListeners.delete(listener);
 }
 
-/** Whether icons can be drawn yet: their face is in (or failed and left to the icon components). */
+/** Whether icons can be drawn yet: their face is in (or failed and left to the browser). */
 export function useIconFaceReady(): boolean {
   return useSyncExternalStore(subscribeIconFace, () => iconFaceState === 'ready' || typeof FontFace === 'undefined');
 }
 
 /**
  * No script polls for the faces. The icon face is fetched at once (see `useIconFaceReady`); Work
- * Sans ("swap") is declared in CSS once the start has settled, and the browser fetches each weight
- * when a text first uses it: texts draw in the fallback font until then. Answers `[loaded, error]`.
+ * Sans is declared in CSS once the start has settled, with "swap": the browser fetches each weight
+ * when a text first uses it and draws the text in the fallback font until then. Answers
+ * `[loaded, error]`.
  */
 export function useAppFonts(): readonly [boolean, Error | null] {
   prepareFontRendering();
@@ -80,7 +85,7 @@ export function useAppFonts(): readonly [boolean, Error | null] {
     requestAnimationFrame(() => setTimeout(loadIconFace, 0));
     if (textFacesDeclared) return;
     textFacesDeclared = true;
-    whenStartSettles(() => declareFaces(FONT_FILES));
+    whenStartSettles(() => declareFaces(FONT_FILES, 'swap'));
   }, []);
   return [textFacesDeclared, null];
 }

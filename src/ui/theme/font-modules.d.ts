@@ -1,0 +1,5 @@
+// A font file imported by the bundler: an asset reference on a phone, the file's address on the web.
+declare module '*.ttf' {
+  const font: number | string;
+  export default font;
+}
