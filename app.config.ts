@@ -33,8 +33,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The small icon and accent colour of every notification; pushes the system shows itself
     // go on the chat channel.
     ['expo-notifications', { icon: './assets/images/logo.png', color: '#F5C400', defaultChannel: 'orvane_chat' }],
-    // The birth-date picker of the add-child dialog.
-    '@react-native-community/datetimepicker',
+    // The birth-date picker of the add-child dialog: light, with the app's amber accent.
+    ['@react-native-community/datetimepicker', { android: { datePicker: { colorAccent: { light: '#F9C400' } } } }],
   ],
   extra: {
     apiOrigin: process.env.ORVANE_API_ORIGIN ?? '',

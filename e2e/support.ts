@@ -21,10 +21,14 @@ export interface Journey {
 
 /**
  * The demo backend serving the exported app, and a phone-sized page in Chromium. With
- * `testSwitches`, the demo also answers its fault and push controls (`npm run push`).
+ * `testSwitches`, the demo also answers its fault and push controls (`npm run push`);
+ * `linkAcceptDelayMs` shortens the demo institution's answer to a new link request.
  */
-export async function startJourney({ testSwitches = false } = {}): Promise<Journey> {
-  const server = await buildServer({ staticDir: join(root, 'dist'), enableFaultControl: testSwitches });
+export async function startJourney({
+  testSwitches = false,
+  linkAcceptDelayMs,
+}: { testSwitches?: boolean; linkAcceptDelayMs?: number } = {}): Promise<Journey> {
+  const server = await buildServer({ staticDir: join(root, 'dist'), enableFaultControl: testSwitches, linkAcceptDelayMs });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const address = server.app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

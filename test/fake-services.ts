@@ -28,6 +28,9 @@ export function fakeServices(overrides: Partial<BackendApi> = {}, saved: { ident
     getUnreadCount: jest.fn(async () => right(0)),
     postMessage: jest.fn(async () => right(undefined)),
     postMessagesRead: jest.fn(async () => right(undefined)),
+    getNotificationPreferences: jest.fn(async () => right({ email: true, sms: true, app: true })),
+    setNotificationPreference: jest.fn(async () => right(undefined)),
+    getParentName: jest.fn(async () => null),
     ...overrides,
   } as jest.Mocked<BackendApi>;
   const services: AppServices = {

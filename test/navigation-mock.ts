@@ -10,4 +10,6 @@ export const resetTo = jest.fn();
 export const replaceWith = jest.fn();
 export const currentRouteName = jest.fn();
 export const goBack = jest.fn();
+/** Screens rendered alone have nothing below them. */
+export const canGoBack = jest.fn(() => false);
 export const isNavigatorReady = jest.fn(() => true);

@@ -167,9 +167,16 @@ describe('logout and push token', () => {
   it('forgets everything on the device and the token stops working', async () => {
     const { api, store, authState, clearHistory } = setUp({ notif_app: 'true' });
     await api.login('parent@example.com', DEMO_PASSWORD);
+    await api.setNotificationPreference('sms', false);
     const token = store.snapshot().access_token;
     await api.logout();
     expect(store.snapshot()).toEqual({});
+    // The preferences go with the rest: the next parent on this device starts with all on.
+    expect((await api.getNotificationPreferences()).getOrElse(() => ({ email: false, sms: false, app: false }))).toEqual({
+      email: true,
+      sms: true,
+      app: true,
+    });
     expect(authState.authenticated).toBe(false);
     expect(clearHistory).toHaveBeenCalled();
     const probe = await fetch(`${demo.api}/parent/link-requests`, { headers: { authorization: `Bearer ${token}` } });

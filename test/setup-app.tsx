@@ -9,6 +9,8 @@ if (process.env.TZ !== 'Africa/Algiers') {
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The date picker's native module is missing under the test preset; its dialog opens through `open`.
+jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } }));
 // The notification module throws at import under the test preset; screens reach notifications only
 // through the platform fakes, so a quiet stand-in is enough for the imports.
 jest.mock('expo-notifications', () => {

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../features/account/home/HomeScreen';
 import { LoginScreen } from '../features/account/login/LoginScreen';
+import { ChildProfileScreen } from '../features/child';
 import { ChatScreen } from '../features/messages/ChatScreen';
 import { NotificationsScreen } from '../features/notifications/NotificationsScreen';
 import { AttendanceScreen } from '../features/school_day/attendance/AttendanceScreen';
@@ -9,6 +10,7 @@ import { CateringScreen } from '../features/school_day/catering/CateringScreen';
 import { DaySummaryScreen } from '../features/school_day/day_summary/DaySummaryScreen';
 import { PaymentsScreen } from '../features/school_day/payments/PaymentsScreen';
 import { StudyScreen } from '../features/school_day/study/StudyScreen';
+import { SettingsScreen } from '../features/settings';
 import type { RoutePath } from '../ui/routes';
 import { GuestGate } from '../ui/shell/GuestGate';
 import { SECTIONS, type Section } from '../ui/shell/sections';
@@ -30,6 +32,8 @@ const SCREENS: Partial<Record<RoutePath, ComponentType>> = {
   '/kids/attendance': AttendanceScreen,
   '/kids/chat': ChatScreen,
   '/kids/notifications': NotificationsScreen,
+  '/kids/child': ChildProfileScreen,
+  '/settings': SettingsScreen,
 };
 
 function placeholderFor({ route, tab }: Section): ComponentType {

@@ -71,6 +71,11 @@ export function pushRoute(name: string, params?: object): void {
   request('push', name, params);
 }
 
+/** Whether there is a page below to go back to; false until the navigator is ready. */
+export function canGoBack(): boolean {
+  return navigator?.isReady() === true && navigator.canGoBack();
+}
+
 /** Back to the page below, when there is one. */
 export function goBack(): void {
   if (navigator?.isReady() && navigator.canGoBack()) navigator.goBack();

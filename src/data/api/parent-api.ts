@@ -6,6 +6,7 @@ import { AccountOperations, type AccountApi } from './account';
 import type { BackendApi } from './backend-api';
 import { ChildrenOperations, type ChildrenApi } from './children';
 import { MessagesOperations, type MessagesApi } from './messages';
+import { PreferencesOperations, type PreferencesApi } from './preferences';
 import { SchoolDayOperations, type SchoolDayApi } from './school-day';
 
 export interface ParentApiDeps {
@@ -28,6 +29,7 @@ export class ParentApi implements BackendApi {
   private readonly children: ChildrenApi;
   private readonly schoolDay: SchoolDayApi;
   private readonly messages: MessagesApi;
+  private readonly preferences: PreferencesApi;
 
   constructor(deps: ParentApiDeps) {
     this.client = deps.client;
@@ -35,6 +37,7 @@ export class ParentApi implements BackendApi {
     this.children = new ChildrenOperations(deps.client);
     this.schoolDay = new SchoolDayOperations(deps.client, deps.now ?? (() => new Date()));
     this.messages = new MessagesOperations(deps.client);
+    this.preferences = new PreferencesOperations(deps.secureStore);
   }
 
   login(...args: Parameters<AccountApi['login']>) {
@@ -103,5 +106,17 @@ export class ParentApi implements BackendApi {
 
   postMessagesRead(institutionId: number) {
     return this.messages.postMessagesRead(institutionId);
+  }
+
+  getNotificationPreferences() {
+    return this.preferences.getNotificationPreferences();
+  }
+
+  setNotificationPreference(name: string, value: boolean) {
+    return this.preferences.setNotificationPreference(name, value);
+  }
+
+  getParentName() {
+    return this.preferences.getParentName();
   }
 }

@@ -11,6 +11,7 @@ export { IconBadgeButton, type IconBadgeButtonProps } from './IconBadgeButton';
 export { LoadingBlock } from './LoadingBlock';
 export { usePageRefreshControl } from './page-refresh';
 export { PageScrollView } from './PageScrollView';
+export { PhotoViewer, type PhotoViewerProps } from './PhotoViewer';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { supportsPullToRefresh } from './pull-to-refresh';
 export { SectionPage, type SectionPageProps } from './SectionPage';

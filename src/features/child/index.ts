@@ -1,0 +1,1 @@
+export { ChildProfileScreen, type ChildProfileScreenProps } from './ChildProfileScreen';

@@ -1,0 +1,47 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { AuthState } from '../../data/auth-state';
+import { avatarInitial, avatarSource } from '../../ui/kit';
+import { appTextStyle, colors } from '../../ui/theme';
+import { AVATAR_GRADIENT } from './palette';
+
+const SIZE = 52;
+
+export interface LinkRequestAvatarProps {
+  photo: string | null;
+  name: string;
+}
+
+/** The child's photo when it is a web address that loads, else the first letter of the name on amber. */
+export function LinkRequestAvatar({ photo, name }: LinkRequestAvatarProps) {
+  const source = avatarSource(photo, AuthState.instance.accessToken);
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const showPhoto = source !== null && failedUri !== source.uri;
+
+  return (
+    <LinearGradient colors={AVATAR_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.circle}>
+      {/* Under the photo while it loads, and in its place when it fails. */}
+      <Text importantForAccessibility="no" style={styles.initial}>
+        {avatarInitial(name) ?? '?'}
+      </Text>
+      {showPhoto ? (
+        <Image
+          testID="link-request-photo"
+          source={source}
+          contentFit="cover"
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onError={() => setFailedUri(source.uri)}
+        />
+      ) : null}
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  initial: { ...appTextStyle(21, { color: colors.white, weight: 800 }), lineHeight: 28, textAlign: 'center', includeFontPadding: false },
+});

@@ -1,0 +1,39 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { appTextStyle, colors } from '../../ui/theme';
+import { DialogButton } from './DialogButton';
+import { LOGOUT_ICON } from './icons';
+import { DANGER_RED } from './palette';
+import { SettingsDialog } from './SettingsDialog';
+import { settingsTexts as texts } from './texts';
+
+export interface LogoutDialogProps {
+  /** True only for "خروج"; every other way out is no. */
+  onAnswer: (leave: boolean) => void;
+}
+
+/** Asks before the parent signs out of this device. */
+export function LogoutDialog({ onAnswer }: LogoutDialogProps) {
+  const no = () => onAnswer(false);
+  return (
+    <SettingsDialog
+      centred
+      title={texts.logout}
+      icon={LOGOUT_ICON}
+      iconColor={DANGER_RED}
+      onDismiss={no}
+      actions={
+        <>
+          <DialogButton label={texts.cancel} onPress={no} />
+          <DialogButton label={texts.logoutConfirm} onPress={() => onAnswer(true)} color={DANGER_RED} icon={LOGOUT_ICON} />
+        </>
+      }
+    >
+      <Text style={styles.message}>{texts.logoutMessage}</Text>
+    </SettingsDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { ...appTextStyle(14, { color: colors.grey, lineHeight: 1.6 }), textAlign: 'center', writingDirection: 'rtl' },
+});
