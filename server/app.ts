@@ -10,6 +10,7 @@ import { DEFAULT_LINK_ACCEPT_DELAY_MS, DEFAULT_MESSAGE_REPLY_DELAY_MS, type Demo
 import mediaRoutes from './routes/media';
 import messagesRoutes from './routes/messages';
 import pushRoutes from './routes/push';
+import { recoveryRoutes, registerRecoveryControl, type RecoveryCodeSink } from './routes/recovery';
 import schoolDayRoutes from './routes/school-day';
 import { installSecurityHeaders } from './security-headers';
 import { createSeedState, demoPassword } from './seed';
@@ -19,7 +20,7 @@ import { registerStatic, sendAppShell } from './static';
 export interface BuildOptions {
   /** Directory of the exported web app; null or absent serves the API only. */
   staticDir?: string | null;
-  /** Exposes POST/DELETE /__faults and POST /__push for browser tests and the local demo. */
+  /** Exposes POST/DELETE /__faults, POST /__push and POST /__recovery-code for browser tests and the local demo. */
   enableFaultControl?: boolean;
   /** The clock for token expiry and dated data. */
   now?: () => Date;
@@ -27,6 +28,8 @@ export interface BuildOptions {
   messageReplyDelayMs?: number;
   /** How long the institution takes to accept a link request the parent sent (10 s unless given). */
   linkAcceptDelayMs?: number;
+  /** Where a password-recovery code goes, as a school's mail or text message would carry it; nowhere unless given. */
+  onRecoveryCode?: RecoveryCodeSink;
 }
 
 export interface DemoServer {
@@ -72,12 +75,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     return reply.code(status).send({ message: status < 500 ? INVALID_MESSAGE : SERVER_ERROR_MESSAGE });
   });
 
-  for (const routes of ROUTE_MODULES) {
+  for (const routes of [...ROUTE_MODULES, recoveryRoutes(options.onRecoveryCode ?? (() => undefined))]) {
     await app.register(routes, { prefix: '/api', state, settings });
   }
   if (options.enableFaultControl) {
     registerFaultControl(app, faults);
     registerPushControl(app, state);
+    registerRecoveryControl(app, state);
   }
   if (staticDir !== null) await registerStatic(app, staticDir);
 

@@ -15,7 +15,9 @@ async function main(): Promise<void> {
   }
   const enableFaultControl = process.env.ORVANE_DEMO_FAULTS === '1';
 
-  const { app, state } = await buildServer({ staticDir, enableFaultControl });
+  // The demo has no mail or text messages: a recovery code is printed here for the person trying it.
+  const onRecoveryCode = (to: string, code: string) => console.log(`Password recovery code for ${to}: ${code} (valid 10 minutes, 5 tries)`);
+  const { app, state } = await buildServer({ staticDir, enableFaultControl, onRecoveryCode });
   await app.listen({ port, host });
 
   const shownHost = host.includes(':') ? `[${host}]` : host;
@@ -23,7 +25,7 @@ async function main(): Promise<void> {
   const { isDefault } = demoPassword();
   console.log(`Demo sign-in: ${DEMO_EMAIL} or ${DEMO_PHONE}, password ` + (isDefault ? demoPassword().password : 'from DEMO_PARENT_PASSWORD'));
   if (enableFaultControl) {
-    console.log('Fault control: POST/DELETE /__faults, POST /__push');
+    console.log('Fault control: POST/DELETE /__faults, POST /__push, POST /__recovery-code');
     // npm run push reaches the default address by itself; any other one has to be named. The
     // control answers this machine only, so a server on every interface is reached on loopback.
     const pushHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : shownHost;

@@ -1,12 +1,11 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
+import { fromThisMachine } from '../http';
 import { DEMO_PARENT_ID } from '../seed';
 import type { DemoState } from '../state';
 import { sendPush, type PushMessage } from './send';
 
 const MAX_TEXT_LENGTH = 2000;
-const LOOPBACK_ADDRESSES = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 interface PushOrder {
   type: string;
@@ -70,15 +69,6 @@ function pushMessageOf(order: PushOrder, linked: boolean): PushMessage {
 
 // A page on another site cannot send JSON here without a preflight that this route refuses, and a
 // name that merely resolves to 127.0.0.1 (DNS rebinding) fails the host check.
-function fromThisMachine(request: FastifyRequest): boolean {
-  const host = /^(\[[^\]]*\]|[^:]*)(:\d+)?$/.exec(request.headers.host ?? '')?.[1] ?? '';
-  const contentType = request.headers['content-type'] ?? '';
-  return (
-    LOOPBACK_ADDRESSES.has(request.socket.remoteAddress ?? '') &&
-    LOOPBACK_HOSTS.has(host.toLowerCase()) &&
-    /^application\/json\s*(;|$)/i.test(contentType)
-  );
-}
 
 /**
  * POST /__push { type, student, title?, body?, parent? }: a push to the parents of a pupil (or to

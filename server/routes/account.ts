@@ -8,7 +8,7 @@ import type { RouteModule } from './context';
 // Every field through which the app may send what the parent typed as identifier.
 const IDENTIFIER_FIELDS = ['email', 'login', 'username', 'identifier', 'phone', 'phone_guardian'];
 
-function findAccount(state: DemoState, body: unknown): { given: boolean; parent?: ParentAccount } {
+export function findAccount(state: DemoState, body: unknown): { given: boolean; parent?: ParentAccount } {
   let given = false;
   for (const name of IDENTIFIER_FIELDS) {
     const value = field(body, name)?.trim();
