@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { PasswordRecoveryScreen, RegisterScreen } from '../features/account';
 import { HomeScreen } from '../features/account/home/HomeScreen';
 import { LoginScreen } from '../features/account/login/LoginScreen';
 import { ChildProfileScreen } from '../features/child';
@@ -23,6 +24,8 @@ import { RoutePlaceholder } from './RoutePlaceholder';
 const SCREENS: Partial<Record<RoutePath, ComponentType>> = {
   '/': LoginScreen,
   '/login': LoginScreen,
+  '/register': RegisterScreen,
+  '/forgot-password': PasswordRecoveryScreen,
   '/home': HomeScreen,
   '/kids': HomeScreen,
   '/kids/day': DaySummaryScreen,

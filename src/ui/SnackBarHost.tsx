@@ -4,6 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { currentSnackBar, expireSnackBar, subscribeSnackBar, type SnackBarMessage } from './snack-bar';
 import { colors } from './theme';
 
+// The green of a success message, as the password change reports it.
+const SUCCESS_GREEN = '#4CAF50';
+
 /** The one host of the snack bar, placed once above the navigator. */
 export function SnackBarHost() {
   const [message, setMessage] = useState<SnackBarMessage | null>(currentSnackBar);
@@ -19,7 +22,11 @@ export function SnackBarHost() {
   if (!message) return null;
   return (
     <View pointerEvents="box-none" style={styles.layer}>
-      <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={[styles.bar, message.tone === 'error' && styles.errorBar]}>
+      <View
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.bar, message.tone === 'error' && styles.errorBar, message.tone === 'success' && styles.successBar]}
+      >
         <Text style={[styles.text, message.tone === 'error' && styles.errorText]}>{message.text}</Text>
       </View>
     </View>
@@ -45,6 +52,7 @@ const styles = StyleSheet.create({
     direction: 'rtl',
   },
   errorBar: { backgroundColor: colors.snackBarError },
+  successBar: { backgroundColor: SUCCESS_GREEN },
   errorText: { fontSize: 13 },
   text: {
     color: colors.white,

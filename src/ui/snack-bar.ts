@@ -2,8 +2,8 @@ export interface SnackBarMessage {
   id: number;
   text: string;
   durationMs: number;
-  /** "error": white 13-point text on red, for a failed action. */
-  tone: 'neutral' | 'error';
+  /** "error": white 13-point text on red, for a failed action; "success": white text on green (#4CAF50). */
+  tone: 'neutral' | 'error' | 'success';
 }
 
 type SnackBarListener = (message: SnackBarMessage | null) => void;

@@ -2,7 +2,8 @@ import type { AccountApi } from './account';
 import type { ChildrenApi } from './children';
 import type { MessagesApi } from './messages';
 import type { PreferencesApi } from './preferences';
+import type { RecoveryApi } from './recovery';
 import type { SchoolDayApi } from './school-day';
 
 /** The backend operations the app uses, by domain; `ParentApi` is the one real implementation. */
-export interface BackendApi extends AccountApi, ChildrenApi, SchoolDayApi, MessagesApi, PreferencesApi {}
+export interface BackendApi extends AccountApi, RecoveryApi, ChildrenApi, SchoolDayApi, MessagesApi, PreferencesApi {}

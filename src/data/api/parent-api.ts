@@ -7,6 +7,7 @@ import type { BackendApi } from './backend-api';
 import { ChildrenOperations, type ChildrenApi } from './children';
 import { MessagesOperations, type MessagesApi } from './messages';
 import { PreferencesOperations, type PreferencesApi } from './preferences';
+import { RecoveryOperations, type RecoveryApi } from './recovery';
 import { SchoolDayOperations, type SchoolDayApi } from './school-day';
 
 export interface ParentApiDeps {
@@ -26,6 +27,7 @@ export interface ParentApiDeps {
 export class ParentApi implements BackendApi {
   readonly client: ApiClient;
   private readonly account: AccountApi;
+  private readonly recovery: RecoveryApi;
   private readonly children: ChildrenApi;
   private readonly schoolDay: SchoolDayApi;
   private readonly messages: MessagesApi;
@@ -34,6 +36,7 @@ export class ParentApi implements BackendApi {
   constructor(deps: ParentApiDeps) {
     this.client = deps.client;
     this.account = new AccountOperations(deps);
+    this.recovery = new RecoveryOperations(deps.client);
     this.children = new ChildrenOperations(deps.client);
     this.schoolDay = new SchoolDayOperations(deps.client, deps.now ?? (() => new Date()));
     this.messages = new MessagesOperations(deps.client);
@@ -54,6 +57,14 @@ export class ParentApi implements BackendApi {
 
   registerPushToken(token: string) {
     return this.account.registerPushToken(token);
+  }
+
+  requestPasswordReset(identifier: string) {
+    return this.recovery.requestPasswordReset(identifier);
+  }
+
+  resetPassword(...args: Parameters<RecoveryApi['resetPassword']>) {
+    return this.recovery.resetPassword(...args);
   }
 
   getChildren() {

@@ -1,18 +1,19 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { BACK_ICON } from '../kit/icon-name';
-import { goBack } from '../navigation';
+import { canGoBack, goBack, resetTo } from '../navigation';
 import { accountColors, colors, radii } from '../theme';
 import { AccountIcon } from './AccountIcon';
 import { accountTexts } from './texts';
 
 export interface AccountBackButtonProps {
-  /** Goes back when none is given. */
+  /** Goes back when none is given; an account page opened first (by its address) goes to the login page. */
   onPress?: () => void;
 }
 
 export function AccountBackButton({ onPress }: AccountBackButtonProps) {
-  const press = () => (onPress ? onPress() : goBack());
+  const back = () => (canGoBack() ? goBack() : resetTo('/login'));
+  const press = () => (onPress ? onPress() : back());
   return (
     <Pressable
       accessibilityRole="button"

@@ -10,11 +10,17 @@ export const ACCOUNT_GLYPHS = {
   'checkmark-circle-outline': 0xf21f,
   'eye-off-outline': 0xf2e8,
   'eye-outline': 0xf2ea,
+  'information-circle-outline': 0xf399,
   'key-outline': 0xf3a4,
+  'keypad-outline': 0xf3a7,
   'lock-closed-outline': 0xf3c8,
+  'lock-open-outline': 0xf3cb,
   'mail-outline': 0xf434,
+  'man-outline': 0xf440,
+  'person-add-outline': 0xf4a7,
   'person-outline': 0xf4ac,
   'shield-checkmark-outline': 0xf579,
+  'woman-outline': 0xf638,
 } as const;
 
 /** An icon that the account pages can draw. */

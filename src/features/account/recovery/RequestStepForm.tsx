@@ -1,0 +1,53 @@
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AccountHeading, LabeledField, SubmitButton, type LabeledFieldHandle } from '../../../ui/account';
+import { spacing } from '../../../ui/theme';
+import { recoveryTexts as t } from './texts';
+import { validateIdentifier } from './validators';
+
+/** A step's form: validating shows every field's error and answers whether all are valid. */
+export interface StepFormHandle {
+  validate(): boolean;
+}
+
+export interface RequestStepFormProps {
+  identifier: string;
+  onIdentifierChange: (text: string) => void;
+  phoneMode: boolean;
+  busy: boolean;
+  onSubmit: () => void;
+  ref?: Ref<StepFormHandle>;
+}
+
+// A saved sign-in may be filed under either: the field takes an e-mail or a phone number.
+const IDENTIFIER_AUTOFILL = ['username', 'email'] as const;
+
+/** Step 1: the account's identifier, to which the code is sent. */
+export function RequestStepForm({ identifier, onIdentifierChange, phoneMode, busy, onSubmit, ref }: RequestStepFormProps) {
+  const field = useRef<LabeledFieldHandle>(null);
+  useImperativeHandle(ref, () => ({ validate: () => field.current?.validate() ?? validateIdentifier(identifier) === null }), [identifier]);
+
+  return (
+    <View style={styles.form}>
+      <AccountHeading title={t.requestTitle} message={t.requestMessage} />
+      <LabeledField
+        ref={field}
+        value={identifier}
+        onChangeText={onIdentifierChange}
+        label={t.identifierLabel}
+        hint={t.identifierHint}
+        icon={phoneMode ? 'call-outline' : 'mail-outline'}
+        keyboardType={phoneMode ? 'phone-pad' : 'email-address'}
+        returnKeyType="done"
+        direction="ltr"
+        autoComplete={IDENTIFIER_AUTOFILL}
+        validate={validateIdentifier}
+        onSubmitEditing={onSubmit}
+      />
+      <SubmitButton label={t.sendCode} icon="arrow-back" busy={busy} onPress={onSubmit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ form: { gap: spacing.md } });

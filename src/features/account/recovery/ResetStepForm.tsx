@@ -1,0 +1,113 @@
+import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AccountHeading, LabeledField, PasswordStrengthMeter, PasswordToggle, SubmitButton, type LabeledFieldHandle } from '../../../ui/account';
+import { spacing } from '../../../ui/theme';
+import type { StepFormHandle } from './RequestStepForm';
+import { resetMessage, recoveryTexts as t } from './texts';
+import { validateConfirmation, validateNewPassword, validateResetCode } from './validators';
+
+export interface ResetStepFormProps {
+  /** Where the code went, as the parent typed it in step 1 (trimmed). */
+  identifier: string;
+  code: string;
+  onCodeChange: (text: string) => void;
+  newPassword: string;
+  onNewPasswordChange: (text: string) => void;
+  confirmation: string;
+  onConfirmationChange: (text: string) => void;
+  hideNewPassword: boolean;
+  onToggleNewPassword: () => void;
+  hideConfirmation: boolean;
+  onToggleConfirmation: () => void;
+  busy: boolean;
+  onSubmit: () => void;
+  /** Between the heading and the code field: the notice saying where the code went. */
+  notice?: ReactNode;
+  ref?: Ref<StepFormHandle>;
+}
+
+const CODE_MAX_LENGTH = 60;
+
+/** Step 2: the code received and the new password, twice. */
+export function ResetStepForm(props: ResetStepFormProps) {
+  const { identifier, code, newPassword, confirmation, busy, onSubmit, ref } = props;
+  const codeField = useRef<LabeledFieldHandle>(null);
+  const passwordField = useRef<LabeledFieldHandle>(null);
+  const confirmationField = useRef<LabeledFieldHandle>(null);
+  const checkConfirmation = (text: string) => validateConfirmation(text, newPassword);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      // Every field is checked, so that all their errors show at once.
+      validate: () =>
+        [
+          codeField.current?.validate() ?? validateResetCode(code) === null,
+          passwordField.current?.validate() ?? validateNewPassword(newPassword) === null,
+          confirmationField.current?.validate() ?? validateConfirmation(confirmation, newPassword) === null,
+        ].every(Boolean),
+    }),
+    [code, newPassword, confirmation],
+  );
+
+  return (
+    <View style={styles.form}>
+      <AccountHeading title={t.resetTitle} message={resetMessage(identifier)} />
+      {props.notice}
+      <LabeledField
+        ref={codeField}
+        value={code}
+        onChangeText={props.onCodeChange}
+        label={t.codeLabel}
+        hint={t.codeHint}
+        icon="keypad-outline"
+        returnKeyType="next"
+        direction="ltr"
+        autoComplete="one-time-code"
+        maxLength={CODE_MAX_LENGTH}
+        validate={validateResetCode}
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <View style={styles.password}>
+        <LabeledField
+          ref={passwordField}
+          value={newPassword}
+          onChangeText={props.onNewPasswordChange}
+          label={t.newPasswordLabel}
+          hint={t.newPasswordHint}
+          icon="lock-closed-outline"
+          returnKeyType="next"
+          secureTextEntry={props.hideNewPassword}
+          suffix={<PasswordToggle obscured={props.hideNewPassword} onPress={props.onToggleNewPassword} />}
+          direction="ltr"
+          autoComplete="new-password"
+          validate={validateNewPassword}
+          onSubmitEditing={() => confirmationField.current?.focus()}
+        />
+        <PasswordStrengthMeter password={newPassword} />
+      </View>
+      <LabeledField
+        ref={confirmationField}
+        value={confirmation}
+        onChangeText={props.onConfirmationChange}
+        label={t.confirmationLabel}
+        hint={t.confirmationHint}
+        icon="lock-closed-outline"
+        returnKeyType="done"
+        secureTextEntry={props.hideConfirmation}
+        suffix={<PasswordToggle obscured={props.hideConfirmation} onPress={props.onToggleConfirmation} />}
+        direction="ltr"
+        autoComplete="new-password"
+        validate={checkConfirmation}
+        onSubmitEditing={onSubmit}
+      />
+      <SubmitButton label={t.changePassword} icon="checkmark-circle-outline" busy={busy} onPress={onSubmit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: spacing.md },
+  password: { gap: spacing.sm },
+});

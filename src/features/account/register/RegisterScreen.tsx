@@ -1,0 +1,305 @@
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { normalizeIdentifier, normalizePhone } from '../../../data/identifier';
+import { haptics } from '../../../platform/haptics';
+import {
+  AccountBackButton,
+  AccountBackdrop,
+  AccountCard,
+  AccountHeading,
+  AccountIcon,
+  AppLogo,
+  LabeledField,
+  OrDivider,
+  PasswordStrengthMeter,
+  PasswordToggle,
+  PromptLink,
+  SubmitButton,
+  type LabeledFieldHandle,
+} from '../../../ui/account';
+import { Animated, Easing, type AnimatedValue } from '../../../ui/motion';
+import { resetTo } from '../../../ui/navigation';
+import { useAppServices } from '../../../ui/services';
+import { appTextStyle, colors, spacing } from '../../../ui/theme';
+import { LoginBanner } from '../login/LoginBanner';
+import { GuardianSelector, type GuardianType } from './GuardianSelector';
+import { SuccessBanner } from './SuccessBanner';
+import { registerTexts as t } from './texts';
+import { validateConfirmation, validateEmail, validateFullName, validatePassword, validatePhone } from './validators';
+
+const ENTRANCE_MS = 1000;
+// Opacity and transforms run on Android's UI thread; the browser has no native driver and would warn.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+export function RegisterScreen() {
+  const { api, notifications } = useAppServices();
+  const insets = useSafeAreaInsets();
+  const [guardian, setGuardian] = useState<GuardianType>('father');
+  const [fullName, setFullName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [termsAccepted, setTermsAccepted] = useState(true);
+  const [passwordObscured, setPasswordObscured] = useState(true);
+  const [confirmationObscured, setConfirmationObscured] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // The counts make a notice shown twice enter again.
+  const [errorCount, setErrorCount] = useState(0);
+  const [success, setSuccess] = useState<string | null>(null);
+  const [successCount, setSuccessCount] = useState(0);
+  const nameField = useRef<LabeledFieldHandle>(null);
+  const phoneField = useRef<LabeledFieldHandle>(null);
+  const emailField = useRef<LabeledFieldHandle>(null);
+  const passwordField = useRef<LabeledFieldHandle>(null);
+  const confirmationField = useRef<LabeledFieldHandle>(null);
+  // The keyboard's "done" can send again before the disabled button is drawn: one account at a time.
+  const sending = useRef(false);
+  const mounted = useRef(true);
+  const entrance = useEntrance();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const validateConfirmationField = (text: string) => validateConfirmation(text, password);
+
+  const showError = (message: string) => {
+    setError(message);
+    setErrorCount((count) => count + 1);
+  };
+  const showSuccess = (message: string) => {
+    setSuccess(message);
+    setSuccessCount((count) => count + 1);
+  };
+
+  const chooseGuardian = (value: GuardianType) => {
+    void haptics.selection();
+    setGuardian(value);
+  };
+
+  const submit = async () => {
+    if (sending.current) return;
+    Keyboard.dismiss();
+    const checks: [RefObject<LabeledFieldHandle | null>, () => boolean][] = [
+      [nameField, () => validateFullName(fullName) === null],
+      [phoneField, () => validatePhone(phone) === null],
+      [emailField, () => validateEmail(email) === null],
+      [passwordField, () => validatePassword(password) === null],
+      [confirmationField, () => validateConfirmationField(confirmation) === null],
+    ];
+    // Every field shows its error at once, not only the first refused.
+    const valid = checks.map(([field, check]) => field.current?.validate() ?? check());
+    if (valid.includes(false)) return;
+    if (!termsAccepted) {
+      showError(t.termsRequired);
+      void haptics.error();
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    setError(null);
+    setSuccess(null);
+    // The address in Latin digits without direction marks, as it was checked; the passwords as typed.
+    const address = normalizeIdentifier(email);
+    const registered = await api.register(address, guardian, fullName.trim(), password, confirmation, normalizePhone(phone));
+    if (!mounted.current) return;
+    if (registered.isLeft) {
+      sending.current = false;
+      setBusy(false);
+      showError(registered.value.message);
+      return;
+    }
+    void haptics.mediumImpact();
+    showSuccess(t.created);
+    const signedIn = await api.login(address, password, true);
+    if (!mounted.current) return;
+    sending.current = false;
+    setBusy(false);
+    // The account exists either way: a refused sign-in leaves the parent to sign in, not an error.
+    if (signedIn.isLeft) {
+      showSuccess(t.createdSignInYourself);
+      return;
+    }
+    notifications
+      .getPushToken()
+      .then((token) => (token ? api.registerPushToken(token) : undefined))
+      .catch(() => undefined);
+    resetTo('/home');
+  };
+
+  return (
+    <AccountBackdrop>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.md, paddingBottom: insets.bottom + spacing.xl }]}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <View style={styles.topRow}>
+          <AccountBackButton />
+          <Animated.Text accessibilityRole="header" style={[styles.title, entrance.title]}>
+            {t.title}
+          </Animated.Text>
+          <AppLogo size={46} />
+        </View>
+        <Animated.View style={entrance.card} onLayout={entrance.onCardLayout}>
+          <AccountCard>
+            <View style={styles.form}>
+              <AccountHeading title={t.heading} message={t.headingMessage} />
+              <View style={styles.guardian}>
+                <Text style={styles.caption}>{t.guardianCaption}</Text>
+                <GuardianSelector value={guardian} onChange={chooseGuardian} />
+              </View>
+              <LabeledField
+                ref={nameField}
+                value={fullName}
+                onChangeText={setFullName}
+                label={t.fullNameLabel}
+                hint={t.fullNameHint}
+                icon="person-outline"
+                returnKeyType="next"
+                direction="rtl"
+                autoComplete="name"
+                validate={validateFullName}
+                onSubmitEditing={() => phoneField.current?.focus()}
+              />
+              <LabeledField
+                ref={phoneField}
+                value={phone}
+                onChangeText={setPhone}
+                label={t.phoneLabel}
+                hint={t.phoneHint}
+                icon="call-outline"
+                keyboardType="phone-pad"
+                returnKeyType="next"
+                direction="ltr"
+                autoComplete="tel"
+                validate={validatePhone}
+                onSubmitEditing={() => emailField.current?.focus()}
+              />
+              <LabeledField
+                ref={emailField}
+                value={email}
+                onChangeText={setEmail}
+                label={t.emailLabel}
+                hint={t.emailHint}
+                icon="mail-outline"
+                keyboardType="email-address"
+                returnKeyType="next"
+                direction="ltr"
+                autoComplete="email"
+                validate={validateEmail}
+                onSubmitEditing={() => passwordField.current?.focus()}
+              />
+              <LabeledField
+                ref={passwordField}
+                value={password}
+                onChangeText={setPassword}
+                label={t.passwordLabel}
+                hint={t.passwordHint}
+                icon="lock-closed-outline"
+                returnKeyType="next"
+                secureTextEntry={passwordObscured}
+                suffix={<PasswordToggle obscured={passwordObscured} onPress={() => setPasswordObscured((value) => !value)} />}
+                direction="ltr"
+                autoComplete="new-password"
+                validate={validatePassword}
+                onSubmitEditing={() => confirmationField.current?.focus()}
+              />
+              <PasswordStrengthMeter password={password} />
+              <LabeledField
+                ref={confirmationField}
+                value={confirmation}
+                onChangeText={setConfirmation}
+                label={t.confirmationLabel}
+                hint={t.confirmationHint}
+                icon="lock-closed-outline"
+                returnKeyType="done"
+                secureTextEntry={confirmationObscured}
+                suffix={<PasswordToggle obscured={confirmationObscured} onPress={() => setConfirmationObscured((value) => !value)} />}
+                direction="ltr"
+                autoComplete="new-password"
+                validate={validateConfirmationField}
+                onSubmitEditing={submit}
+              />
+              <Pressable
+                accessibilityRole="checkbox"
+                accessibilityLabel={t.terms}
+                accessibilityState={{ checked: termsAccepted }}
+                aria-checked={termsAccepted}
+                onPress={() => setTermsAccepted((value) => !value)}
+                style={styles.terms}
+                hitSlop={6}
+              >
+                <View style={[styles.box, termsAccepted && styles.boxTicked]}>
+                  {termsAccepted ? <AccountIcon name="checkmark" size={15} color={colors.slate} /> : null}
+                </View>
+                <Text style={styles.termsText}>{t.terms}</Text>
+              </Pressable>
+              <SubmitButton label={t.submit} icon="person-add-outline" busy={busy} onPress={submit} />
+              {success ? <SuccessBanner key={successCount} text={success} /> : null}
+              {error ? <LoginBanner key={errorCount} text={error} /> : null}
+              <OrDivider />
+              <PromptLink prompt={t.haveAccount} linkText={t.signIn} onPress={() => resetTo('/login')} />
+            </View>
+          </AccountCard>
+        </Animated.View>
+      </ScrollView>
+    </AccountBackdrop>
+  );
+}
+
+/** The opening animation, played once: the title and the card fade in, the card rises into place. */
+function useEntrance() {
+  const [fade] = useState(() => new Animated.Value(0));
+  const [rise] = useState(() => new Animated.Value(0));
+  const [cardHeight, setCardHeight] = useState(0);
+
+  useEffect(() => {
+    const play = (value: AnimatedValue, easing: (t: number) => number) =>
+      Animated.timing(value, { toValue: 1, duration: ENTRANCE_MS, easing, useNativeDriver: NATIVE_DRIVER });
+    const entrance = Animated.parallel([play(fade, Easing.out(Easing.poly(4))), play(rise, Easing.out(Easing.cubic))]);
+    entrance.start();
+    return () => entrance.stop();
+  }, [fade, rise]);
+
+  const title = useMemo(() => ({ opacity: fade }), [fade]);
+  const card = useMemo(
+    () => ({
+      opacity: fade,
+      transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [cardHeight * 0.1, 0] }) }],
+    }),
+    [fade, rise, cardHeight],
+  );
+  const onCardLayout = (event: LayoutChangeEvent) => setCardHeight(event.nativeEvent.layout.height);
+  return { title, card, onCardLayout };
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: spacing.lg, gap: spacing.lg, direction: 'rtl' },
+  topRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  title: { flex: 1, ...appTextStyle(22, { color: colors.white, weight: 800 }), writingDirection: 'rtl' },
+  form: { gap: spacing.md },
+  guardian: { gap: spacing.xs + 2 },
+  caption: appTextStyle(13, { color: colors.slateGrey, weight: 700 }),
+  terms: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: colors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxTicked: { backgroundColor: colors.accent, borderColor: colors.accent },
+  termsText: { flex: 1, ...appTextStyle(13.5, { color: colors.slateGrey }) },
+});
