@@ -1,6 +1,7 @@
 export { AccountBackButton, type AccountBackButtonProps } from './AccountBackButton';
 export { AccountBackdrop, type AccountBackdropProps } from './AccountBackdrop';
 export { AccountIcon, type AccountIconProps } from './AccountIcon';
+export { EnteringBanner, type EnteringBannerProps } from './EnteringBanner';
 export type { AccountIconName } from './account-glyphs';
 export { AccountCard, type AccountCardProps } from './AccountCard';
 export { AccountHeading, type AccountHeadingProps } from './AccountHeading';
