@@ -35,8 +35,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-notifications', { icon: './assets/images/logo.png', color: '#F5C400', defaultChannel: 'orvane_chat' }],
     // The birth-date picker of the add-child dialog: light, with the app's amber accent.
     ['@react-native-community/datetimepicker', { android: { datePicker: { colorAccent: { light: '#F9C400' } } } }],
+    // The map view's key on the device, supplied at build time only.
+    ['react-native-maps', { androidGoogleMapsApiKey: process.env.ORVANE_MAPS_API_KEY ?? '' }],
   ],
   extra: {
     apiOrigin: process.env.ORVANE_API_ORIGIN ?? '',
+    // The road-route service: its origin (empty: the public one on Android, the page's own on
+    // the web) and the deployment's key, which ships inside the app and so must be restricted to it.
+    directionsOrigin: process.env.ORVANE_DIRECTIONS_ORIGIN ?? '',
+    directionsKey: process.env.ORVANE_DIRECTIONS_KEY ?? '',
+    // The web map's tiles, e.g. "https://tiles.example.dz/{z}/{x}/{y}.png"; empty: a plain ground.
+    mapTileUrl: process.env.ORVANE_MAP_TILE_URL ?? '',
   },
 });

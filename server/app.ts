@@ -7,11 +7,13 @@ import { registerPushControl } from './push/control';
 import accountRoutes from './routes/account';
 import childrenRoutes from './routes/children';
 import { DEFAULT_LINK_ACCEPT_DELAY_MS, DEFAULT_MESSAGE_REPLY_DELAY_MS, type DemoSettings, type RouteModule } from './routes/context';
+import directionsRoutes, { DIRECTIONS_PATH } from './routes/directions';
 import mediaRoutes from './routes/media';
 import messagesRoutes from './routes/messages';
 import pushRoutes from './routes/push';
 import { recoveryRoutes, registerRecoveryControl, type RecoveryCodeSink } from './routes/recovery';
 import schoolDayRoutes from './routes/school-day';
+import transportRoutes from './routes/transport';
 import { installSecurityHeaders } from './security-headers';
 import { createSeedState, demoPassword } from './seed';
 import type { DemoState } from './state';
@@ -39,7 +41,20 @@ export interface DemoServer {
 }
 
 /** Each file adds the routes of one section, all under /api. */
-const ROUTE_MODULES: RouteModule[] = [accountRoutes, childrenRoutes, mediaRoutes, schoolDayRoutes, messagesRoutes, pushRoutes];
+const ROUTE_MODULES: RouteModule[] = [
+  accountRoutes,
+  childrenRoutes,
+  mediaRoutes,
+  schoolDayRoutes,
+  transportRoutes,
+  messagesRoutes,
+  pushRoutes,
+  directionsRoutes,
+];
+
+function rewriteServicePath(url: string): string {
+  return pathOf(url) === DIRECTIONS_PATH ? `/api${url}` : url;
+}
 
 export async function buildServer(options: BuildOptions = {}): Promise<DemoServer> {
   const now = options.now ?? (() => new Date());
@@ -52,7 +67,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   };
 
   // A hung request (fault "hang") must not keep close() waiting.
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  // The road-route stand-in answers at the public service's own path (the web build's default
+  // origin is this server); mapped under /api, it gets the API's headers and the fault switch.
+  const app = Fastify({ logger: false, forceCloseConnections: true, rewriteUrl: (request) => rewriteServicePath(request.url ?? '/') });
   installSecurityHeaders(app);
   installFaults(app, faults);
 

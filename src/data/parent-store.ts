@@ -32,6 +32,14 @@ import {
 import { paymentsSection, unpaidOf, type Payment } from './sections/payments';
 import { scheduleSection } from './sections/schedule';
 import { studyOverviewSection } from './sections/study-overview';
+import {
+  transportSection,
+  transportTexts,
+  type ActionResult,
+  type TransportDirection,
+  type TransportLine,
+  type TransportSubscription,
+} from './sections/transport';
 
 /** The store's way to announce a newly accepted link request. */
 export interface LinkNotifier {
@@ -326,6 +334,41 @@ export class ParentStore {
 
   loadMeals(force = false, options: SectionLoadOptions = {}): Promise<void> {
     return this.loadSection(mealsSection, force, options);
+  }
+
+  /** The child's bus lines and subscriptions. */
+  loadTransport(force = false, options: SectionLoadOptions = {}): Promise<void> {
+    return this.loadSection(transportSection, force, options);
+  }
+
+  /**
+   * Asks the institution to subscribe the selected child to a line; once it has taken the
+   * request the section reloads, so the new request shows. The screen guards against repeated taps.
+   */
+  async requestTransportSubscription(line: TransportLine, direction: TransportDirection, note: string, stopId: number | null): Promise<ActionResult> {
+    const child = this.selectedChild;
+    if (!child) return { message: NO_CHILD_TEXT, success: false };
+    return this.transportAction(
+      () => this.api.subscribeTransport(line.id, { studentId: child.studentId, direction, note, stopId }),
+      transportTexts.requestFailed,
+    );
+  }
+
+  /** Withdraws a request or a subscription; once the backend has, the section reloads. */
+  cancelTransportRequest(subscription: TransportSubscription): Promise<ActionResult> {
+    return this.transportAction(() => this.api.cancelTransportSubscription(subscription.id), transportTexts.cancelFailed);
+  }
+
+  private async transportAction(call: () => Promise<Result<string>>, failureText: string): Promise<ActionResult> {
+    let result: Result<string>;
+    try {
+      result = await call();
+    } catch {
+      result = left(UnexpectedFailure.of(failureText));
+    }
+    if (result.isLeft) return { message: result.value.message, success: false };
+    void this.loadTransport(true);
+    return { message: result.value, success: true };
   }
 
   /** A week back or forward; nothing while the plan loads. */

@@ -68,3 +68,64 @@ export interface LocalNotifications {
   /** Shows at once, on the notification's channel (created with high importance on first use). */
   show(notification: LocalNotification): Promise<void>;
 }
+
+/** A point of the map: latitude and longitude in degrees. */
+export interface MapPosition {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** A pin of the map: the default marker tinted by `hue` (degrees, 0 red, 120 green, 240 blue). */
+export interface MapMarker {
+  readonly id: string;
+  readonly position: MapPosition;
+  readonly hue: number;
+  /** The info window shown when the pin is tapped. */
+  readonly title: string;
+  readonly snippet: string;
+  readonly zIndex: number;
+}
+
+/** A solid line through `points`, drawn in order. */
+export interface MapPolyline {
+  readonly id: string;
+  /** "#RRGGBB". */
+  readonly color: string;
+  readonly width: number;
+  readonly points: readonly MapPosition[];
+}
+
+/** Where the map looks when it is created; later changes are ignored. */
+export interface MapCamera {
+  readonly target: MapPosition;
+  readonly zoom: number;
+}
+
+/** What a road route is asked for: driving from `origin` to `destination` through stop-overs. */
+export interface DirectionsRequest {
+  readonly origin: MapPosition;
+  readonly destination: MapPosition;
+  readonly waypoints: readonly MapPosition[];
+}
+
+/** The road's points, or none and the reason (`error` is "" exactly when there are points). */
+export interface DirectionsResult {
+  readonly points: readonly MapPosition[];
+  readonly error: string;
+}
+
+/**
+ * The road-route service. Answers it understood come back as a result; no connection, a
+ * time-out or an answer it cannot read rejects.
+ */
+export interface DirectionsClient {
+  route(request: DirectionsRequest): Promise<DirectionsResult>;
+}
+
+/** Opens addresses in another application (the maps app, or a browser tab on the web). */
+export interface UrlLauncher {
+  /** False for any address the app does not open, whatever the device could do with it. */
+  canOpen(url: string): Promise<boolean>;
+  /** True when the address was handed over; never rejects. */
+  open(url: string): Promise<boolean>;
+}

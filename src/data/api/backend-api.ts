@@ -4,6 +4,7 @@ import type { MessagesApi } from './messages';
 import type { PreferencesApi } from './preferences';
 import type { RecoveryApi } from './recovery';
 import type { SchoolDayApi } from './school-day';
+import type { TransportApi } from './transport';
 
 /** The backend operations the app uses, by domain; `ParentApi` is the one real implementation. */
-export interface BackendApi extends AccountApi, RecoveryApi, ChildrenApi, SchoolDayApi, MessagesApi, PreferencesApi {}
+export interface BackendApi extends AccountApi, RecoveryApi, ChildrenApi, SchoolDayApi, TransportApi, MessagesApi, PreferencesApi {}

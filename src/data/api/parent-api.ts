@@ -9,6 +9,7 @@ import { MessagesOperations, type MessagesApi } from './messages';
 import { PreferencesOperations, type PreferencesApi } from './preferences';
 import { RecoveryOperations, type RecoveryApi } from './recovery';
 import { SchoolDayOperations, type SchoolDayApi } from './school-day';
+import { TransportOperations, type TransportApi } from './transport';
 
 export interface ParentApiDeps {
   client: ApiClient;
@@ -30,6 +31,7 @@ export class ParentApi implements BackendApi {
   private readonly recovery: RecoveryApi;
   private readonly children: ChildrenApi;
   private readonly schoolDay: SchoolDayApi;
+  private readonly transport: TransportApi;
   private readonly messages: MessagesApi;
   private readonly preferences: PreferencesApi;
 
@@ -39,6 +41,7 @@ export class ParentApi implements BackendApi {
     this.recovery = new RecoveryOperations(deps.client);
     this.children = new ChildrenOperations(deps.client);
     this.schoolDay = new SchoolDayOperations(deps.client, deps.now ?? (() => new Date()));
+    this.transport = new TransportOperations(deps.client);
     this.messages = new MessagesOperations(deps.client);
     this.preferences = new PreferencesOperations(deps.secureStore);
   }
@@ -101,6 +104,18 @@ export class ParentApi implements BackendApi {
 
   getMealSchedule(...args: Parameters<SchoolDayApi['getMealSchedule']>) {
     return this.schoolDay.getMealSchedule(...args);
+  }
+
+  getTransport(studentId: number) {
+    return this.transport.getTransport(studentId);
+  }
+
+  subscribeTransport(...args: Parameters<TransportApi['subscribeTransport']>) {
+    return this.transport.subscribeTransport(...args);
+  }
+
+  cancelTransportSubscription(subscriptionId: number) {
+    return this.transport.cancelTransportSubscription(subscriptionId);
   }
 
   getMessages(institutionId: number) {

@@ -6,6 +6,7 @@ import { messagesSection } from './messages';
 import { paymentsSection } from './payments';
 import { scheduleSection } from './schedule';
 import { studyOverviewSection } from './study-overview';
+import { transportSection } from './transport';
 
 /** The per-child sections the store loads, each from its own module, by state key. */
 export const LOADED_SECTIONS = {
@@ -16,6 +17,7 @@ export const LOADED_SECTIONS = {
   homeworks: homeworksSection,
   meals: mealsSection,
   messages: messagesSection,
+  transport: transportSection,
 } as const;
 
 type LoadedSections = typeof LOADED_SECTIONS;
@@ -28,10 +30,9 @@ export type LoadedSectionKey = keyof LoadedSections;
 export interface PlannedSectionValues {
   gallery: Record<string, unknown>[];
   trips: unknown[];
-  transport: unknown;
 }
 
-const PLANNED_SECTION_KEYS: readonly (keyof PlannedSectionValues)[] = ['gallery', 'trips', 'transport'];
+const PLANNED_SECTION_KEYS: readonly (keyof PlannedSectionValues)[] = ['gallery', 'trips'];
 
 type SectionValue<D> = D extends { fetch(...args: never[]): Promise<Result<infer T>> } ? T : never;
 

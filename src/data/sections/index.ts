@@ -8,3 +8,18 @@ export { MAX_MESSAGE_LENGTH, readChatMessage, type ChatMessage } from './message
 export { readPayment, type Payment } from './payments';
 export { readScheduleSession, type ScheduleSession } from './schedule';
 export { isSameSession, readStudyOverview, sessionFromSchedule, type StudyOverview, type StudySession } from './study-overview';
+export {
+  currentSubscription,
+  isTransportEmpty,
+  readTransportData,
+  readTransportLine,
+  readTransportStop,
+  readTransportSubscription,
+  stopTimesText,
+  type ActionResult,
+  type TransportData,
+  type TransportDirection,
+  type TransportLine,
+  type TransportStop,
+  type TransportSubscription,
+} from './transport';

@@ -61,5 +61,10 @@ export async function refreshDay(store: ParentStore, force: boolean, stillShown:
   await store.loadChildren(force);
   if (!stillShown()) return;
   const meals = store.mealWeekOffset === 0 ? store.loadMeals(force, CHILDREN_AWAITED) : store.resetMealWeek(CHILDREN_AWAITED);
-  await Promise.all([store.loadAttendance(force, CHILDREN_AWAITED), store.loadSchedule(force, CHILDREN_AWAITED), meals]);
+  await Promise.all([
+    store.loadAttendance(force, CHILDREN_AWAITED),
+    store.loadSchedule(force, CHILDREN_AWAITED),
+    meals,
+    store.loadTransport(force, CHILDREN_AWAITED),
+  ]);
 }

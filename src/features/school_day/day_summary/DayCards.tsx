@@ -10,7 +10,7 @@ import { CheckBadge } from '../shared/CheckBadge';
 import { BLUE, GREEN, ORANGE, PURPLE, TEAL } from '../shared/palette';
 import { SummaryCard } from '../shared/SummaryCard';
 import { ChildStatusCard } from './ChildStatusCard';
-import { attendanceSubtitle, galleryCard, mealSubtitle, studyCard, todayRecord } from './day-lookups';
+import { attendanceSubtitle, galleryCard, mealSubtitle, studyCard, todayRecord, transportCard } from './day-lookups';
 import { daySummaryTexts as texts } from './texts';
 
 const CARD_COLORS = { attendance: GREEN, study: BLUE, meal: ORANGE, transport: TEAL, gallery: PURPLE };
@@ -21,12 +21,13 @@ export function DayCards({ records, now }: { records: AttendanceRecord[]; now: D
   const meals = useParentStore((state) => state.section('meals'));
   const mealWeek = useParentStore((state) => state.mealWeekOffset);
   const galleryState = useParentStore((state) => state.section('gallery'));
-  const transportError = useParentStore((state) => state.section('transport').error);
+  const transportState = useParentStore((state) => state.section('transport'));
   const record = todayRecord(records, now);
   const latest = records[0] ?? null;
   const study = studyCard(schedule, now);
   const meal = mealSubtitle(meals, mealWeek, now);
   const gallery = galleryCard(galleryState);
+  const transport = transportCard(transportState);
 
   return (
     <PageScrollView contentContainerStyle={styles.list}>
@@ -55,12 +56,13 @@ export function DayCards({ records, now }: { records: AttendanceRecord[]; now: D
         status={meal.planned ? <CheckBadge /> : null}
         onPress={() => pushRoute('/kids/catering')}
       />
-      {transportError ? (
+      {transport ? (
         <SummaryCard
           icon="bus-outline"
           color={CARD_COLORS.transport}
           title={texts.transportTitle}
-          subtitle={texts.transportError}
+          subtitle={transport.subtitle}
+          status={transport.active ? <CheckBadge /> : null}
           onPress={() => pushRoute('/kids/transport')}
         />
       ) : null}

@@ -1,6 +1,14 @@
 import { formatClock, formatRecordDate, namesToday, parseClockMinutes, todayKey } from '../../../data/day-time';
 import type { SectionState } from '../../../data/section-state';
-import { NO_MEAL, type AttendanceRecord, type MealDay, type ScheduleSession } from '../../../data/sections';
+import {
+  currentSubscription,
+  NO_MEAL,
+  stopTimesText,
+  type AttendanceRecord,
+  type MealDay,
+  type ScheduleSession,
+  type TransportData,
+} from '../../../data/sections';
 import { findTodayMeal } from '../catering/meal-week';
 import { daySummaryTexts as texts } from './texts';
 
@@ -81,4 +89,20 @@ export function galleryCard(gallery: SectionState<readonly unknown[]>): { title:
   const title = count === 0 ? texts.photosTitle : texts.photoCount(count);
   if (gallery.error) return { title, subtitle: texts.galleryError, count };
   return { title, subtitle: count > 0 ? texts.photosAdded(count) : texts.noPhotosYet, count };
+}
+
+/**
+ * The transport card: null (no card) while nothing says the child has or could have a bus, so it
+ * stays away while loading and for an institution without lines.
+ */
+export function transportCard(transport: SectionState<TransportData>): { subtitle: string; active: boolean } | null {
+  const subscription = currentSubscription(transport.data?.subscriptions);
+  if (transport.error) return { subtitle: texts.transportError, active: false };
+  if (!subscription) return (transport.data?.lines.length ?? 0) > 0 ? { subtitle: texts.notSubscribed, active: false } : null;
+  const active = subscription.status === 'active';
+  if (subscription.status === 'pending') return { subtitle: texts.requestInReview, active };
+  const stop = subscription.stop;
+  if (!stop) return { subtitle: subscription.line.name, active };
+  const times = stopTimesText(stop);
+  return { subtitle: times === '' ? stop.name : `${stop.name} • ${times}`, active };
 }

@@ -8,6 +8,8 @@ export const daySummaryTexts = {
   mealTitle: 'الوجبة',
   transportTitle: 'النقل',
   transportError: 'تعذّر تحميل بيانات النقل',
+  notSubscribed: 'طفلك غير مشترك في النقل',
+  requestInReview: 'طلب الاشتراك قيد المراجعة',
   showPhotos: 'عرض الصور',
   childStatus: 'حالة الطفل',
   lastUpdate: 'آخر تحديث',
