@@ -4,6 +4,7 @@ export { AccountIcon, type AccountIconProps } from './AccountIcon';
 export { EnteringBanner, type EnteringBannerProps } from './EnteringBanner';
 export type { AccountIconName } from './account-glyphs';
 export { AccountCard, type AccountCardProps } from './AccountCard';
+export { AccountCheckbox, type AccountCheckboxProps } from './AccountCheckbox';
 export { AccountHeading, type AccountHeadingProps } from './AccountHeading';
 export { AppLogo, type AppLogoProps } from './AppLogo';
 export { LabeledField, type LabeledFieldHandle, type LabeledFieldProps } from './LabeledField';

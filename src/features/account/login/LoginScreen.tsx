@@ -6,8 +6,8 @@ import { looksLikePhone, normalizeIdentifier } from '../../../data/identifier';
 import {
   AccountBackdrop,
   AccountCard,
+  AccountCheckbox,
   AccountHeading,
-  AccountIcon,
   AppLogo,
   LabeledField,
   OrDivider,
@@ -154,21 +154,7 @@ export function LoginScreen() {
                 onSubmitEditing={submit}
               />
               <View style={styles.row}>
-                <Pressable
-                  accessibilityRole="checkbox"
-                  accessibilityLabel={t.rememberMe}
-                  accessibilityState={{ checked: rememberMe, disabled: busy }}
-                  aria-checked={rememberMe}
-                  disabled={busy}
-                  onPress={() => setRememberMe((value) => !value)}
-                  style={styles.remember}
-                  hitSlop={6}
-                >
-                  <View style={[styles.box, rememberMe && styles.boxTicked]}>
-                    {rememberMe ? <AccountIcon name="checkmark" size={15} color={colors.slate} /> : null}
-                  </View>
-                  <Text style={styles.rememberText}>{t.rememberMe}</Text>
-                </Pressable>
+                <AccountCheckbox label={t.rememberMe} checked={rememberMe} disabled={busy} onToggle={() => setRememberMe((value) => !value)} />
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={t.forgotPassword}
@@ -237,18 +223,6 @@ const styles = StyleSheet.create({
   taglineText: appTextStyle(12.5, { color: colors.slate, weight: 700 }),
   form: { gap: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  remember: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 6,
-    borderWidth: 2,
-    borderColor: colors.lightGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxTicked: { backgroundColor: colors.accent, borderColor: colors.accent },
-  rememberText: appTextStyle(13.5, { color: colors.slateGrey }),
   forgot: appTextStyle(13.5, { color: colors.accent, weight: 700 }),
   disabled: { opacity: 0.5 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Keyboard, Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { normalizeIdentifier, normalizePhone } from '../../../data/identifier';
@@ -8,8 +8,8 @@ import {
   AccountBackButton,
   AccountBackdrop,
   AccountCard,
+  AccountCheckbox,
   AccountHeading,
-  AccountIcon,
   AppLogo,
   LabeledField,
   OrDivider,
@@ -229,20 +229,7 @@ export function RegisterScreen() {
                 validate={validateConfirmationField}
                 onSubmitEditing={submit}
               />
-              <Pressable
-                accessibilityRole="checkbox"
-                accessibilityLabel={t.terms}
-                accessibilityState={{ checked: termsAccepted }}
-                aria-checked={termsAccepted}
-                onPress={() => setTermsAccepted((value) => !value)}
-                style={styles.terms}
-                hitSlop={6}
-              >
-                <View style={[styles.box, termsAccepted && styles.boxTicked]}>
-                  {termsAccepted ? <AccountIcon name="checkmark" size={15} color={colors.slate} /> : null}
-                </View>
-                <Text style={styles.termsText}>{t.terms}</Text>
-              </Pressable>
+              <AccountCheckbox label={t.terms} checked={termsAccepted} onToggle={() => setTermsAccepted((value) => !value)} fill />
               <SubmitButton label={t.submit} icon="person-add-outline" busy={busy} onPress={submit} />
               {success ? <SuccessBanner key={successCount} text={success} /> : null}
               {error ? <LoginBanner key={errorCount} text={error} /> : null}
@@ -290,16 +277,4 @@ const styles = StyleSheet.create({
   form: { gap: spacing.md },
   guardian: { gap: spacing.xs + 2 },
   caption: appTextStyle(13, { color: colors.slateGrey, weight: 700 }),
-  terms: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 6,
-    borderWidth: 2,
-    borderColor: colors.lightGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxTicked: { backgroundColor: colors.accent, borderColor: colors.accent },
-  termsText: { flex: 1, ...appTextStyle(13.5, { color: colors.slateGrey }) },
 });
