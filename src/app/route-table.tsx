@@ -12,6 +12,7 @@ import { DaySummaryScreen } from '../features/school_day/day_summary/DaySummaryS
 import { PaymentsScreen } from '../features/school_day/payments/PaymentsScreen';
 import { StudyScreen } from '../features/school_day/study/StudyScreen';
 import { SettingsScreen } from '../features/settings';
+import { TransportScreen } from '../features/transport';
 import type { RoutePath } from '../ui/routes';
 import { GuestGate } from '../ui/shell/GuestGate';
 import { SECTIONS, type Section } from '../ui/shell/sections';
@@ -32,6 +33,7 @@ const SCREENS: Partial<Record<RoutePath, ComponentType>> = {
   '/kids/payments': PaymentsScreen,
   '/kids/catering': CateringScreen,
   '/kids/study': StudyScreen,
+  '/kids/transport': TransportScreen,
   '/kids/attendance': AttendanceScreen,
   '/kids/chat': ChatScreen,
   '/kids/notifications': NotificationsScreen,

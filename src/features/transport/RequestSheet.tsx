@@ -1,0 +1,230 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { BottomSheetBackdrop, BottomSheetModal, BottomSheetTextInput, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { stopTimesText, type TransportDirection, type TransportLine, type TransportStop } from '../../data/sections/transport';
+import { EmojiCircle, PrimaryButton } from '../../ui/kit';
+import { appTextStyle, colors, radii, spacing } from '../../ui/theme';
+import { formatAmount } from '../school_day';
+import { BLUE, GREY, WHITE } from './palette';
+import { transportScreenTexts as texts } from './texts';
+
+export interface SubscriptionAnswer {
+  direction: TransportDirection;
+  stopId: number | null;
+  note: string;
+}
+
+export interface RequestSheetHandle {
+  /** Opens the sheet for the line; the answer, or null when the parent cancels or drags it away. */
+  ask(line: TransportLine): Promise<SubscriptionAnswer | null>;
+}
+
+const NOTE_MAX = 500;
+
+const DIRECTIONS: readonly { value: TransportDirection; label: string }[] = [
+  { value: 'both', label: texts.directionBoth },
+  { value: 'morning', label: texts.directionMorning },
+  { value: 'evening', label: texts.directionEvening },
+];
+
+function stopOptionText(stop: TransportStop): string {
+  const times = stopTimesText(stop);
+  return times === '' ? stop.name : stop.name + texts.stopOptionSeparator + times;
+}
+
+interface Pending {
+  line: TransportLine;
+  finish: (answer: SubscriptionAnswer | null) => void;
+}
+
+/** The subscription request: stop, direction and an optional note for the institution. */
+export function RequestSheet({ ref }: { ref?: Ref<RequestSheetHandle> }) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const [pending, setPending] = useState<Pending | null>(null);
+  const [stopId, setStopId] = useState<number | null>(null);
+  const [direction, setDirection] = useState<TransportDirection>('both');
+  const [note, setNote] = useState('');
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      ask(line) {
+        return new Promise<SubscriptionAnswer | null>((resolve) => {
+          let done = false;
+          const finish = (answer: SubscriptionAnswer | null) => {
+            if (done) return;
+            done = true;
+            // The note lives only as long as the sheet is open.
+            setNote('');
+            setPending(null);
+            resolve(answer);
+          };
+          setStopId(line.stops[0]?.id ?? null);
+          setDirection('both');
+          setNote('');
+          setPickerOpen(false);
+          setPending({ line, finish });
+          sheet.current?.present();
+        });
+      },
+    }),
+    [],
+  );
+
+  const close = (answer: SubscriptionAnswer | null) => {
+    pending?.finish(answer);
+    sheet.current?.dismiss();
+  };
+
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />,
+    [],
+  );
+
+  const line = pending?.line ?? null;
+  const chosenStop = line?.stops.find((stop) => stop.id === stopId) ?? null;
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      backdropComponent={backdrop}
+      enableDynamicSizing
+      keyboardBehavior="interactive"
+      keyboardBlurBehavior="restore"
+      android_keyboardInputMode="adjustResize"
+      onDismiss={() => pending?.finish(null)}
+      backgroundStyle={styles.background}
+      handleIndicatorStyle={styles.handle}
+      accessibilityLabel={texts.sheetTitle}
+    >
+      <BottomSheetView style={styles.body} testID="transport-request-sheet">
+        {line !== null ? (
+          <>
+            <EmojiCircle emoji={texts.sheetEmoji} size={64} />
+            <Text style={styles.title} accessibilityRole="header">
+              {texts.sheetTitle}
+            </Text>
+            <Text style={styles.lineName}>{line.name}</Text>
+            {line.monthlyFee > 0 ? (
+              <Text style={styles.fee}>{texts.sheetFeePrefix + formatAmount(line.monthlyFee) + texts.sheetFeeSuffix}</Text>
+            ) : null}
+            {line.stops.length > 0 ? (
+              <View style={styles.field}>
+                <Text style={styles.label}>{texts.boardingStop}</Text>
+                <Pressable
+                  accessibilityRole="combobox"
+                  accessibilityLabel={texts.stopPicker}
+                  accessibilityState={{ expanded: pickerOpen }}
+                  onPress={() => setPickerOpen((open) => !open)}
+                  style={styles.picker}
+                >
+                  <Text style={styles.pickerText} numberOfLines={1} ellipsizeMode="tail">
+                    {chosenStop !== null ? stopOptionText(chosenStop) : ''}
+                  </Text>
+                  <Ionicons name={pickerOpen ? 'chevron-up' : 'chevron-down'} size={16} color={GREY} />
+                </Pressable>
+                {pickerOpen
+                  ? line.stops.map((stop, index) => (
+                      <Pressable
+                        key={`${stop.id}-${index}`}
+                        accessibilityRole="menuitem"
+                        accessibilityLabel={stopOptionText(stop)}
+                        accessibilityState={{ selected: stop.id === stopId }}
+                        onPress={() => {
+                          setStopId(stop.id);
+                          setPickerOpen(false);
+                        }}
+                        style={[styles.option, stop.id === stopId ? styles.optionChosen : null]}
+                      >
+                        <Text style={styles.optionText} numberOfLines={1} ellipsizeMode="tail">
+                          {stopOptionText(stop)}
+                        </Text>
+                      </Pressable>
+                    ))
+                  : null}
+              </View>
+            ) : null}
+            <View style={styles.field}>
+              <Text style={styles.label}>{texts.directionLabel}</Text>
+              <View style={styles.chips}>
+                {DIRECTIONS.map((choice) => {
+                  const chosen = choice.value === direction;
+                  return (
+                    <Pressable
+                      key={choice.value}
+                      accessibilityRole="radio"
+                      accessibilityLabel={choice.label}
+                      accessibilityState={{ selected: chosen }}
+                      onPress={() => setDirection(choice.value)}
+                      style={[styles.chip, chosen ? styles.chipChosen : null]}
+                    >
+                      <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>{choice.label}</Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+            </View>
+            <BottomSheetTextInput
+              value={note}
+              onChangeText={setNote}
+              multiline
+              numberOfLines={3}
+              maxLength={NOTE_MAX}
+              placeholder={texts.noteHint}
+              accessibilityLabel={texts.noteHint}
+              placeholderTextColor={colors.lightGrey}
+              style={styles.note}
+              textAlignVertical="top"
+            />
+            <PrimaryButton label={texts.send} icon="send" onPress={() => close({ direction, stopId, note })} />
+            <Pressable accessibilityRole="button" accessibilityLabel={texts.cancel} onPress={() => close(null)} style={styles.cancel}>
+              <Text style={styles.cancelText}>{texts.cancel}</Text>
+            </Pressable>
+          </>
+        ) : null}
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: colors.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  handle: { backgroundColor: colors.divider, width: 44, height: 5 },
+  body: { direction: 'rtl', alignItems: 'stretch', gap: spacing.md, paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: 28 },
+  title: { ...appTextStyle(18, { weight: 800 }), textAlign: 'center' },
+  lineName: { ...appTextStyle(14, { weight: 700, color: colors.grey }), textAlign: 'center' },
+  fee: { ...appTextStyle(13, { color: colors.grey, lineHeight: 1.5 }), textAlign: 'center' },
+  field: { gap: spacing.xs },
+  label: appTextStyle(13, { weight: 700 }),
+  picker: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    minHeight: 44,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.md,
+    backgroundColor: colors.fieldFill,
+  },
+  pickerText: { ...appTextStyle(13), flex: 1 },
+  option: { minHeight: 40, justifyContent: 'center', paddingHorizontal: spacing.md, borderRadius: radii.sm },
+  optionChosen: { backgroundColor: `${BLUE}1A` },
+  optionText: appTextStyle(13),
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  chip: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, borderRadius: radii.pill, borderWidth: 1, borderColor: colors.divider },
+  chipChosen: { backgroundColor: BLUE, borderColor: BLUE },
+  chipText: appTextStyle(13, { weight: 600 }),
+  chipTextChosen: appTextStyle(13, { weight: 700, color: WHITE }),
+  note: {
+    ...appTextStyle(13),
+    minHeight: 84,
+    padding: spacing.md,
+    borderRadius: radii.md,
+    backgroundColor: colors.fieldFill,
+    textAlign: 'right',
+  },
+  cancel: { alignSelf: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  cancelText: appTextStyle(14, { weight: 700, color: GREY }),
+});

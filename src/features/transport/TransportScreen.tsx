@@ -1,0 +1,189 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  isTransportEmpty,
+  type ActionResult,
+  type TransportData,
+  type TransportLine,
+  type TransportSubscription,
+} from '../../data/sections/transport';
+import { readAppSettings } from '../../platform/app-settings';
+import { createDirectionsClient, DIRECTIONS_TIMEOUT_MS } from '../../platform/directions';
+import { PageScrollView, PrimaryButton, SectionPage, SectionStateBlock, SurfaceCard } from '../../ui/kit';
+import { pushRoute } from '../../ui/navigation';
+import { ChildHeader } from '../../ui/shell/ChildHeader';
+import { showSnackBar } from '../../ui/snack-bar';
+import { appTextStyle, colors, spacing } from '../../ui/theme';
+import { useParentStore, useParentStoreActions } from '../../ui/use-parent-store';
+import { ListTitle, useChildLoad } from '../school_day';
+import { CancelDialog } from './CancelDialog';
+import { TransportMapContext, type TransportMapContextValue } from './map-context';
+import { BLUE } from './palette';
+import { RequestSheet, type RequestSheetHandle } from './RequestSheet';
+import { RoadRoutes } from './road-routes';
+import { transportScreenTexts as texts } from './texts';
+import { LineCard, SubscriptionCard } from './TransportCards';
+
+const MESSAGE_MS = 4000;
+
+function showResult(result: ActionResult): void {
+  showSnackBar(result.message, MESSAGE_MS, result.success ? 'success' : 'error');
+}
+
+function showFailure(message: string): void {
+  showSnackBar(message, MESSAGE_MS, 'error');
+}
+
+/** The selected child's bus: their subscriptions with the bus map, and the other lines to ask for. */
+export function TransportScreen() {
+  const store = useParentStoreActions();
+  const transport = useParentStore((state) => state.section('transport'));
+  const sheet = useRef<RequestSheetHandle>(null);
+  const mounted = useRef(true);
+  // The set the guard reads at once; the state copy redraws the cards.
+  const busyRef = useRef(new Set<number>());
+  const [busyIds, setBusyIds] = useState<ReadonlySet<number>>(new Set());
+  const asking = useRef(false);
+  const [confirming, setConfirming] = useState<{ subscription: TransportSubscription; answer: (yes: boolean) => void } | null>(null);
+  const [routesVersion, setRoutesVersion] = useState(0);
+
+  const [roads] = useState(() => {
+    const settings = readAppSettings();
+    const client = createDirectionsClient({ origin: settings.directionsOrigin, key: settings.directionsKey, timeoutMs: DIRECTIONS_TIMEOUT_MS });
+    return new RoadRoutes(client, { onChange: () => setRoutesVersion((version) => version + 1), onFailure: showFailure });
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      roads.close();
+    };
+  }, [roads]);
+
+  useChildLoad(useCallback(() => store.loadTransport(false), [store]));
+  const reload = useCallback(() => store.loadTransport(true), [store]);
+
+  const markBusy = (id: number, busy: boolean) => {
+    if (busy) busyRef.current.add(id);
+    else busyRef.current.delete(id);
+    setBusyIds(new Set(busyRef.current));
+  };
+
+  const requestSubscription = async (line: TransportLine) => {
+    if (busyRef.current.has(line.id) || asking.current) return;
+    asking.current = true;
+    const answer = await sheet.current?.ask(line);
+    asking.current = false;
+    if (!answer || !mounted.current) return;
+    markBusy(line.id, true);
+    const result = await store.requestTransportSubscription(line, answer.direction, answer.note, answer.stopId);
+    if (!mounted.current) return;
+    markBusy(line.id, false);
+    showResult(result);
+  };
+
+  const cancelRequest = async (subscription: TransportSubscription) => {
+    if (busyRef.current.has(subscription.id) || asking.current) return;
+    asking.current = true;
+    const confirmed = await new Promise<boolean>((answer) => setConfirming({ subscription, answer }));
+    asking.current = false;
+    if (!mounted.current) return;
+    setConfirming(null);
+    if (!confirmed) return;
+    markBusy(subscription.id, true);
+    const result = await store.cancelTransportRequest(subscription);
+    if (!mounted.current) return;
+    markBusy(subscription.id, false);
+    showResult(result);
+  };
+
+  const maps = useMemo<TransportMapContextValue>(
+    () => ({ roads, version: routesVersion, reload: () => void reload(), showFailure }),
+    [roads, routesVersion, reload],
+  );
+
+  return (
+    <TransportMapContext.Provider value={maps}>
+      <SectionPage title={texts.title} subtitle={texts.subtitle} onRefresh={reload}>
+        <SectionStateBlock
+          state={transport}
+          isEmpty={isTransportEmpty}
+          renderContent={(data) => (
+            <TransportContent
+              data={data}
+              busyIds={busyIds}
+              onRequest={(line) => void requestSubscription(line)}
+              onCancel={(subscription) => void cancelRequest(subscription)}
+            />
+          )}
+          onRetry={() => void reload()}
+          emptyEmoji={texts.emptyEmoji}
+          emptyTitle={texts.emptyTitle}
+          emptyMessage={texts.emptyMessage}
+        />
+        <RequestSheet ref={sheet} />
+        <CancelDialog lineName={confirming?.subscription.line.name ?? null} onAnswer={(yes) => confirming?.answer(yes)} />
+      </SectionPage>
+    </TransportMapContext.Provider>
+  );
+}
+
+function TransportContent({
+  data,
+  busyIds,
+  onRequest,
+  onCancel,
+}: {
+  data: TransportData;
+  busyIds: ReadonlySet<number>;
+  onRequest: (line: TransportLine) => void;
+  onCancel: (subscription: TransportSubscription) => void;
+}) {
+  return (
+    <PageScrollView contentContainerStyle={styles.list}>
+      <ChildHeader />
+      {data.subscriptions.length > 0 ? (
+        <>
+          <ListTitle title={texts.subscriptionsHeading} />
+          {data.subscriptions.map((subscription, index) => (
+            <SubscriptionCard
+              key={`subscription-${subscription.id}-${index}`}
+              subscription={subscription}
+              busy={busyIds.has(subscription.id)}
+              onCancel={onCancel}
+            />
+          ))}
+        </>
+      ) : null}
+      {data.lines.length > 0 ? (
+        <>
+          <ListTitle title={data.subscriptions.length === 0 ? texts.linesHeading : texts.otherLinesHeading} />
+          {data.lines.map((line, index) => (
+            <LineCard key={`line-${line.id}-${index}`} line={line} busy={busyIds.has(line.id)} onRequest={onRequest} />
+          ))}
+        </>
+      ) : null}
+      <SurfaceCard>
+        <View style={styles.enquiry}>
+          <View style={styles.enquiryHead}>
+            <Ionicons name="information-circle" size={20} color={BLUE} />
+            <Text style={styles.enquiryTitle}>{texts.enquiryTitle}</Text>
+          </View>
+          <Text style={styles.enquiryText}>{texts.enquiryText}</Text>
+          <PrimaryButton label={texts.writeToInstitution} icon="chatbubbles-outline" onPress={() => pushRoute('/kids/chat')} />
+        </View>
+      </SurfaceCard>
+    </PageScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: spacing.lg, paddingTop: spacing.xs, gap: spacing.md },
+  enquiry: { gap: spacing.sm },
+  enquiryHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  enquiryTitle: appTextStyle(14, { weight: 800 }),
+  enquiryText: appTextStyle(13, { color: colors.grey, lineHeight: 1.6 }),
+});

@@ -1,0 +1,1 @@
+export { TransportScreen } from './TransportScreen';

@@ -1,0 +1,31 @@
+import type { TransportLine, TransportSubscription } from '../../data/sections/transport';
+import { formatAmount } from '../school_day';
+import { AMBER, GREEN, GREY, RED } from './palette';
+import { transportScreenTexts as texts } from './texts';
+
+/** The badge of a subscription: the backend's wording when it gives one, the colour always by status. */
+export function statusPresentation(subscription: Pick<TransportSubscription, 'status' | 'statusLabel'>): { label: string; color: string } {
+  const [label, color] =
+    subscription.status === 'active'
+      ? [texts.statusActive, GREEN]
+      : subscription.status === 'pending'
+        ? [texts.statusPending, AMBER]
+        : subscription.status === 'rejected'
+          ? [texts.statusRejected, RED]
+          : subscription.status === 'suspended'
+            ? [texts.statusSuspended, GREY]
+            : [texts.statusCancelled, GREY];
+  return { label: subscription.statusLabel !== '' ? subscription.statusLabel : label, color };
+}
+
+/** "حافلة 12  •  123-456-16", with what the line has; empty without either. */
+export function lineSubtitle(line: Pick<TransportLine, 'busNumber' | 'plateNumber'>): string {
+  const parts: string[] = [];
+  if (line.busNumber !== null) parts.push(texts.busPrefix + line.busNumber);
+  if (line.plateNumber !== null) parts.push(line.plateNumber);
+  return parts.join(texts.subtitleSeparator);
+}
+
+export function amountText(amount: number): string {
+  return formatAmount(amount) + texts.currency;
+}
