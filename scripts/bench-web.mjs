@@ -99,7 +99,8 @@ function distIsFresh() {
 function expoExport(cwd, outDir, logFile) {
   return new Promise((resolve, reject) => {
     const log = createWriteStream(logFile);
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    // --clear: a cached transform would keep the build settings of an earlier build.
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
       cwd,
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -20,7 +20,9 @@ export function ensureDeps(root) {
 
 export function exportWeb(root, outDir = 'dist') {
   console.log('Exporting the web app…');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  // --clear: the build settings are read from the environment when a module is transformed, and
+  // the bundler's cache would otherwise keep the values of an earlier build.
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },

@@ -44,7 +44,8 @@ step('Format', bin('prettier'), ['--check', '.']);
 step('Layers', bin('depcruise'), ['src', '--config', '.dependency-cruiser.cjs']);
 jest('Unit, component and integration tests', ['--ci']);
 // The Android bundle proves that every module resolves on the native side too (no web-only import).
-step('Android bundle', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', join(tmpdir(), 'orvane-android-export')], {
+// --clear: a cached transform would keep the build settings of an earlier build.
+step('Android bundle', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', join(tmpdir(), 'orvane-android-export'), '--clear'], {
   EXPO_OFFLINE: '1',
   CI: '1',
   EXPO_NO_TELEMETRY: '1',
