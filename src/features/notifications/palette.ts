@@ -1,4 +1,4 @@
-import { colors, withAlpha } from '../../ui/theme';
+import { colors } from '../../ui/theme';
 
 /** The notifications screen's own colours. */
 export const UNREAD_BLUE = '#5B8DEF';
@@ -6,8 +6,6 @@ export const DELETE_RED = '#FF3B30';
 export const BODY_UNREAD = '#6C7280';
 export const BODY_READ = '#9CA3AF';
 export const MUTED = colors.grey;
-/** Behind the clear-all dialog. */
-export const BACKDROP = withAlpha(colors.shadow, 0.4);
 
 /** The colour of each kind of notification. */
 export const LOOK_COLORS = {

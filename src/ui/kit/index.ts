@@ -1,6 +1,7 @@
 export { AssetImageWithEmoji, isAssetKnown, type AssetImageWithEmojiProps } from './AssetImageWithEmoji';
 export { loadBundledImage, type AssetLoader } from './bundled-images';
 export { avatarInitial, avatarSource, BLANK_NAME_EMOJI, ChildAvatar, type AvatarSource, type ChildAvatarProps } from './ChildAvatar';
+export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 export { dashCount, DashedLine, type DashedLineProps } from './DashedLine';
 export { EmojiCircle, type EmojiCircleProps } from './EmojiCircle';
 export { EmptyBlock, type EmptyBlockProps } from './EmptyBlock';

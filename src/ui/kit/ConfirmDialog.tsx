@@ -1,0 +1,66 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appTextStyle, colors, radii, softShadow, spacing, withAlpha } from '../theme';
+
+// The dimmed page behind a question.
+const BACKDROP = withAlpha(colors.shadow, 0.4);
+
+export interface ConfirmDialogProps {
+  visible: boolean;
+  title: string;
+  message: string;
+  /** The way out that answers no, in grey. */
+  cancelLabel: string;
+  /** The one that answers yes, in its own colour. */
+  confirmLabel: string;
+  confirmColor: string;
+  /** True only for the confirming button; every other way out (cancel, back, a tap beside the card) is no. */
+  onAnswer: (confirmed: boolean) => void;
+}
+
+/** A question before an action that cannot be taken back, right to left, with two answers. */
+export function ConfirmDialog({ visible, title, message, cancelLabel, confirmLabel, confirmColor, onAnswer }: ConfirmDialogProps) {
+  const no = () => onAnswer(false);
+  return (
+    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={no}>
+      <View style={styles.backdrop}>
+        {/* A tap beside the card answers no; screen readers use the cancel button instead. */}
+        <Pressable testID="dialog-backdrop" accessible={false} importantForAccessibility="no" style={StyleSheet.absoluteFill} onPress={no} />
+        <View role="alertdialog" aria-modal aria-label={title} accessibilityViewIsModal style={styles.card}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          <Text style={styles.message}>{message}</Text>
+          <View style={styles.actions}>
+            <Pressable accessibilityRole="button" accessibilityLabel={cancelLabel} hitSlop={6} onPress={no} style={styles.action}>
+              <Text style={styles.cancel}>{cancelLabel}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" accessibilityLabel={confirmLabel} hitSlop={6} onPress={() => onAnswer(true)} style={styles.action}>
+              <Text style={[styles.confirm, { color: confirmColor }]}>{confirmLabel}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, backgroundColor: BACKDROP },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    direction: 'rtl',
+    padding: spacing.xl,
+    paddingBottom: spacing.md,
+    borderRadius: radii.xl,
+    backgroundColor: colors.surface,
+    ...softShadow({ opacity: 0.18, blur: 24, offsetY: 8 }),
+  },
+  title: { ...appTextStyle(16, { weight: 800 }), writingDirection: 'rtl' },
+  message: { ...appTextStyle(13, { color: colors.grey, lineHeight: 1.5 }), marginTop: spacing.sm, writingDirection: 'rtl' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.lg },
+  action: { minHeight: 40, minWidth: 64, paddingHorizontal: spacing.md, alignItems: 'center', justifyContent: 'center', borderRadius: radii.md },
+  cancel: appTextStyle(14, { color: colors.grey, weight: 700 }),
+  confirm: appTextStyle(14, { weight: 800 }),
+});
