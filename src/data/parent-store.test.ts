@@ -117,13 +117,17 @@ describe('section loads', () => {
     const { store, backend } = setUp();
     const { calls, fetch } = counter();
     backend.pending = deferred();
-    const loads = Promise.all([store.loadChildSection('payments', false, fetch), store.loadChildSection('trips', false, fetch)]);
+    const photos = async (c: Child) => {
+      await fetch(c);
+      return right([{ url: `photo-${c.studentId}` }]);
+    };
+    const loads = Promise.all([store.loadChildSection('payments', false, fetch), store.loadChildSection('gallery', false, photos)]);
     await new Promise((resolve) => setImmediate(resolve));
     backend.pending.resolve(right([child(1)]));
     await loads;
     expect(backend.childrenRequests).toBe(1);
     expect(calls).toEqual([1, 1]);
-    expect(store.section('trips').data).toEqual([pay(1)]);
+    expect(store.section('gallery').data).toEqual([{ url: 'photo-1' }]);
   });
 
   it("drops a late answer for the previous child without blocking the new child's load", async () => {

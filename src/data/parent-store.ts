@@ -17,6 +17,7 @@ import {
 } from './sections/child-sections';
 import { isSameChild, type Child } from './sections/children';
 import type { ChildSectionDefinition, ExtraChange } from './sections/definition';
+import { gallerySection } from './sections/gallery';
 import { homeworksSection } from './sections/homeworks';
 import { mealsSection, mealWeekReset, mealWeekShift } from './sections/meals';
 import {
@@ -40,6 +41,7 @@ import {
   type TransportLine,
   type TransportSubscription,
 } from './sections/transport';
+import { tripsSection, tripTexts, type Trip } from './sections/trips';
 
 /** The store's way to announce a newly accepted link request. */
 export interface LinkNotifier {
@@ -359,7 +361,47 @@ export class ParentStore {
     return this.transportAction(() => this.api.cancelTransportSubscription(subscription.id), transportTexts.cancelFailed);
   }
 
-  private async transportAction(call: () => Promise<Result<string>>, failureText: string): Promise<ActionResult> {
+  private transportAction(call: () => Promise<Result<string>>, failureText: string): Promise<ActionResult> {
+    return this.sectionAction(call, failureText, () => this.loadTransport(true));
+  }
+
+  /** The child's trips and outings, latest first. */
+  loadTrips(force = false, options: SectionLoadOptions = {}): Promise<void> {
+    return this.loadSection(tripsSection, force, options);
+  }
+
+  /** Asks the institution to register the selected child for a trip; the section then reloads. */
+  async requestTripRegistration(trip: Trip, note: string): Promise<ActionResult> {
+    const child = this.selectedChild;
+    if (!child) return { message: NO_CHILD_TEXT, success: false };
+    return this.sectionAction(
+      () => this.api.joinTrip(trip.id, child.studentId, note),
+      tripTexts.requestFailed,
+      () => this.loadTrips(true),
+    );
+  }
+
+  /** Withdraws the child's request for a trip; the section then reloads. */
+  async cancelTripRequest(trip: Trip): Promise<ActionResult> {
+    const registration = trip.registration;
+    if (!registration) return { message: tripTexts.nothingToCancel, success: false };
+    return this.sectionAction(
+      () => this.api.cancelTripRegistration(registration.id),
+      tripTexts.cancelFailed,
+      () => this.loadTrips(true),
+    );
+  }
+
+  /**
+   * The activity photos. Without a child nothing is sent and the section stays as it is; the
+   * screen tells the parent that no child is linked.
+   */
+  loadGallery(force = false, options: SectionLoadOptions = {}): Promise<void> {
+    return this.loadSection(gallerySection, force, { ...options, whenNoChild: 'skip' });
+  }
+
+  /** A write for a section: its result text, and once the backend took it, the section's reload. */
+  private async sectionAction(call: () => Promise<Result<string>>, failureText: string, reload: () => Promise<void>): Promise<ActionResult> {
     let result: Result<string>;
     try {
       result = await call();
@@ -367,7 +409,7 @@ export class ParentStore {
       result = left(UnexpectedFailure.of(failureText));
     }
     if (result.isLeft) return { message: result.value.message, success: false };
-    void this.loadTransport(true);
+    void reload();
     return { message: result.value, success: true };
   }
 

@@ -82,7 +82,10 @@ export interface SectionReadSpec<T> {
   /** The value answered for the "empty" statuses. */
   empty: T;
   defaultText: string;
+  /** The statuses that mean "nothing yet" (404 and 501 unless given). */
   emptyStatuses?: readonly number[];
+  /** Show the server's own message, when it gives one, instead of the default text. */
+  useServerMessage?: boolean;
 }
 
 /** Frame A: a section's read; every exception is a network failure. */
@@ -91,7 +94,8 @@ export async function sectionRead<T>(client: ApiClient, spec: SectionReadSpec<T>
     const response = await send(client, { method: 'GET', path: spec.path, query: spec.query });
     if (response.status === 200) return right(spec.read(readBody(response)));
     if ((spec.emptyStatuses ?? [404, 501]).includes(response.status)) return right(spec.empty);
-    return left(new ServerFailure(spec.defaultText));
+    const message = spec.useServerMessage ? extractServerMessage(response.data) : null;
+    return left(new ServerFailure(message ?? spec.defaultText));
   } catch {
     return left(new NetworkFailure(NETWORK_ERROR_TEXT));
   }
@@ -137,5 +141,26 @@ export async function writeRequest<T>(client: ApiClient, spec: WriteSpec<T>): Pr
     return left(new ServerFailure(message ?? `${spec.defaultText} (${textForm(response.status)})`));
   } catch (error) {
     return left(failureOf(error, spec.defaultText));
+  }
+}
+
+/**
+ * A write whose texts stand alone: on success the server's message, else `successText`; on
+ * refusal the server's message, else `failureText`, without the status.
+ */
+export async function messageWrite(
+  client: ApiClient,
+  spec: RequestSpec,
+  successStatuses: readonly number[],
+  successText: string,
+  failureText: string,
+): Promise<Result<string>> {
+  try {
+    const response = await send(client, spec);
+    const message = extractServerMessage(response.data);
+    if (successStatuses.includes(response.status)) return right(message ?? successText);
+    return left(new ServerFailure(message ?? failureText));
+  } catch (error) {
+    return left(failureOf(error, failureText));
   }
 }

@@ -5,11 +5,13 @@ import type { SessionStore } from '../session-store';
 import { AccountOperations, type AccountApi } from './account';
 import type { BackendApi } from './backend-api';
 import { ChildrenOperations, type ChildrenApi } from './children';
+import { GalleryOperations } from './gallery';
 import { MessagesOperations, type MessagesApi } from './messages';
 import { PreferencesOperations, type PreferencesApi } from './preferences';
 import { RecoveryOperations, type RecoveryApi } from './recovery';
 import { SchoolDayOperations, type SchoolDayApi } from './school-day';
 import { TransportOperations, type TransportApi } from './transport';
+import { TripsOperations, type TripsApi } from './trips';
 
 export interface ParentApiDeps {
   client: ApiClient;
@@ -32,6 +34,8 @@ export class ParentApi implements BackendApi {
   private readonly children: ChildrenApi;
   private readonly schoolDay: SchoolDayApi;
   private readonly transport: TransportApi;
+  private readonly trips: TripsApi;
+  private readonly gallery: GalleryOperations;
   private readonly messages: MessagesApi;
   private readonly preferences: PreferencesApi;
 
@@ -42,6 +46,8 @@ export class ParentApi implements BackendApi {
     this.children = new ChildrenOperations(deps.client);
     this.schoolDay = new SchoolDayOperations(deps.client, deps.now ?? (() => new Date()));
     this.transport = new TransportOperations(deps.client);
+    this.trips = new TripsOperations(deps.client);
+    this.gallery = new GalleryOperations(deps.client);
     this.messages = new MessagesOperations(deps.client);
     this.preferences = new PreferencesOperations(deps.secureStore);
   }
@@ -116,6 +122,22 @@ export class ParentApi implements BackendApi {
 
   cancelTransportSubscription(subscriptionId: number) {
     return this.transport.cancelTransportSubscription(subscriptionId);
+  }
+
+  getTrips(studentId: number) {
+    return this.trips.getTrips(studentId);
+  }
+
+  joinTrip(...args: Parameters<TripsApi['joinTrip']>) {
+    return this.trips.joinTrip(...args);
+  }
+
+  cancelTripRegistration(registrationId: number) {
+    return this.trips.cancelTripRegistration(registrationId);
+  }
+
+  getGallery(studentId: number) {
+    return this.gallery.getGallery(studentId);
   }
 
   getMessages(institutionId: number) {

@@ -1,37 +1,10 @@
-import type { AxiosRequestConfig } from 'axios';
-
-import type { ApiClient } from '../../core/network/api-client';
-import type { Result } from '../../core/network/either';
+import { clientError, fakeClient, outcome, type Answer } from '../../../test/fake-client';
 import { TransportOperations, type TransportRequest } from './transport';
 
-type Answer = { status: number; data?: unknown } | { throws: unknown };
-
-const clientError = (status?: number, data?: unknown) =>
-  Object.assign(new Error('Request failed'), { isAxiosError: true, response: status === undefined ? undefined : { status, data } });
-
-/** A client giving one answer to every request, recording what was sent. */
-function fakeClient(answer: Answer) {
-  const sent: { method: unknown; path: string; fields: [string, string][]; contentType: unknown }[] = [];
-  const client = {
-    request: async (config: AxiosRequestConfig) => {
-      sent.push({
-        method: config.method,
-        path: config.url ?? '',
-        fields: config.data === undefined ? [] : [...new URLSearchParams(String(config.data)).entries()],
-        contentType: (config.headers as Record<string, unknown>)['Content-Type'],
-      });
-      if ('throws' in answer) throw answer.throws;
-      return { status: answer.status, data: answer.data ?? null };
-    },
-  } as unknown as ApiClient;
+function transportClient(answer: Answer) {
+  const { client, sent } = fakeClient(answer);
   return { operations: new TransportOperations(client), sent };
 }
-
-const outcome = (result: Result<unknown>) =>
-  result.fold<unknown[]>(
-    (failure) => [failure.kind, failure.message],
-    (value) => ['Right', value],
-  );
 
 const request = (overrides: Partial<TransportRequest> = {}): TransportRequest => ({
   studentId: 101,
@@ -62,7 +35,7 @@ describe('subscribeTransport form', () => {
       ],
     ],
   ])('with %s sends its fields in order', async (_label, overrides, fields) => {
-    const { operations, sent } = fakeClient({ status: 201 });
+    const { operations, sent } = transportClient({ status: 201 });
     await operations.subscribeTransport(7, request(overrides));
     expect(sent).toEqual([{ method: 'POST', path: '/parent/transport/7/subscribe', fields, contentType: 'application/x-www-form-urlencoded' }]);
   });
@@ -83,7 +56,7 @@ describe('write texts', () => {
     ['a client error without answer', { throws: clientError() }, ['ServerFailure', 'خطأ في الشبكة']],
     ['a fault of the app', { throws: new RangeError('bad') }, ['UnexpectedFailure', 'تعذّر إرسال الطلب']],
   ])('subscribe: %s', async (_label, answer, expected) => {
-    const { operations } = fakeClient(answer);
+    const { operations } = transportClient(answer);
     expect(outcome(await operations.subscribeTransport(7, request()))).toEqual(expected);
   });
 
@@ -95,7 +68,7 @@ describe('write texts', () => {
     ['500 without a message', { status: 500 }, ['ServerFailure', 'تعذّر إلغاء الطلب']],
     ['an HTTP-client error', { throws: clientError(404) }, ['ServerFailure', 'المسار غير موجود (404)']],
   ])('cancel: %s', async (_label, answer, expected) => {
-    const { operations, sent } = fakeClient(answer);
+    const { operations, sent } = transportClient(answer);
     expect(outcome(await operations.cancelTransportSubscription(31))).toEqual(expected);
     expect(sent.map((item) => [item.method, item.path])).toEqual([['DELETE', '/parent/transport-subscriptions/31']]);
   });
@@ -112,7 +85,7 @@ describe('getTransport', () => {
     ['200 without a body', { status: 200 }, ['NetworkFailure', 'خطأ في الشبكة']],
     ['a client error', { throws: clientError(500) }, ['NetworkFailure', 'خطأ في الشبكة']],
   ])('%s', async (_label, answer, expected) => {
-    const { operations, sent } = fakeClient(answer);
+    const { operations, sent } = transportClient(answer);
     expect(outcome(await operations.getTransport(101))).toEqual(expected);
     expect(sent[0].path).toBe('/parent/students/101/transport');
   });

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../core/network/api-client';
 import { left, right, type Result } from '../../core/network/either';
 import { NetworkFailure, ServerFailure } from '../../core/network/failure';
-import { failureOf, readBody, send, type FormFields, type RequestSpec } from '../../core/network/frames';
+import { messageWrite, readBody, send, type FormFields } from '../../core/network/frames';
 import { extractServerMessage, NETWORK_ERROR_TEXT } from '../../core/network/messages';
 import {
   EMPTY_TRANSPORT,
@@ -55,7 +55,8 @@ export class TransportOperations implements TransportApi {
   }
 
   subscribeTransport(lineId: number, request: TransportRequest): Promise<Result<string>> {
-    return this.write(
+    return messageWrite(
+      this.client,
       { method: 'POST', path: `/parent/transport/${lineId}/subscribe`, body: { form: subscriptionForm(request) } },
       [200, 201],
       texts.requestSent,
@@ -64,23 +65,12 @@ export class TransportOperations implements TransportApi {
   }
 
   cancelTransportSubscription(subscriptionId: number): Promise<Result<string>> {
-    return this.write(
+    return messageWrite(
+      this.client,
       { method: 'DELETE', path: `/parent/transport-subscriptions/${subscriptionId}` },
       [200, 204],
       texts.cancelled,
       texts.cancelFailed,
     );
-  }
-
-  /** A write whose texts stand alone: the server's message, else the operation's own text. */
-  private async write(spec: RequestSpec, successStatuses: readonly number[], successText: string, failureText: string): Promise<Result<string>> {
-    try {
-      const response = await send(this.client, spec);
-      const message = extractServerMessage(response.data);
-      if (successStatuses.includes(response.status)) return right(message ?? successText);
-      return left(new ServerFailure(message ?? failureText));
-    } catch (error) {
-      return left(failureOf(error, failureText));
-    }
   }
 }

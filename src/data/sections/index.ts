@@ -23,3 +23,5 @@ export {
   type TransportStop,
   type TransportSubscription,
 } from './transport';
+export { galleryTexts, photoCaption, photoUrl, type GalleryPhoto } from './gallery';
+export { groupTrips, readTrip, readTripRegistration, truthyFlag, type Trip, type TripGroupKey, type TripRegistration } from './trips';

@@ -37,13 +37,13 @@ describe('childSubtitle', () => {
 describe('ChildPicker', () => {
   it('switches to another child and leaves the selected one alone', async () => {
     const store = await storeWith([child(1), child(2)]);
-    await store.loadChildSection('trips', false, async () => right(['p']));
+    await store.loadChildSection('gallery', false, async () => right([{ url: 'p' }]));
     render(<ChildPicker />);
     fireEvent.press(screen.getByRole('button', { name: 'طفل 1' }));
-    expect(store.section('trips').data).toEqual(['p']);
+    expect(store.section('gallery').data).toEqual([{ url: 'p' }]);
     act(() => fireEvent.press(screen.getByRole('button', { name: 'طفل 2' })));
     expect(store.selectedChild?.studentId).toBe(2);
-    expect(store.section('trips').data).toBeNull();
+    expect(store.section('gallery').data).toBeNull();
   });
 });
 

@@ -65,6 +65,7 @@ export async function refreshDay(store: ParentStore, force: boolean, stillShown:
     store.loadAttendance(force, CHILDREN_AWAITED),
     store.loadSchedule(force, CHILDREN_AWAITED),
     meals,
+    store.loadGallery(force, CHILDREN_AWAITED),
     store.loadTransport(force, CHILDREN_AWAITED),
   ]);
 }

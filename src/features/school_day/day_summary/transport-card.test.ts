@@ -3,7 +3,7 @@ import { right } from '../../../core/network/either';
 import { dataState, errorState, initialState, loadingState, type SectionState } from '../../../data/section-state';
 import { readTransportData, type TransportData } from '../../../data/sections';
 import { refreshDay } from '../dashboard/dashboard';
-import { transportCard } from './day-lookups';
+import { galleryCard, transportCard } from './day-lookups';
 
 const line = { id: 1, name: 'خط الأبيار' };
 const stop = (times: Record<string, string>) => ({ id: 5, name: 'ساحة كينيدي', ...times });
@@ -39,13 +39,15 @@ describe('transportCard', () => {
 });
 
 describe('refreshDay', () => {
-  it('loads the transport with the other sections of the day, and again when forced', async () => {
+  it('loads the transport and the photos with the other sections of the day, and again when forced', async () => {
     const getTransport = jest.fn(async () => right(readTransportData({ available_routes: [line] })));
+    const getGallery = jest.fn(async () => right([{ url: 'https://cdn.example/1.jpg' }, { image: 'https://cdn.example/2.jpg' }]));
     const store = configureStore({
       getAttendance: jest.fn(async () => right([])),
       getSchedule: jest.fn(async () => right([])),
       getMealSchedule: jest.fn(async () => right([])),
       getTransport,
+      getGallery,
     });
     await refreshDay(store, false);
     await refreshDay(store, false);
@@ -53,6 +55,8 @@ describe('refreshDay', () => {
     expect(getTransport).toHaveBeenCalledWith(testChild.studentId);
     await refreshDay(store, true);
     expect(getTransport).toHaveBeenCalledTimes(2);
+    expect(getGallery).toHaveBeenCalledTimes(2);
     expect(transportCard(store.section('transport'))?.subtitle).toBe('طفلك غير مشترك في النقل');
+    expect(galleryCard(store.section('gallery'))).toEqual({ title: '2 صورة', subtitle: 'تمت إضافة 2 صورة', count: 2 });
   });
 });
