@@ -88,3 +88,14 @@ export async function signInDemoParent(journey: Journey, identifier = 'parent@ex
   await page.getByRole('button', { name: 'دخول' }).click();
   await page.waitForURL((url) => url.pathname === '/home');
 }
+
+/** Waits until `read` gives a value that `accept` takes, and answers it; fails after `timeoutMs`. */
+export async function until<T>(read: () => Promise<T>, accept: (value: T) => boolean, timeoutMs = 10_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (accept(value)) return value;
+    if (Date.now() > deadline) throw new Error(`still ${JSON.stringify(value)} after ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

@@ -8,12 +8,14 @@ import accountRoutes from './routes/account';
 import childrenRoutes from './routes/children';
 import { DEFAULT_LINK_ACCEPT_DELAY_MS, DEFAULT_MESSAGE_REPLY_DELAY_MS, type DemoSettings, type RouteModule } from './routes/context';
 import directionsRoutes, { DIRECTIONS_PATH } from './routes/directions';
+import galleryRoutes from './routes/gallery';
 import mediaRoutes from './routes/media';
 import messagesRoutes from './routes/messages';
 import pushRoutes from './routes/push';
 import { recoveryRoutes, registerRecoveryControl, type RecoveryCodeSink } from './routes/recovery';
 import schoolDayRoutes from './routes/school-day';
 import transportRoutes from './routes/transport';
+import tripsRoutes from './routes/trips';
 import { installSecurityHeaders } from './security-headers';
 import { createSeedState, demoPassword } from './seed';
 import type { DemoState } from './state';
@@ -47,6 +49,8 @@ const ROUTE_MODULES: RouteModule[] = [
   mediaRoutes,
   schoolDayRoutes,
   transportRoutes,
+  tripsRoutes,
+  galleryRoutes,
   messagesRoutes,
   pushRoutes,
   directionsRoutes,

@@ -1,10 +1,11 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
-import { authenticate, currentParent } from '../auth';
+import { authenticate } from '../auth';
 import { field, sendInvalid } from '../http';
 import { attendance, homeworks, mealWeek, payments, schedule, studyOverview } from '../school-day';
-import { childrenOf, type DemoState, type Student } from '../state';
+import type { Student } from '../state';
 import type { RouteModule } from './context';
+import { linkedStudent } from './linked-student';
 
 export const STUDENT_NOT_FOUND_MESSAGE = 'التلميذ غير موجود';
 export const MEAL_PLAN_UNPUBLISHED_MESSAGE = 'لم تنشر المؤسسة جدول الإطعام لهذا الأسبوع بعد';
@@ -12,13 +13,6 @@ export const MEAL_PLAN_UNPUBLISHED_MESSAGE = 'لم تنشر المؤسسة جد�
 const MAX_WEEK_OFFSET = 4;
 // A week whose plan the canteen has not published yet, for the app's empty state.
 const UNPUBLISHED_WEEK_OFFSET = 3;
-
-/** A pupil linked to the signed-in parent; any other id, known or not, is hidden alike. */
-function linkedChild(state: DemoState, request: FastifyRequest, rawId: string): Student | undefined {
-  if (!/^\d+$/.test(rawId)) return undefined;
-  const id = Number(rawId);
-  return childrenOf(state, currentParent(request).id).find((student) => student.id === id);
-}
 
 function sendStudentNotFound(reply: FastifyReply) {
   return reply.code(404).send({ message: STUDENT_NOT_FOUND_MESSAGE });
@@ -29,7 +23,7 @@ const schoolDayRoutes: RouteModule = async (app, { state }) => {
 
   const perChild = (section: string, answer: (student: Student, now: Date) => unknown) =>
     app.get<{ Params: { id: string } }>(`/parent/students/:id/${section}`, { preHandler: requireParent }, async (request, reply) => {
-      const student = linkedChild(state, request, request.params.id);
+      const student = linkedStudent(state, request, request.params.id);
       if (!student) return sendStudentNotFound(reply);
       return answer(student, state.now());
     });
@@ -45,7 +39,7 @@ const schoolDayRoutes: RouteModule = async (app, { state }) => {
     '/parent/:institution/:student/meal-schedule',
     { preHandler: requireParent },
     async (request, reply) => {
-      const student = linkedChild(state, request, request.params.student);
+      const student = linkedStudent(state, request, request.params.student);
       if (!student || request.params.institution !== String(student.etablisement_id)) {
         return sendStudentNotFound(reply);
       }

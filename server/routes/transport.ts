@@ -1,8 +1,6 @@
-import type { FastifyRequest } from 'fastify';
-
 import { authenticate, currentParent } from '../auth';
 import { field, sendInvalid } from '../http';
-import { childrenOf, type DemoState, type Student } from '../state';
+import { childrenOf } from '../state';
 import {
   addSubscription,
   canCancel,
@@ -16,6 +14,7 @@ import {
   type Direction,
 } from '../transport';
 import type { RouteModule } from './context';
+import { linkedStudent } from './linked-student';
 import { STUDENT_NOT_FOUND_MESSAGE } from './school-day';
 
 export const LINE_NOT_FOUND_MESSAGE = 'خط النقل غير موجود';
@@ -30,25 +29,18 @@ export const REQUEST_WITHDRAWN_MESSAGE = 'تم سحب طلب الاشتراك';
 
 const ID = /^\d+$/;
 
-/** A pupil linked to the signed-in parent; any other id, known or not, is hidden alike. */
-function linkedChild(state: DemoState, request: FastifyRequest, rawId: string | undefined): Student | undefined {
-  if (rawId === undefined || !ID.test(rawId.trim())) return undefined;
-  const id = Number(rawId.trim());
-  return childrenOf(state, currentParent(request).id).find((student) => student.id === id);
-}
-
 const transportRoutes: RouteModule = async (app, { state }) => {
   const requireParent = authenticate(state);
 
   app.get<{ Params: { id: string } }>('/parent/students/:id/transport', { preHandler: requireParent }, async (request, reply) => {
-    const student = linkedChild(state, request, request.params.id);
+    const student = linkedStudent(state, request, request.params.id);
     if (!student) return reply.code(404).send({ message: STUDENT_NOT_FOUND_MESSAGE });
     return transportAnswer(state, student);
   });
 
   app.post<{ Params: { line: string } }>('/parent/transport/:line/subscribe', { preHandler: requireParent }, async (request, reply) => {
     const body = request.body;
-    const student = linkedChild(state, request, field(body, 'student_id'));
+    const student = linkedStudent(state, request, field(body, 'student_id'));
     if (!student) return reply.code(404).send({ message: STUDENT_NOT_FOUND_MESSAGE });
     const tables = transportOf(state);
     const line = ID.test(request.params.line) ? tables.lines.find((item) => item.id === Number(request.params.line)) : undefined;

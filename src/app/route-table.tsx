@@ -4,6 +4,7 @@ import { PasswordRecoveryScreen, RegisterScreen } from '../features/account';
 import { HomeScreen } from '../features/account/home/HomeScreen';
 import { LoginScreen } from '../features/account/login/LoginScreen';
 import { ChildProfileScreen } from '../features/child';
+import { GalleryScreen } from '../features/gallery';
 import { ChatScreen } from '../features/messages/ChatScreen';
 import { NotificationsScreen } from '../features/notifications/NotificationsScreen';
 import { AttendanceScreen } from '../features/school_day/attendance/AttendanceScreen';
@@ -13,16 +14,16 @@ import { PaymentsScreen } from '../features/school_day/payments/PaymentsScreen';
 import { StudyScreen } from '../features/school_day/study/StudyScreen';
 import { SettingsScreen } from '../features/settings';
 import { TransportScreen } from '../features/transport';
+import { TripsScreen } from '../features/trips';
 import type { RoutePath } from '../ui/routes';
 import { GuestGate } from '../ui/shell/GuestGate';
-import { SECTIONS, type Section } from '../ui/shell/sections';
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { SECTIONS } from '../ui/shell/sections';
 
 // The route table and every screen but the login page travel with the navigator, in the one
 // chunk that the web build loads when the navigator is first needed (see app-shell.ts).
 
-/** The screens built so far; every other route of the section table shows a placeholder. */
-const SCREENS: Partial<Record<RoutePath, ComponentType>> = {
+/** The screen of each route. */
+export const SCREENS: Record<RoutePath, ComponentType> = {
   '/': LoginScreen,
   '/login': LoginScreen,
   '/register': RegisterScreen,
@@ -34,18 +35,14 @@ const SCREENS: Partial<Record<RoutePath, ComponentType>> = {
   '/kids/catering': CateringScreen,
   '/kids/study': StudyScreen,
   '/kids/transport': TransportScreen,
+  '/kids/trip': TripsScreen,
   '/kids/attendance': AttendanceScreen,
   '/kids/chat': ChatScreen,
   '/kids/notifications': NotificationsScreen,
   '/kids/child': ChildProfileScreen,
+  '/kids/gallery': GalleryScreen,
   '/settings': SettingsScreen,
 };
-
-function placeholderFor({ route, tab }: Section): ComponentType {
-  const Screen = () => <RoutePlaceholder route={route} currentTab={tab} />;
-  Screen.displayName = `Placeholder(${route})`;
-  return Screen;
-}
 
 // One guarded form per screen, so that routes sharing a screen share its guarded form too.
 const guardedForms = new Map<ComponentType, ComponentType>();
@@ -65,6 +62,6 @@ function guarded(Screen: ComponentType): ComponentType {
 
 /** The screen of every route, in the order of the section table; account pages keep a signed-in parent out. */
 export const ROUTE_TABLE: readonly { route: RoutePath; screen: ComponentType }[] = SECTIONS.map((section) => {
-  const screen = SCREENS[section.route] ?? placeholderFor(section);
+  const screen = SCREENS[section.route];
   return { route: section.route, screen: section.guestOnly ? guarded(screen) : screen };
 });

@@ -1,10 +1,8 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AuthState } from '../../data/auth-state';
-import { avatarInitial, avatarSource } from '../../ui/kit';
+import { avatarInitial, useAvatarPhoto } from '../../ui/kit';
 import { appTextStyle, colors } from '../../ui/theme';
 import { AVATAR_GRADIENT } from './palette';
 
@@ -17,9 +15,8 @@ export interface LinkRequestAvatarProps {
 
 /** The child's photo when it is a web address that loads, else the first letter of the name on amber. */
 export function LinkRequestAvatar({ photo, name }: LinkRequestAvatarProps) {
-  const source = avatarSource(photo, AuthState.instance.accessToken);
-  const [failedUri, setFailedUri] = useState<string | null>(null);
-  const showPhoto = source !== null && failedUri !== source.uri;
+  // The session's header goes with the photo on the web too (fetched, then drawn).
+  const { drawn, onError } = useAvatarPhoto(photo);
 
   return (
     <LinearGradient colors={AVATAR_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.circle}>
@@ -27,15 +24,8 @@ export function LinkRequestAvatar({ photo, name }: LinkRequestAvatarProps) {
       <Text importantForAccessibility="no" style={styles.initial}>
         {avatarInitial(name) ?? '?'}
       </Text>
-      {showPhoto ? (
-        <Image
-          testID="link-request-photo"
-          source={source}
-          contentFit="cover"
-          accessible={false}
-          style={StyleSheet.absoluteFill}
-          onError={() => setFailedUri(source.uri)}
-        />
+      {drawn !== null ? (
+        <Image testID="link-request-photo" source={drawn} contentFit="cover" accessible={false} style={StyleSheet.absoluteFill} onError={onError} />
       ) : null}
     </LinearGradient>
   );

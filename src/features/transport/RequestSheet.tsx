@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetTextInput, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { stopTimesText, type TransportDirection, type TransportLine, type TransportStop } from '../../data/sections/transport';
 import { EmojiCircle, PrimaryButton } from '../../ui/kit';
+import { SheetNoteField } from '../../ui/shell/SheetNoteField';
 import { appTextStyle, colors, radii, spacing } from '../../ui/theme';
 import { formatAmount } from '../school_day';
 import { BLUE, GREY, WHITE } from './palette';
@@ -167,18 +168,7 @@ export function RequestSheet({ ref }: { ref?: Ref<RequestSheetHandle> }) {
                 })}
               </View>
             </View>
-            <BottomSheetTextInput
-              value={note}
-              onChangeText={setNote}
-              multiline
-              numberOfLines={3}
-              maxLength={NOTE_MAX}
-              placeholder={texts.noteHint}
-              accessibilityLabel={texts.noteHint}
-              placeholderTextColor={colors.lightGrey}
-              style={styles.note}
-              textAlignVertical="top"
-            />
+            <SheetNoteField value={note} onChangeText={setNote} hint={texts.noteHint} maxLength={NOTE_MAX} />
             <PrimaryButton label={texts.send} icon="send" onPress={() => close({ direction, stopId, note })} />
             <Pressable accessibilityRole="button" accessibilityLabel={texts.cancel} onPress={() => close(null)} style={styles.cancel}>
               <Text style={styles.cancelText}>{texts.cancel}</Text>
@@ -217,14 +207,6 @@ const styles = StyleSheet.create({
   chipChosen: { backgroundColor: BLUE, borderColor: BLUE },
   chipText: appTextStyle(13, { weight: 600 }),
   chipTextChosen: appTextStyle(13, { weight: 700, color: WHITE }),
-  note: {
-    ...appTextStyle(13),
-    minHeight: 84,
-    padding: spacing.md,
-    borderRadius: radii.md,
-    backgroundColor: colors.fieldFill,
-    textAlign: 'right',
-  },
   cancel: { alignSelf: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   cancelText: appTextStyle(14, { weight: 700, color: GREY }),
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AuthState } from '../../data/auth-state';
 import { appTextStyle, colors } from '../theme';
 import { firstGrapheme } from './grapheme';
+import { useImageSource, type ImageSource } from './use-image-source';
 
 export interface AvatarSource {
   uri: string;
@@ -36,12 +37,22 @@ export interface ChildAvatarProps {
   name: string;
 }
 
+/**
+ * A child's photo as an image view draws it: the source once it can be drawn (null while it loads,
+ * when it fails, and for no photo), and what the view calls when drawing fails.
+ */
+export function useAvatarPhoto(photo: string | null | undefined): { drawn: ImageSource | null; onError: () => void } {
+  const source = avatarSource(photo, AuthState.instance.accessToken);
+  const image = useImageSource(source);
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const ready = image?.status === 'ready' && source !== null && failedUri !== source.uri;
+  return { drawn: ready ? image.source : null, onError: () => setFailedUri(source?.uri ?? null) };
+}
+
 /** A child's photo in a circle, with the initial under it while it loads or when it fails. */
 export function ChildAvatar({ photo, size, name }: ChildAvatarProps) {
-  const source = avatarSource(photo, AuthState.instance.accessToken);
-  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const { drawn, onError } = useAvatarPhoto(photo);
   const initial = avatarInitial(name);
-  const showPhoto = source !== null && failedUri !== source.uri;
 
   return (
     <View
@@ -54,15 +65,15 @@ export function ChildAvatar({ photo, size, name }: ChildAvatarProps) {
       ) : (
         <Text style={[styles.initial, styles.centred, { fontSize: size * 0.42, lineHeight: size * 0.56 }]}>{initial}</Text>
       )}
-      {showPhoto ? (
+      {drawn !== null ? (
         <Image
           testID="child-avatar-photo"
-          source={source}
+          source={drawn}
           contentFit="cover"
           transition={150}
           accessible={false}
           style={StyleSheet.absoluteFill}
-          onError={() => setFailedUri(source.uri)}
+          onError={onError}
         />
       ) : null}
     </View>

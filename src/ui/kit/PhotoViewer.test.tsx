@@ -1,21 +1,40 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { AuthState } from '../../data/auth-state';
+import { imageSources } from '../../platform/image-source.fake';
 import { PhotoViewer } from './PhotoViewer';
 
-function renderViewer(photo: string | null, onClose = jest.fn(), visible = true) {
-  render(<PhotoViewer visible={visible} photo={photo} onClose={onClose} photoLabel="صورة" closeLabel="إغلاق" fallback={<Text>بديل</Text>} />);
+jest.mock('../../platform/image-source', () => jest.requireActual('../../platform/image-source.fake'));
+
+function renderViewer(photo: string | null, onClose = jest.fn(), visible = true, closeOnTap?: boolean) {
+  render(
+    <PhotoViewer
+      visible={visible}
+      photo={photo}
+      onClose={onClose}
+      photoLabel="صورة"
+      closeLabel="إغلاق"
+      closeOnTap={closeOnTap}
+      fallback={<Text>بديل</Text>}
+    />,
+  );
   return onClose;
 }
+
+const tapAnywhere = () =>
+  fireGestureHandler(getByGestureTestId('photo-viewer-tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
 
 const viewer = () => screen.getByRole('imagebutton', { name: 'صورة' });
 
 describe('PhotoViewer', () => {
-  afterEach(() => AuthState.instance.reset());
+  afterEach(() => {
+    AuthState.instance.reset();
+    imageSources.reset();
+  });
 
   it.each([
     ['https', ' https://cdn.example/p.jpg ', { uri: 'https://cdn.example/p.jpg', headers: { Authorization: 'Bearer secret' } }],
@@ -49,15 +68,38 @@ describe('PhotoViewer', () => {
   });
 
   it.each([
-    [
-      'a tap anywhere',
-      () => fireGestureHandler(getByGestureTestId('photo-viewer-tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]),
-    ],
+    ['a tap anywhere', tapAnywhere],
     ['the screen reader’s activation', () => fireEvent(viewer(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } })],
   ])('closes on %s', (_name, close) => {
     const onClose = renderViewer('https://cdn.example/p.jpg');
     act(close);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows progress while the platform fetches the photo, then draws what it made; the fallback when it cannot', () => {
+    AuthState.instance.setSignedIn('secret');
+    imageSources.hold('https://cdn.example/a.jpg');
+    renderViewer('https://cdn.example/a.jpg');
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(screen.queryByText('بديل')).toBeNull();
+    expect(imageSources.holding).toEqual([{ uri: 'https://cdn.example/a.jpg', headers: { Authorization: 'Bearer secret' } }]);
+
+    act(() => imageSources.finish('https://cdn.example/a.jpg', { drawnUri: 'blob:a' }));
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'blob:a' });
+    screen.unmount();
+    expect(imageSources.holding).toEqual([]);
+
+    imageSources.hold('https://cdn.example/b.jpg');
+    renderViewer('https://cdn.example/b.jpg');
+    act(() => imageSources.finish('https://cdn.example/b.jpg', 'failed'));
+    expect(screen.getByText('بديل')).toBeTruthy();
+  });
+
+  it('without closing on a tap, has no tap that closes and offers the screen reader a plain image', () => {
+    renderViewer('https://cdn.example/p.jpg', jest.fn(), true, false);
+    expect(() => getByGestureTestId('photo-viewer-tap')).toThrow();
+    expect(screen.getByRole('image', { name: 'صورة' }).props.accessibilityActions).toBeUndefined();
   });
 
   it('draws nothing while closed', () => {

@@ -8,6 +8,7 @@ import { AuthState } from '../../data/auth-state';
 import { colors, radii, spacing, withAlpha } from '../theme';
 import { avatarSource, type AvatarSource } from './ChildAvatar';
 import { clampOffset, containSize, doubleTapZoom, MIN_SCALE, pinchStep, type Size } from './photo-zoom';
+import { useImageSource } from './use-image-source';
 
 export interface PhotoViewerProps {
   visible: boolean;
@@ -18,6 +19,8 @@ export interface PhotoViewerProps {
   photoLabel: string;
   /** The screen reader's action that closes the viewer. */
   closeLabel: string;
+  /** Whether a single tap on the photo closes the viewer; without it, give `children` a close button. */
+  closeOnTap?: boolean;
   /** Shown in place of the photo when it cannot be loaded. */
   fallback: ReactNode;
   /** Opacity of the black backdrop. */
@@ -53,16 +56,19 @@ export function PhotoViewer({ visible, photo, onClose, backdropOpacity = 0.87, c
   );
 }
 
-interface ViewerBodyProps extends Pick<PhotoViewerProps, 'onClose' | 'photoLabel' | 'closeLabel' | 'fallback' | 'cornerRadius'> {
+interface ViewerBodyProps extends Pick<PhotoViewerProps, 'onClose' | 'photoLabel' | 'closeLabel' | 'closeOnTap' | 'fallback' | 'cornerRadius'> {
   source: AvatarSource | null;
 }
 
 const NO_SIZE: Size = { width: 0, height: 0 };
 
-function ViewerBody({ source, onClose, photoLabel, closeLabel, fallback, cornerRadius = radii.lg }: ViewerBodyProps) {
+function ViewerBody({ source, onClose, photoLabel, closeLabel, closeOnTap = true, fallback, cornerRadius = radii.lg }: ViewerBodyProps) {
   const [frame, setFrame] = useState<Size>(NO_SIZE);
   const [photoSize, setPhotoSize] = useState<Size | null>(null);
-  const [failed, setFailed] = useState(source === null);
+  const image = useImageSource(source);
+  const drawn = image?.status === 'ready' ? image.source : null;
+  const [imageFailed, setFailed] = useState(false);
+  const failed = imageFailed || image === null || image.status === 'failed';
   const scale = useSharedValue(MIN_SCALE);
   const x = useSharedValue(0);
   const y = useSharedValue(0);
@@ -115,8 +121,8 @@ function ViewerBody({ source, onClose, photoLabel, closeLabel, fallback, cornerR
         if (success) onClose();
       });
     // A single tap waits until it cannot be the start of a double tap.
-    return Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, tap));
-  }, [box, frame, zoomable, onClose, scale, x, y]);
+    return Gesture.Simultaneous(pinch, pan, closeOnTap ? Gesture.Exclusive(doubleTap, tap) : doubleTap);
+  }, [box, frame, zoomable, closeOnTap, onClose, scale, x, y]);
 
   const zoomStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
@@ -135,29 +141,31 @@ function ViewerBody({ source, onClose, photoLabel, closeLabel, fallback, cornerR
     <GestureDetector gesture={gesture}>
       <View
         accessible
-        accessibilityRole="imagebutton"
+        accessibilityRole={closeOnTap ? 'imagebutton' : 'image'}
         accessibilityLabel={photoLabel}
-        accessibilityActions={[{ name: 'activate', label: closeLabel }]}
-        onAccessibilityAction={onAccessibilityAction}
+        accessibilityActions={closeOnTap ? [{ name: 'activate', label: closeLabel }] : undefined}
+        onAccessibilityAction={closeOnTap ? onAccessibilityAction : undefined}
         onLayout={onLayout}
         style={styles.frame}
       >
-        {failed || source === null ? (
+        {failed ? (
           fallback
         ) : (
           <Animated.View
             testID="photo-viewer-photo"
             style={[{ width: box.width, height: box.height, borderRadius: cornerRadius }, styles.photo, zoomStyle]}
           >
-            <Image
-              testID="photo-viewer-image"
-              source={source}
-              contentFit="contain"
-              accessible={false}
-              style={StyleSheet.absoluteFill}
-              onLoad={(event) => setPhotoSize({ width: event.source.width, height: event.source.height })}
-              onError={() => setFailed(true)}
-            />
+            {drawn !== null ? (
+              <Image
+                testID="photo-viewer-image"
+                source={drawn}
+                contentFit="contain"
+                accessible={false}
+                style={StyleSheet.absoluteFill}
+                onLoad={(event) => setPhotoSize({ width: event.source.width, height: event.source.height })}
+                onError={() => setFailed(true)}
+              />
+            ) : null}
             {photoSize === null ? <ActivityIndicator color={colors.accent} style={StyleSheet.absoluteFill} /> : null}
           </Animated.View>
         )}

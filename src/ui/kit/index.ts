@@ -1,6 +1,6 @@
 export { AssetImageWithEmoji, isAssetKnown, type AssetImageWithEmojiProps } from './AssetImageWithEmoji';
 export { loadBundledImage, type AssetLoader } from './bundled-images';
-export { avatarInitial, avatarSource, BLANK_NAME_EMOJI, ChildAvatar, type AvatarSource, type ChildAvatarProps } from './ChildAvatar';
+export { avatarInitial, avatarSource, BLANK_NAME_EMOJI, ChildAvatar, useAvatarPhoto, type AvatarSource, type ChildAvatarProps } from './ChildAvatar';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 export { dashCount, DashedLine, type DashedLineProps } from './DashedLine';
 export { EmojiCircle, type EmojiCircleProps } from './EmojiCircle';
@@ -21,3 +21,4 @@ export { StatusPill, type StatusPillProps } from './StatusPill';
 export { SurfaceCard, type SurfaceCardProps } from './SurfaceCard';
 export { kitTexts } from './texts';
 export { useRefreshRunner } from './use-refresh-runner';
+export { useImageSource, type ImageLoad, type ImageSource } from './use-image-source';

@@ -10,10 +10,21 @@ interface AppSheetProps {
   title: string;
   children: ReactNode;
   testID?: string;
+  /** Drawn above the title, e.g. an emoji circle. */
+  lead?: ReactNode;
+  /** However the sheet closes: a drag down, the backdrop, or `dismiss()`. */
+  onDismiss?: () => void;
+  /** A sheet with a text field rises with the on-screen keyboard. */
+  withKeyboard?: boolean;
 }
 
+const KEYBOARD = { keyboardBehavior: 'interactive', keyboardBlurBehavior: 'restore', android_keyboardInputMode: 'adjustResize' } as const;
+
 /** A modal bottom sheet: white, rounded top, a drag handle and a title, right to left. */
-export const AppSheet = forwardRef<BottomSheetModal, AppSheetProps>(function AppSheet({ title, children, testID }, ref) {
+export const AppSheet = forwardRef<BottomSheetModal, AppSheetProps>(function AppSheet(
+  { title, children, testID, lead, onDismiss, withKeyboard = false },
+  ref,
+) {
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />,
     [],
@@ -23,11 +34,14 @@ export const AppSheet = forwardRef<BottomSheetModal, AppSheetProps>(function App
       ref={ref}
       backdropComponent={backdrop}
       enableDynamicSizing
+      {...(withKeyboard ? KEYBOARD : null)}
+      onDismiss={onDismiss}
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.handle}
       accessibilityLabel={title}
     >
       <BottomSheetView style={styles.body} testID={testID}>
+        {lead}
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>

@@ -1,0 +1,115 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { groupTrips, type Trip } from '../../data/sections/trips';
+import { ConfirmDialog, PageScrollView, SectionPage, SectionStateBlock } from '../../ui/kit';
+import { ChildHeader } from '../../ui/shell/ChildHeader';
+import { spacing } from '../../ui/theme';
+import { useParentStore, useParentStoreActions } from '../../ui/use-parent-store';
+import { ListTitle, useChildLoad } from '../school_day';
+import { PENDING_AMBER } from './palette';
+import { groupHeadings } from './presentation';
+import { tripsScreenTexts as texts } from './texts';
+import { TripCard } from './TripCard';
+import { TripRequestSheet, type TripRequestSheetHandle } from './TripRequestSheet';
+import { useTripRunner } from './use-trip-runner';
+
+interface Confirming {
+  trip: Trip;
+  answer: (confirmed: boolean) => void;
+}
+
+/** The child's trips and outings in their groups, with the registration request and its withdrawal. */
+export function TripsScreen() {
+  const store = useParentStoreActions();
+  const trips = useParentStore((state) => state.section('trips'));
+  const runner = useTripRunner();
+  const sheet = useRef<TripRequestSheetHandle>(null);
+  // One sheet or dialog at a time: a tap that lands while one is open starts nothing.
+  const asking = useRef(false);
+  const [confirming, setConfirming] = useState<Confirming | null>(null);
+
+  useChildLoad(useCallback(() => store.loadTrips(false), [store]));
+  const reload = useCallback(() => store.loadTrips(true), [store]);
+
+  const requestRegistration = async (trip: Trip) => {
+    if (asking.current || runner.isBusy(trip.id)) return;
+    asking.current = true;
+    const note = (await sheet.current?.ask(trip)) ?? null;
+    asking.current = false;
+    if (note === null || !runner.isOpen()) return;
+    await runner.run(trip.id, () => store.requestTripRegistration(trip, note));
+  };
+
+  const cancelRequest = async (trip: Trip) => {
+    if (asking.current || runner.isBusy(trip.id)) return;
+    asking.current = true;
+    const confirmed = await new Promise<boolean>((answer) => setConfirming({ trip, answer }));
+    asking.current = false;
+    if (!runner.isOpen()) return;
+    setConfirming(null);
+    if (!confirmed) return;
+    await runner.run(trip.id, () => store.cancelTripRequest(trip));
+  };
+
+  return (
+    <SectionPage title={texts.title} subtitle={texts.subtitle} onRefresh={reload}>
+      <SectionStateBlock
+        state={trips}
+        renderContent={(list) => (
+          <TripList
+            trips={list}
+            busyIds={runner.busyIds}
+            onRequest={(trip) => void requestRegistration(trip)}
+            onCancel={(trip) => void cancelRequest(trip)}
+          />
+        )}
+        onRetry={() => void reload()}
+        emptyEmoji={texts.emptyEmoji}
+        emptyTitle={texts.emptyTitle}
+        emptyMessage={texts.emptyMessage}
+      />
+      <TripRequestSheet ref={sheet} />
+      <ConfirmDialog
+        visible={confirming !== null}
+        title={texts.cancelTitle}
+        message={texts.cancelQuestionPrefix + (confirming?.trip.title ?? '') + texts.cancelQuestionSuffix}
+        cancelLabel={texts.back}
+        confirmLabel={texts.confirmCancel}
+        confirmColor={PENDING_AMBER}
+        onAnswer={(confirmed) => confirming?.answer(confirmed)}
+      />
+    </SectionPage>
+  );
+}
+
+function TripList({
+  trips,
+  busyIds,
+  onRequest,
+  onCancel,
+}: {
+  trips: readonly Trip[];
+  busyIds: ReadonlySet<number>;
+  onRequest: (trip: Trip) => void;
+  onCancel: (trip: Trip) => void;
+}) {
+  return (
+    <PageScrollView contentContainerStyle={styles.list}>
+      <ChildHeader />
+      {groupTrips(trips).map((group) => (
+        <View key={group.key} style={styles.group} testID={`trip-group-${group.key}`}>
+          <ListTitle title={groupHeadings[group.key]} />
+          {group.trips.map((trip, index) => (
+            <TripCard key={`${trip.id}-${index}`} trip={trip} busy={busyIds.has(trip.id)} onRequest={onRequest} onCancel={onCancel} />
+          ))}
+        </View>
+      ))}
+    </PageScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: spacing.lg, paddingTop: spacing.xs, gap: spacing.md },
+  group: { gap: spacing.md },
+});

@@ -1,0 +1,1 @@
+export { TripsScreen } from './TripsScreen';
