@@ -50,6 +50,7 @@ step('Android bundle', 'npx', ['expo', 'export', '-p', 'android', '--output-dir'
   CI: '1',
   EXPO_NO_TELEMETRY: '1',
 });
+step('Android release configuration', 'npm', ['run', 'android:check']);
 
 const browserRequired = process.env.CI === 'true' || process.env.E2E_REQUIRED === '1';
 const chromium = findChromium();
