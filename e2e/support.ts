@@ -28,7 +28,12 @@ export async function startJourney({
   testSwitches = false,
   linkAcceptDelayMs,
 }: { testSwitches?: boolean; linkAcceptDelayMs?: number } = {}): Promise<Journey> {
-  const server = await buildServer({ staticDir: join(root, 'dist'), enableFaultControl: testSwitches, linkAcceptDelayMs });
+  // E2E_STATIC_DIR: another export than dist/, e.g. one per engineer working side by side.
+  const server = await buildServer({
+    staticDir: process.env.E2E_STATIC_DIR ?? join(root, 'dist'),
+    enableFaultControl: testSwitches,
+    linkAcceptDelayMs,
+  });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const address = server.app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
