@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { buildServer, type DemoServer } from '../server/app';
+import { expectAccessible } from './audit';
 import { findChromium } from './find-chromium.mjs';
 
 export const PHONE = { width: 412, height: 915 };
@@ -103,4 +104,13 @@ export async function until<T>(read: () => Promise<T>, accept: (value: T) => boo
     if (Date.now() > deadline) throw new Error(`still ${JSON.stringify(value)} after ${timeoutMs} ms`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/**
+ * A screen as the journey shows it: its screenshot, then the accessibility audit (no serious or
+ * critical finding, every tappable control at least 44 × 44), which fails the journey otherwise.
+ */
+export async function look(page: Page, name: string): Promise<void> {
+  await snapshot(page, name);
+  await expectAccessible(page, name);
 }
