@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD, snapshot, startJourney, watchRefusals, type Journey } from './support';
+import { DEMO_PASSWORD, look, startJourney, watchRefusals, type Journey } from './support';
 
 // A new parent, who has no account yet.
 const NEW_PARENT = { name: 'سميرة بلقاسم', phone: '0661234567', email: 'samira@example.com', password: 'samira-2026' };
@@ -67,12 +67,12 @@ describe('registration and password recovery in the browser', () => {
     // The keyboard open on the last field, as a parent sees the form before sending it.
     await field('تأكيد كلمة المرور').focus();
     await page.waitForTimeout(1200);
-    await snapshot(page, 'register');
+    await look(page, 'register');
 
     await page.getByRole('button', { name: 'إنشاء الحساب' }).click();
     await page.waitForURL((url) => url.pathname === '/home');
     await page.getByText('لا يوجد طفل مرتبط').waitFor();
-    await snapshot(page, 'register-home-no-child');
+    await look(page, 'register-home-no-child');
 
     await logOut();
     await signIn(NEW_PARENT.email, NEW_PARENT.password);
@@ -108,7 +108,7 @@ describe('registration and password recovery in the browser', () => {
     await expect(field('البريد الإلكتروني أو رقم الهاتف').inputValue()).resolves.toBe('parent@example.com');
     await field('البريد الإلكتروني أو رقم الهاتف').focus();
     await page.waitForTimeout(800);
-    await snapshot(page, 'recovery-request');
+    await look(page, 'recovery-request');
 
     await page.getByRole('button', { name: 'إرسال رمز التحقق' }).click();
     await page.getByRole('heading', { name: 'كلمة مرور جديدة' }).waitFor();
@@ -123,7 +123,7 @@ describe('registration and password recovery in the browser', () => {
     await page.getByText('رمز التحقق غير صحيح').waitFor();
     await field('رمز التحقق').focus();
     await page.waitForTimeout(500);
-    await snapshot(page, 'recovery-reset');
+    await look(page, 'recovery-reset');
 
     await field('رمز التحقق').fill(code);
     await page.getByRole('button', { name: 'تغيير كلمة المرور' }).click();

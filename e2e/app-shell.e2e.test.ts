@@ -1,4 +1,4 @@
-import { snapshot, startJourney, watchRefusals, type Journey } from './support';
+import { look, startJourney, watchRefusals, type Journey } from './support';
 
 describe('the web app', () => {
   let journey: Journey;
@@ -26,7 +26,7 @@ describe('the web app', () => {
     expect(html).toEqual({ dir: 'rtl', lang: 'ar', direction: 'rtl', title: 'Orvane' });
     // Let the entrance animation finish before the picture.
     await page.waitForTimeout(1400);
-    await snapshot(page, 'start');
+    await look(page, 'start');
     expect(errors).toEqual([]);
   });
 

@@ -76,10 +76,24 @@ function contrastColours(node: { any: { data?: unknown }[] }): ContrastData {
   return (node.any.find((check) => check.data && typeof check.data === 'object')?.data ?? {}) as ContrastData;
 }
 
+const channels = (colour: string) => [1, 3, 5].map((start) => Number.parseInt(colour.slice(start, start + 2), 16));
+
+// A fixed colour drawn with some transparency, or over a tint, reaches the page a few steps off.
+const NEAR = 10;
+
+function isFixedColour(colour: string): boolean {
+  const [r, g, b] = channels(colour.toLowerCase());
+  for (const fixed of FIXED_COLOURS) {
+    const [fr, fg, fb] = channels(fixed);
+    if (Math.abs(r - fr) <= NEAR && Math.abs(g - fg) <= NEAR && Math.abs(b - fb) <= NEAR) return true;
+  }
+  return false;
+}
+
 /** A contrast finding on a fixed colour, as foreground or background. */
 function onFixedColour(node: { any: { data?: unknown }[] }): boolean {
   const { fgColor, bgColor } = contrastColours(node);
-  return [fgColor, bgColor].some((colour) => colour !== undefined && FIXED_COLOURS.has(colour.toLowerCase()));
+  return [fgColor, bgColor].some((colour) => colour !== undefined && /^#[0-9a-f]{6}$/i.test(colour) && isFixedColour(colour));
 }
 
 export interface AuditFinding {
@@ -94,6 +108,10 @@ export interface AuditFinding {
  * finding, tolerated ones included, is written to e2e/screenshots/audit-<name>.json.
  */
 export async function audit(page: Page, name: string): Promise<AuditFinding[]> {
+  // A dialog opening or closing carries aria-modal before it has its role: wait for it to settle.
+  await page
+    .waitForFunction(() => document.querySelector('[aria-modal="true"]:not([role])') === null, null, { timeout: 3000 })
+    .catch(() => undefined);
   const results = await new AxeBuilder({ page }).disableRules(Object.keys(RULES_NOT_APPLICABLE)).analyze();
   const failing: AuditFinding[] = [];
   const reported: (AuditFinding & { tolerated: boolean })[] = [];

@@ -1,5 +1,5 @@
 import { INSTITUTION_REPLIES } from '../server/messages/conversation';
-import { signInDemoParent, snapshot, startJourney, watchRefusals, type Journey } from './support';
+import { look, signInDemoParent, startJourney, watchRefusals, type Journey } from './support';
 
 // What the demo seeds: the school's French notice of three days ago and its reminder of yesterday.
 const FRENCH_NOTICE = 'Bonjour, la réunion des parents aura lieu jeudi à 10h.';
@@ -44,7 +44,7 @@ describe('the chat with the school', () => {
     // The conversation opens at its end: the composer and the newest message are in view.
     await expect(composer().isVisible()).resolves.toBe(true);
     await page.waitForTimeout(600);
-    await snapshot(page, 'chat');
+    await look(page, 'chat');
   });
 
   it('shows a sent message at once, and keeps it when the school answers', async () => {
@@ -73,7 +73,7 @@ describe('the chat with the school', () => {
     await answer.first().waitFor();
     await expect(bubble(text).count()).resolves.toBe(1);
     await page.waitForTimeout(600);
-    await snapshot(page, 'chat-after-answer');
+    await look(page, 'chat-after-answer');
   });
 
   it('keeps the text and tells why when the school cannot take the message', async () => {
@@ -86,7 +86,7 @@ describe('the chat with the school', () => {
     await page.getByRole('alert').getByText('فشل الإرسال (500)', { exact: true }).waitFor();
     await expect(composer().inputValue()).resolves.toBe(text);
     await expect(bubble(text).count()).resolves.toBe(0);
-    await snapshot(page, 'chat-send-failed');
+    await look(page, 'chat-send-failed');
     server.faults.clear();
   });
 
@@ -97,7 +97,7 @@ describe('the chat with the school', () => {
     await page.waitForTimeout(600);
     const box = await composer().boundingBox();
     expect(box!.y + box!.height).toBeLessThanOrEqual(600);
-    await snapshot(page, 'chat-short-viewport');
+    await look(page, 'chat-short-viewport');
 
     // The return key starts a new line; the field grows to three lines, then scrolls.
     await composer().fill('سطر');

@@ -1,4 +1,4 @@
-import { signInDemoParent, snapshot, startJourney, watchRefusals, type Journey } from './support';
+import { look, signInDemoParent, startJourney, watchRefusals, type Journey } from './support';
 
 describe('picking another child on an open section screen', () => {
   let journey: Journey;
@@ -30,7 +30,7 @@ describe('picking another child on an open section screen', () => {
     await page.getByLabel('الرصيد المستحق 8,500 دج').waitFor();
     await page.getByText('سارة بن علي', { exact: true }).filter({ visible: true }).first().waitFor();
     await page.waitForTimeout(600);
-    await snapshot(page, 'payments-after-child-switch');
+    await look(page, 'payments-after-child-switch');
 
     expect(await page.evaluate('window.sameDocument')).toBe(true);
     expect(refusals).toEqual([]);

@@ -1,4 +1,4 @@
-import { signInDemoParent, snapshot, startJourney, type Journey } from './support';
+import { look, signInDemoParent, startJourney, type Journey } from './support';
 
 describe('a start while the backend fails to give the children', () => {
   let journey: Journey;
@@ -18,13 +18,13 @@ describe('a start while the backend fails to give the children', () => {
     // The session is remembered: the app starts again on home, and its children read fails.
     await page.reload();
     await page.getByText('خطأ في جلب البيانات').waitFor();
-    await snapshot(page, 'home-children-failed');
+    await look(page, 'home-children-failed');
 
     await page.getByRole('tab', { name: 'المدفوعات' }).click();
     await page.waitForURL((url) => url.pathname === '/kids/payments');
     await page.getByText('خطأ في جلب البيانات').waitFor();
     expect(await page.getByText('لا يوجد طفل مرتبط بحسابك').count()).toBe(0);
-    await snapshot(page, 'payments-children-failed');
+    await look(page, 'payments-children-failed');
 
     server.faults.clear();
     const childrenRead = page.waitForResponse((response) => response.url().endsWith('/api/parent/link-requests'));

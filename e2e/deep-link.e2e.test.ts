@@ -1,4 +1,4 @@
-import { signInDemoParent, snapshot, startJourney, type Journey } from './support';
+import { look, signInDemoParent, startJourney, type Journey } from './support';
 
 // Screens behind the sign-in load their code when first opened; one opened by its address must
 // still draw, also after a reload.
@@ -21,7 +21,7 @@ describe('a signed-in screen opened by its address', () => {
     await page.reload();
     await page.getByLabel('الرصيد المستحق 14,500 دج').waitFor();
     expect(new URL(page.url()).pathname).toBe('/kids/payments');
-    await snapshot(page, 'payments-by-address');
+    await look(page, 'payments-by-address');
   });
 
   it('draws the login page from its own code, then hands over to the navigator at the first page it opens', async () => {

@@ -1,42 +1,27 @@
-import { signInDemoParent, snapshot, startJourney, until, watchRefusals, type Journey } from './support';
+import { look, signedInJourney, until } from './support';
 
 // Seeded: 25 photos for Yassine; the 15th has no address and the 21st's address answers 404.
 const PHOTOS = 25;
 const BROKEN = 2;
 
 describe('the photo gallery in the browser', () => {
-  let journey: Journey;
-  let refusals: string[];
-
-  beforeAll(async () => {
-    journey = await startJourney();
-    refusals = watchRefusals(journey.page);
-    await signInDemoParent(journey);
-  });
-
-  afterAll(async () => {
-    await journey?.close();
-  });
-
-  afterEach(() => {
-    expect(refusals).toEqual([]);
-  });
+  const run = signedInJourney();
 
   it("counts the photos in the day summary's gallery card, which opens the gallery", async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     await page.getByRole('button', { name: /^يوم في المؤسسة/ }).click();
     await page.waitForURL((url) => url.pathname === '/kids/day');
     const card = page.getByRole('button', { name: /تمت إضافة 25 صورة/ });
     await card.scrollIntoViewIfNeeded();
     await card.getByText('25 صورة', { exact: true }).waitFor();
     await card.getByText('عرض الصور').waitFor();
-    await snapshot(page, 'day-summary-gallery');
+    await look(page, 'day-summary-gallery');
     await card.click();
     await page.waitForURL((url) => url.pathname === '/kids/gallery');
   });
 
   it('shows every photo in two columns, with the broken tiles', async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     await page.getByText('معرض الصور', { exact: true }).filter({ visible: true }).waitFor();
     const images = page.getByTestId('photo-tile-image');
     const broken = page.getByTestId('photo-tile-broken');
@@ -54,17 +39,17 @@ describe('the photo gallery in the browser', () => {
     // Right to left: the second photo sits to the left of the first, on the same row.
     expect(second!.y).toBeCloseTo(first!.y, 0);
     expect(second!.x).toBeLessThan(first!.x);
-    await snapshot(page, 'gallery');
+    await look(page, 'gallery');
   });
 
   it('opens a photo in the viewer, zooms it with a double tap and closes it', async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     await page.getByRole('button', { name: 'Sortie au Jardin d’Essai' }).click();
     const photo = page.getByTestId('photo-viewer-photo');
     await page.getByTestId('photo-viewer-image').waitFor();
     await page.getByText('Sortie au Jardin d’Essai', { exact: true }).filter({ visible: true }).last().waitFor();
     await page.waitForTimeout(400);
-    await snapshot(page, 'gallery-viewer');
+    await look(page, 'gallery-viewer');
     const before = await photo.boundingBox();
     await photo.dblclick();
     await until(
@@ -72,7 +57,7 @@ describe('the photo gallery in the browser', () => {
       (width) => width > before!.width * 1.5,
       5_000,
     );
-    await snapshot(page, 'gallery-viewer-zoomed');
+    await look(page, 'gallery-viewer-zoomed');
     await page.getByRole('button', { name: 'إغلاق', exact: true }).click();
     await photo.waitFor({ state: 'detached' });
   });

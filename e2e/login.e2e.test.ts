@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD as PASSWORD, signInDemoParent, snapshot, startJourney, type Journey } from './support';
+import { look, DEMO_PASSWORD as PASSWORD, signInDemoParent, startJourney, type Journey } from './support';
 
 /** Everything the page keeps: web storage and every IndexedDB record, ciphertexts decoded as text. */
 const DUMP_BROWSER_STORAGE = `(async () => {
@@ -69,24 +69,24 @@ describe('signing in', () => {
   ])('reaches home with the %s of the demo parent', async (_name, picture, identifier) => {
     const { page } = journey;
     await openLogin(page);
-    await snapshot(page, 'login');
+    await look(page, 'login');
     await signIn(page, identifier, PASSWORD);
     await onHome(page);
     await page.getByRole('tab', { name: 'الرئيسية' }).waitFor();
-    await snapshot(page, `home-after-${picture}`);
+    await look(page, `home-after-${picture}`);
   });
 
-  it('offers the identifier to autofill as a user name or an e-mail, and takes Arabic digits for a phone', async () => {
+  it('offers the identifier to autofill as the account name (e-mail or phone), and takes Arabic digits for a phone', async () => {
     const { page } = journey;
     await openLogin(page);
     const field = page.getByLabel('البريد الإلكتروني أو رقم الهاتف');
-    expect(await field.getAttribute('autocomplete')).toBe('username email');
+    expect(await field.getAttribute('autocomplete')).toBe('username');
     await field.fill('\u0660\u0665\u0665\u0665 \u0661\u0662 \u0663\u0664 \u0665\u0666');
     // The phone keyboard, and no refusal under the field.
     expect(await field.getAttribute('type')).toBe('tel');
     expect(await page.getByText('أدخل بريداً صالحاً أو رقم هاتف (10 أرقام)').count()).toBe(0);
     await page.waitForTimeout(1400);
-    await snapshot(page, 'login-arabic-digits');
+    await look(page, 'login-arabic-digits');
   });
 
   it("shows the server's message for a wrong password, and keeps the fields", async () => {
@@ -95,7 +95,7 @@ describe('signing in', () => {
     await page.getByText('المعرّف أو كلمة المرور غير صحيحة').waitFor();
     await page.waitForTimeout(400);
     expect(await page.getByLabel('البريد الإلكتروني أو رقم الهاتف').inputValue()).toBe('parent@example.com');
-    await snapshot(page, 'login-refused');
+    await look(page, 'login-refused');
   });
 
   it('stays signed in across a reload with remember-me on, and sends a signed-in parent from /login to home', async () => {
@@ -163,7 +163,7 @@ describe('the child shell', () => {
     await page.getByRole('tab', { name: 'المزيد' }).click();
     await page.getByText('كل الأقسام').waitFor();
     await page.waitForTimeout(600);
-    await snapshot(page, 'sections-sheet');
+    await look(page, 'sections-sheet');
     await page.getByTestId('sections-sheet').getByRole('button', { name: 'دراسة' }).click();
     await page.waitForURL((url) => url.pathname === '/kids/study');
   });

@@ -2,7 +2,7 @@ import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { signInDemoParent, snapshot, startJourney, watchRefusals, type Journey } from './support';
+import { look, signInDemoParent, snapshot, startJourney, watchRefusals, type Journey } from './support';
 
 const run = promisify(execFile);
 
@@ -46,7 +46,7 @@ describe('push notifications in the browser', () => {
     ).resolves.toMatch(/1 device/);
     await banner().getByText('وصلت سارة إلى المؤسسة').waitFor();
     await bell().getByText('1', { exact: true }).waitFor();
-    await snapshot(page, 'notification-banner');
+    await look(page, 'notification-banner');
 
     await bell().click();
     await page.waitForURL((url) => url.pathname === '/kids/notifications');
@@ -55,7 +55,7 @@ describe('push notifications in the browser', () => {
     await page.getByText('اليوم', { exact: true }).waitFor();
     await page.getByText('حضور و غياب').waitFor();
     await page.waitForTimeout(300);
-    await snapshot(page, 'notifications');
+    await look(page, 'notifications');
   });
 
   it("opens the attendance screen of the push's child from the list, and the entry is read", async () => {
@@ -77,7 +77,7 @@ describe('push notifications in the browser', () => {
 
     await page.getByRole('button', { name: 'حذف كل الإشعارات' }).click();
     await page.getByText('حذف كل الإشعارات؟').waitFor();
-    await snapshot(page, 'notifications-clear-dialog');
+    await look(page, 'notifications-clear-dialog');
     await page.getByRole('button', { name: 'إلغاء', exact: true }).click();
     await expect(list().getByText('حضور و غياب').isVisible()).resolves.toBe(true);
 
@@ -94,11 +94,13 @@ describe('push notifications in the browser', () => {
     const row = list().getByText('قائمة وجبات الأسبوع القادم متاحة');
     await row.waitFor();
     await page.getByText('اسحب الإشعار يساراً لحذفه').waitFor();
+    await look(page, 'notifications-one-row');
     const box = (await row.boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width - 10, y);
     await page.mouse.down();
     for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 10 - step * 30, y);
+    // Mid-gesture: a picture only, the audit looks at settled screens.
     await snapshot(page, 'notifications-swipe');
     await page.mouse.up();
     await page.getByText('لا توجد إشعارات').filter({ visible: true }).waitFor();

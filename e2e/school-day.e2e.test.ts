@@ -1,4 +1,4 @@
-import { signInDemoParent, snapshot, startJourney, type Journey } from './support';
+import { look, signInDemoParent, startJourney, type Journey } from './support';
 
 describe('the school day of a child', () => {
   let journey: Journey;
@@ -40,21 +40,21 @@ describe('the school day of a child', () => {
     const { page } = journey;
     await openTile(label, path);
     for (const text of texts) await page.getByText(text, { exact: true }).first().waitFor();
-    await snapshot(page, `tile${path.replaceAll('/', '-')}`);
+    await look(page, `tile${path.replaceAll('/', '-')}`);
     await backHome();
   });
 
   it('shows the unpaid count on the payments tile and the balance in دج', async () => {
     const { page } = journey;
-    const tile = page.getByRole('button', { name: /^مدفوعات \(\d+\)$/ });
-    const count = Number((await tile.getAttribute('aria-label'))?.match(/\((\d+)\)/)?.[1]);
+    const tile = page.getByRole('button', { name: /^مدفوعات، \d+$/ });
+    const count = Number((await tile.getAttribute('aria-label'))?.match(/، (\d+)$/)?.[1]);
     expect(count).toBeGreaterThan(0);
     await tile.click();
     await page.getByText('دفع الآن').waitFor();
     await page.getByText('دفع الآن').click();
     await page.getByText('الدفع لدى المؤسسة').waitFor();
     await page.waitForTimeout(500);
-    await snapshot(page, 'pay-at-institution');
+    await look(page, 'pay-at-institution');
     await page.getByRole('button', { name: 'مراسلة المؤسسة' }).click();
     await page.waitForURL((url) => url.pathname === '/kids/chat');
     await page.getByRole('tab', { name: 'الرئيسية' }).click();
@@ -70,7 +70,7 @@ describe('the school day of a child', () => {
       await page.getByRole('button', { name: 'الأسبوع التالي' }).click();
       await page.getByText(label, { exact: true }).waitFor();
     }
-    await snapshot(page, 'catering-plus-4');
+    await look(page, 'catering-plus-4');
     await page.getByText('اضغط للعودة إلى هذا الأسبوع').click();
     await page.getByText('هذا الأسبوع', { exact: true }).waitFor();
     await page.getByText('جدول الأكل الأسبوعي').waitFor();

@@ -1,4 +1,4 @@
-import { signInDemoParent, snapshot, startJourney, watchRefusals, type Journey } from './support';
+import { look, signInDemoParent, startJourney, watchRefusals, type Journey } from './support';
 
 // The demo institution answers a new link request quickly here, so the journey sees it accepted.
 const ACCEPT_MS = 1500;
@@ -40,7 +40,7 @@ describe('settings, link requests and the child profile in the browser', () => {
     await card('ياسين بن علي').getByText('مقبول').waitFor();
     await card('آدم بن علي').getByText('انتظار').waitFor();
     await page.waitForTimeout(300);
-    await snapshot(page, 'settings');
+    await look(page, 'settings');
   });
 
   it('adds a child through the dialog: pending at once, accepted once the institution answers', async () => {
@@ -53,7 +53,7 @@ describe('settings, link requests and the child profile in the browser', () => {
     await page.getByText('2019-03-07').waitFor();
     // The dialog fades in.
     await page.waitForTimeout(500);
-    await snapshot(page, 'settings-add-child');
+    await look(page, 'settings-add-child');
     await page.getByRole('button', { name: 'إضافة', exact: true }).click();
     await card('ريم بن علي').getByText('انتظار').waitFor();
 
@@ -71,7 +71,7 @@ describe('settings, link requests and the child profile in the browser', () => {
     await page.getByRole('button', { name: 'حذف ريم بن علي' }).click();
     await page.getByText('هل أنت متأكد من رغبتك في حذف ريم بن علي؟').waitFor();
     await page.waitForTimeout(500);
-    await snapshot(page, 'settings-delete-child');
+    await look(page, 'settings-delete-child');
     await page.getByRole('button', { name: 'حذف', exact: true }).click();
     await card('ريم بن علي').waitFor({ state: 'detached' });
     await card('ياسين بن علي').waitFor();
@@ -96,7 +96,7 @@ describe('settings, link requests and the child profile in the browser', () => {
     await page.getByText('بيانات الطفل').waitFor();
     await page.getByText('الارتباط مُعتمد من المؤسسة، كل الأقسام متاحة').waitFor();
     await page.waitForTimeout(300);
-    await snapshot(page, 'child-profile');
+    await look(page, 'child-profile');
 
     await page.getByRole('button', { name: 'مراسلة المؤسسة' }).click();
     await page.waitForURL((url) => url.pathname === '/kids/chat');
@@ -111,7 +111,7 @@ describe('settings, link requests and the child profile in the browser', () => {
     await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
     await page.getByText('هل تريد فعلاً الخروج من حسابك؟ ستحتاج لإدخال كلمة المرور عند العودة.').waitFor();
     await page.waitForTimeout(500);
-    await snapshot(page, 'settings-logout');
+    await look(page, 'settings-logout');
     await page.getByRole('button', { name: 'خروج', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/login');
     await page.getByRole('button', { name: 'دخول' }).waitFor();

@@ -1,4 +1,4 @@
-import { signInDemoParent, snapshot, startJourney, type Journey } from './support';
+import { look, signInDemoParent, startJourney, type Journey } from './support';
 
 describe('the study screen', () => {
   let journey: Journey;
@@ -25,9 +25,9 @@ describe('the study screen', () => {
     expect(first).toMatch(/^\d{2}:\d{2}(:\d{2})?$/);
     expect(second).toMatch(/^\d{2}:\d{2}(:\d{2})?$/);
     expect(second).not.toBe(first);
-    await snapshot(page, 'study');
+    await look(page, 'study');
     await page.getByText('📖 الدروس والتمارين').click();
     await page.waitForTimeout(300);
-    await snapshot(page, 'study-homeworks');
+    await look(page, 'study-homeworks');
   });
 });

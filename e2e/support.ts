@@ -114,3 +114,30 @@ export async function look(page: Page, name: string): Promise<void> {
   await snapshot(page, name);
   await expectAccessible(page, name);
 }
+
+/**
+ * The usual frame of a journey over the demo parent's account: the page started and signed in
+ * before the first case, closed after the last, and no refused script or policy breach after
+ * each case. Read `journey` inside the cases.
+ */
+export function signedInJourney(): { readonly journey: Journey } {
+  let journey: Journey | undefined;
+  let refusals: string[] = [];
+  beforeAll(async () => {
+    journey = await startJourney();
+    refusals = watchRefusals(journey.page);
+    await signInDemoParent(journey);
+  });
+  afterAll(async () => {
+    await journey?.close();
+  });
+  afterEach(() => {
+    expect(refusals).toEqual([]);
+  });
+  return {
+    get journey() {
+      if (!journey) throw new Error('the journey has not started');
+      return journey;
+    },
+  };
+}

@@ -1,4 +1,4 @@
-import { signInDemoParent, snapshot, startJourney, watchRefusals, type Journey } from './support';
+import { look, signInDemoParent, startJourney, watchRefusals, type Journey } from './support';
 
 // Seeded: Yassine rides line 1 (active, the bus running) and may ask for line 2.
 const ACTIVE_SUBSCRIPTION = 1;
@@ -36,7 +36,7 @@ describe('school transport in the browser', () => {
     await page.getByTestId(`route-preview-${REQUESTABLE_LINE}`).locator('.leaflet-marker-icon').first().waitFor();
     await card.scrollIntoViewIfNeeded();
     await page.waitForTimeout(500);
-    await snapshot(page, 'transport');
+    await look(page, 'transport');
   });
 
   it('opens the enlarged map and closes it', async () => {
@@ -44,7 +44,7 @@ describe('school transport in the browser', () => {
     await page.getByRole('button', { name: 'تكبير الخريطة' }).first().click();
     await page.getByTestId('enlarged-map').locator('.leaflet-marker-icon').first().waitFor();
     await page.waitForTimeout(500);
-    await snapshot(page, 'transport-enlarged-map');
+    await look(page, 'transport-enlarged-map');
     await page.getByRole('button', { name: 'إغلاق الخريطة' }).click();
     await page.getByTestId('enlarged-map').waitFor({ state: 'detached' });
   });
@@ -67,7 +67,7 @@ describe('school transport in the browser', () => {
     await line.getByRole('button', { name: 'طلب اشتراك في هذا الخط' }).click();
     await page.getByTestId('transport-request-sheet').getByText('طلب اشتراك في النقل').waitFor();
     await page.waitForTimeout(400);
-    await snapshot(page, 'transport-request');
+    await look(page, 'transport-request');
     await page.getByRole('button', { name: 'إرسال الطلب' }).click();
     await page.getByText('طلبك بانتظار موافقة المؤسسة').first().waitFor();
   });

@@ -1,4 +1,4 @@
-import { signInDemoParent, snapshot, startJourney, watchRefusals, type Journey } from './support';
+import { look, signedInJourney } from './support';
 
 // Seeded for Yassine: trip 11 is open with three seats left, 13 approved and paid, 14 pending,
 // 15 refused with a reason, 16 over, 17 cancelled, 18 without a date.
@@ -6,25 +6,10 @@ const OPEN_TRIP = 11;
 const REFUSED_TRIP = 15;
 
 describe('trips in the browser', () => {
-  let journey: Journey;
-  let refusals: string[];
-
-  beforeAll(async () => {
-    journey = await startJourney();
-    refusals = watchRefusals(journey.page);
-    await signInDemoParent(journey);
-  });
-
-  afterAll(async () => {
-    await journey?.close();
-  });
-
-  afterEach(() => {
-    expect(refusals).toEqual([]);
-  });
+  const run = signedInJourney();
 
   it('opens from the home grid with the three groups and every state of a trip', async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     await page.getByRole('button', { name: /^رحلة/ }).click();
     await page.waitForURL((url) => url.pathname === '/kids/trip');
     for (const heading of ['رحلات طفلك المسجّلة', 'التسجيل مفتوح', 'رحلات أخرى']) await page.getByRole('heading', { name: heading }).waitFor();
@@ -34,11 +19,11 @@ describe('trips in the browser', () => {
     await refused.getByText('التسجيل في هذه الرحلة مغلق').waitFor();
     await page.getByText('انتهت هذه الرحلة').waitFor({ state: 'attached' });
     await page.getByText('أُلغيت هذه الرحلة').waitFor({ state: 'attached' });
-    await snapshot(page, 'trips');
+    await look(page, 'trips');
   });
 
   it('sends a registration request with a note and shows it pending', async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     const card = page.getByTestId(`trip-card-${OPEN_TRIP}`);
     await card.scrollIntoViewIfNeeded();
     await card.getByRole('button', { name: 'طلب الالتحاق بالرحلة' }).click();
@@ -46,7 +31,7 @@ describe('trips in the browser', () => {
     await sheet.getByText('تكلفة المشاركة 1,200 دج، تُسدَّد لدى إدارة المؤسسة.').waitFor();
     await sheet.getByLabel('ملاحظة للمؤسسة (اختياري)').fill('يحمل دواء الربو');
     await page.waitForTimeout(400);
-    await snapshot(page, 'trip-request');
+    await look(page, 'trip-request');
     await sheet.getByRole('button', { name: 'إرسال الطلب' }).click();
     await page.getByText('تم إرسال طلبك، ستراجعه إدارة المؤسسة').waitFor();
     await card.getByText('بانتظار الموافقة').waitFor();
@@ -54,12 +39,12 @@ describe('trips in the browser', () => {
   });
 
   it('withdraws the pending request after confirming', async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     const card = page.getByTestId(`trip-card-${OPEN_TRIP}`);
     await card.getByRole('button', { name: 'إلغاء الطلب' }).click();
     await page.getByText('هل تريد إلغاء طلب التحاق طفلك بـ«رحلة إلى حديقة التجارب بالحامة»؟').waitFor();
     await page.waitForTimeout(400);
-    await snapshot(page, 'trip-cancel');
+    await look(page, 'trip-cancel');
     await page.getByRole('button', { name: 'تأكيد الإلغاء' }).click();
     await page.getByText('تم سحب طلب الالتحاق').waitFor();
     await card.getByRole('button', { name: 'طلب الالتحاق بالرحلة' }).waitFor();

@@ -1,25 +1,16 @@
-import { signIn, startDemo, type RunningDemo } from '../server/test-support';
-import { ApiClient } from '../src/core/network/api-client';
+import type { RunningDemo } from '../server/test-support';
 import type { Result } from '../src/core/network/either';
-import { ParentApi } from '../src/data/api/parent-api';
-import { AuthState } from '../src/data/auth-state';
+import type { ParentApi } from '../src/data/api/parent-api';
 import { ParentStore } from '../src/data/parent-store';
 import { readChild } from '../src/data/sections/children';
 import { currentSubscription, type TransportData } from '../src/data/sections/transport';
-import { SessionStore } from '../src/data/session-store';
-import { FakeSecureStore } from '../src/platform/secure-store.fake';
+import { demoWithParentApi } from './demo-api';
 
 let demo: RunningDemo;
 let api: ParentApi;
 
 beforeEach(async () => {
-  demo = await startDemo();
-  const store = new FakeSecureStore({ access_token: await signIn(demo.api) });
-  const authState = new AuthState();
-  const session = new SessionStore(store, authState);
-  const client = new ApiClient({ baseURL: demo.api, secureStore: store, timeoutMs: 500, retryDelayMs: 10 });
-  client.configureUnauthorized({ clearSession: () => session.clearSession(), sessionExpired: () => undefined });
-  api = new ParentApi({ client, secureStore: store, session, authState, clearHistory: async () => undefined });
+  ({ demo, api } = await demoWithParentApi());
 });
 afterEach(() => demo.close());
 

@@ -41,7 +41,14 @@ export function payments(student: Student, now: Date): JsonObject[] {
       { id: id(3), label: fee(1), amount: SCHOOL_FEE.toFixed(2), payment_date: settledOn(1), is_paid: 1 },
       { id: id(4), type: 'الإطعام المدرسي', montant: CANTEEN_FEE, date: settledOn(1), status: 'paid' },
       { id: id(5), label: fee(0), amount: SCHOOL_FEE, date: dueIn(10), is_paid: false },
-      { id: id(6), type: 'الإطعام المدرسي', amount: CANTEEN_FEE.toFixed(2), payment_date: dueIn(10), status: 'غير مدفوع' },
+      // Labels written by the institution's bilingual office: Arabic, a year and a French word.
+      {
+        id: id(6),
+        type: `رسوم الإطعام ${today.getFullYear()} - Cantine`,
+        amount: CANTEEN_FEE.toFixed(2),
+        payment_date: dueIn(10),
+        status: 'غير مدفوع',
+      },
       { id: id(7), title: 'النقل المدرسي', montant: TRANSPORT_FEE.toFixed(2), date: dueIn(24), is_paid: 0 },
     ];
   }

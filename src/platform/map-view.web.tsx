@@ -20,6 +20,10 @@ export interface MapViewProps extends NativeMapViewProps {
 // The ground the markers and lines lie on when no tiles are set or none arrive.
 const GROUND = '#E9EEF2';
 const PIN_SIZE: [number, number] = [26, 38];
+// The pin's touch box: 44 × 44 around the drawing, which sits centred PIN_TOP below the box's top;
+// the anchor is the drawing's tip, so the pin stays on its position.
+const PIN_BOX: [number, number] = [44, 44];
+const PIN_TOP = 3;
 
 const latLng = (position: MapPosition): [number, number] => [position.latitude, position.longitude];
 
@@ -45,14 +49,14 @@ function pinIcon(marker: MapMarker) {
   const color = hueColor(marker.hue);
   const html =
     `<svg data-testid="map-marker-${escapeAttribute(marker.id)}" data-hue="${marker.hue}" xmlns="http://www.w3.org/2000/svg" ` +
-    `width="${PIN_SIZE[0]}" height="${PIN_SIZE[1]}" viewBox="0 0 26 38" aria-hidden="true">` +
+    `width="${PIN_SIZE[0]}" height="${PIN_SIZE[1]}" viewBox="0 0 26 38" aria-hidden="true" style="display:block;margin:${PIN_TOP}px auto 0">` +
     `<path d="M13 1C6.4 1 1 6.3 1 12.9 1 21.7 13 37 13 37s12-15.3 12-24.1C25 6.3 19.6 1 13 1z" fill="${color}" stroke="#00000055" stroke-width="1.2"/>` +
     '<circle cx="13" cy="13" r="4.6" fill="#FFFFFF" fill-opacity="0.9"/></svg>';
   return divIcon({
     html,
     className: 'orvane-map-pin',
-    iconSize: PIN_SIZE,
-    iconAnchor: [PIN_SIZE[0] / 2, PIN_SIZE[1]],
+    iconSize: PIN_BOX,
+    iconAnchor: [PIN_BOX[0] / 2, PIN_TOP + PIN_SIZE[1]],
     popupAnchor: [0, -PIN_SIZE[1] + 4],
   });
 }

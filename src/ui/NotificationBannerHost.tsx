@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: spacing.xxs },
   title: { ...appTextStyle(14, { weight: 700 }), writingDirection: 'rtl' },
   body: { ...appTextStyle(13, { color: colors.grey, lineHeight: 1.4 }), writingDirection: 'rtl' },
-  close: { padding: spacing.md },
+  close: { padding: spacing.md, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

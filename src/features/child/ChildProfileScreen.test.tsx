@@ -134,7 +134,7 @@ describe('ChildProfileScreen', () => {
     await renderWithStore(page(), { getAttendance: attendance() }, [child]);
 
     await press(screen.getByRole('button', { name: 'عرض صورة الطفل' }));
-    const viewer = screen.getByRole('imagebutton', { name: 'صورة الطفل' });
+    const viewer = screen.getByRole('button', { name: 'صورة الطفل' });
     const [, viewerImage] = screen.UNSAFE_getAllByType(Image);
     expect(viewerImage.props.source).toEqual({ uri: photo, headers: { Authorization: 'Bearer secret' } });
 
@@ -142,7 +142,7 @@ describe('ChildProfileScreen', () => {
     expect(screen.getByText('🧒', { includeHiddenElements: true })).toBeTruthy();
 
     await act(async () => viewer.props.onAccessibilityAction({ nativeEvent: { actionName: 'activate' } }));
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'صورة الطفل' })).toBeNull();
   });
 
   it('without a linked child says so, offers no refresh button, and asks for no attendance', async () => {

@@ -21,7 +21,7 @@ const loadedEvent = { cacheType: 'none', source: { url: '', width: 800, height: 
 afterEach(() => AuthState.instance.reset());
 
 describe('GalleryScreen', () => {
-  it('loads once when opened and shows every photo of the answer in order, each with the token over https', async () => {
+  it("loads once when opened and shows every photo of the answer in order, without the session header, which only the children's photos carry", async () => {
     AuthState.instance.setSignedIn('secret');
     const photos = Array.from({ length: 25 }, (_, index) => photoAt(index + 1));
     const store = await storeWith({ getGallery: answer(photos) });
@@ -32,7 +32,7 @@ describe('GalleryScreen', () => {
     expect(screen.getByText('معرض الصور')).toBeTruthy();
     expect(screen.getByText(testChild.studentName)).toBeTruthy();
     expect(tiles()).toEqual(photos.map((_, index) => `صورة ${index + 1}`));
-    expect(images()[24].props.source).toEqual({ uri: 'https://cdn.example/gallery/25.jpg', headers: { Authorization: 'Bearer secret' } });
+    expect(images()[24].props.source).toEqual({ uri: 'https://cdn.example/gallery/25.jpg' });
   });
 
   it('writes each caption from the first key that has one, and labels a tile without one by its place', async () => {
@@ -60,11 +60,11 @@ describe('GalleryScreen', () => {
 
   it('keeps a tile grey with a progress ring until its photo arrives, and breaks only the tile whose photo fails', async () => {
     await renderWithStore(<GalleryScreen />, { getGallery: answer([photoAt(1), photoAt(2), photoAt(3)]) });
-    expect(screen.getAllByTestId('photo-tile-loading')).toHaveLength(3);
+    expect(screen.getAllByTestId('photo-tile-loading', { includeHiddenElements: true })).toHaveLength(3);
 
     act(() => images()[0].props.onLoad(loadedEvent));
     act(() => images()[1].props.onError({ error: '404' }));
-    expect(screen.getAllByTestId('photo-tile-loading')).toHaveLength(1);
+    expect(screen.getAllByTestId('photo-tile-loading', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'صورة 2' })).toContainElement(screen.getByTestId('photo-tile-broken'));
     expect(images().map((image) => image.props.source.uri)).toEqual(['https://cdn.example/gallery/1.jpg', 'https://cdn.example/gallery/3.jpg']);
   });

@@ -3,7 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AuthState } from '../../data/auth-state';
 import { avatarSource, useImageSource } from '../../ui/kit';
 import { appTextStyle, colors, radii } from '../../ui/theme';
 import { BrokenImageIcon } from './BrokenImageIcon';
@@ -27,8 +26,8 @@ function BrokenGround() {
 
 /** A square of the grid: the photo cropped to fill it, its caption over a shade at the bottom. */
 export function PhotoTile({ item, onOpen }: PhotoTileProps) {
-  // The same rule as the children's photos: the token only over an encrypted connection.
-  const source = avatarSource(item.url, AuthState.instance.accessToken);
+  // A web address as it comes, without the session's header: the backend may list photos on any host.
+  const source = avatarSource(item.url, null);
   const image = useImageSource(source);
   const drawn = image?.status === 'ready' ? image.source : null;
   // Per address: a refreshed list may put another photo in this place.
@@ -53,7 +52,8 @@ export function PhotoTile({ item, onOpen }: PhotoTileProps) {
       ) : (
         <>
           {loaded ? null : (
-            <View style={[StyleSheet.absoluteFill, styles.ground]}>
+            // The tile's own label names the photo; its spinner is not read apart from it.
+            <View style={[StyleSheet.absoluteFill, styles.ground]} importantForAccessibility="no-hide-descendants" aria-hidden>
               <ActivityIndicator testID="photo-tile-loading" size="small" color={PROGRESS_ORANGE} />
             </View>
           )}
@@ -64,6 +64,7 @@ export function PhotoTile({ item, onOpen }: PhotoTileProps) {
               contentFit="cover"
               transition={150}
               accessible={false}
+              accessibilityLabel=""
               style={StyleSheet.absoluteFill}
               onLoad={() => setLoadedUri(source.uri)}
               onError={() => setFailedUri(source.uri)}

@@ -55,6 +55,8 @@ describe('ChatScreen', () => {
     expect(['أمس 09:10', 'أمس 18:42', '08:30'].map((time) => screen.queryByText(time) !== null)).toEqual([true, true, true]);
     // The French message reads left to right; the Arabic ones right to left.
     expect(screen.getByText('Bonjour, réunion jeudi à 10h.')).toHaveStyle({ writingDirection: 'ltr' });
+    // Its view keeps the page's layout direction, or Android would align it to the bubble's left.
+    expect(screen.getByText('Bonjour, réunion jeudi à 10h.')).not.toHaveStyle({ direction: 'ltr' });
     expect(screen.getByText('مرحباً بكم')).toHaveStyle({ writingDirection: 'rtl' });
 
     expect(api.postMessagesRead).toHaveBeenCalledTimes(1);

@@ -15,7 +15,8 @@ export interface ComposerProps {
 }
 
 const LINE = 21;
-const PADDING = 10;
+// One line is then 46 high, as the box around it: a finger's target.
+const PADDING = 12.5;
 
 /** The bar under the conversation: a field of one to three lines, then the send button. */
 export const Composer = memo(function Composer({ sending, onSend }: ComposerProps) {

@@ -5,6 +5,7 @@ import { spacing } from '../../ui/theme';
 import type { BottomScroller } from './bottom-scroller';
 import { ROWS_PER_BLOCK, type RowBlock } from './chat-rows';
 import { RowBlockView } from './RowBlockView';
+import { chatTexts } from './texts';
 
 export interface ConversationListProps {
   blocks: readonly RowBlock[];
@@ -42,6 +43,11 @@ export const ConversationList = memo(function ConversationList({ blocks, today, 
     <FlatList
       ref={scroller.attach}
       testID="conversation"
+      // A conversation that grows at its end: read out as new messages arrive, and reachable from
+      // the keyboard so that it can be scrolled without a pointer.
+      role="log"
+      accessibilityLabel={chatTexts.title}
+      focusable
       data={blocks}
       keyExtractor={keyOf}
       renderItem={renderBlock}

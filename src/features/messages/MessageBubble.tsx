@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ownDirection } from '../../ui/kit';
 import { appTextStyle, colors, softShadow, spacing } from '../../ui/theme';
 import { MUTED_GREY, OWN_BUBBLE, SENDER_BLUE } from './palette';
 import { ReadTick } from './ReadTick';
-import { firstStrongDirection } from './text-direction';
 
 export interface MessageBubbleProps {
   body: string;
@@ -22,12 +22,11 @@ export interface MessageBubbleProps {
  * white. Plain values only, so that a reload redraws only the bubbles whose text or ticks changed.
  */
 export const MessageBubble = memo(function MessageBubble({ body, time, isMine, isRead, sender, maxWidth }: MessageBubbleProps) {
-  // A French message reads left to right inside its bubble; the bubble keeps its side.
-  const direction = firstStrongDirection(body);
   return (
     <View accessible style={[styles.bubble, isMine ? styles.own : styles.incoming, { maxWidth }]}>
-      {sender !== null ? <Text style={styles.sender}>{sender}</Text> : null}
-      <Text style={[styles.body, direction === 'ltr' ? styles.leftToRight : styles.rightToLeft]}>{body}</Text>
+      {/* A French message or a teacher's Latin name reads left to right, still from the bubble's start. */}
+      {sender !== null ? <Text style={[ownDirection(sender), styles.sender]}>{sender}</Text> : null}
+      <Text style={[ownDirection(body), styles.body]}>{body}</Text>
       <View style={styles.meta}>
         {time !== '' ? <Text style={styles.time}>{time}</Text> : null}
         <ReadTick isMine={isMine} isRead={isRead} />
@@ -58,8 +57,6 @@ const styles = StyleSheet.create({
   },
   sender: { ...appTextStyle(11, { color: SENDER_BLUE, weight: 700 }), marginBottom: spacing.xs },
   body: appTextStyle(13.5, { lineHeight: 1.55 }),
-  leftToRight: { writingDirection: 'ltr', direction: 'ltr' },
-  rightToLeft: { writingDirection: 'rtl', direction: 'rtl' },
   meta: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs },
   time: appTextStyle(10, { color: MUTED_GREY }),
 });

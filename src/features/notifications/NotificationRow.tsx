@@ -4,7 +4,7 @@ import { I18nManager, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { NotificationEntry } from '../../core/services/notification-history';
-import { EmojiCircle, StatusPill, SurfaceCard } from '../../ui/kit';
+import { EmojiCircle, ownDirection, StatusPill, SurfaceCard } from '../../ui/kit';
 import { appTextStyle, radii, spacing, withAlpha } from '../../ui/theme';
 import { BODY_READ, BODY_UNREAD, DELETE_RED, MUTED, UNREAD_BLUE } from './palette';
 import { sectionLook } from './routing';
@@ -88,13 +88,13 @@ export const NotificationRow = memo(function NotificationRow({ entry, time, onOp
           <View style={styles.column}>
             <View style={styles.line}>
               {unread ? <View testID="unread-dot" style={styles.dot} /> : null}
-              <Text numberOfLines={2} style={[styles.title, unread ? styles.titleUnread : styles.titleRead]}>
+              <Text numberOfLines={2} style={[ownDirection(entry.title), styles.title, unread ? styles.titleUnread : styles.titleRead]}>
                 {entry.title}
               </Text>
               <Text style={styles.small}>{time}</Text>
             </View>
             {body !== null ? (
-              <Text numberOfLines={3} style={[styles.body, unread ? styles.bodyUnread : styles.bodyRead]}>
+              <Text numberOfLines={3} style={[ownDirection(body), styles.body, unread ? styles.bodyUnread : styles.bodyRead]}>
                 {body}
               </Text>
             ) : null}
@@ -144,11 +144,12 @@ const styles = StyleSheet.create({
   iconAtLeft: { justifyContent: 'flex-start' },
   iconAtRight: { justifyContent: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
-  column: { flex: 1, gap: spacing.xs + 2 },
+  column: { flex: 1, minWidth: 0, gap: spacing.xs + 2 },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  lastLine: { justifyContent: 'space-between' },
+  // The pill and "اضغط للفتح" stack when a large text size leaves no room for both.
+  lastLine: { justifyContent: 'space-between', flexWrap: 'wrap' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: UNREAD_BLUE },
-  title: { flex: 1 },
+  title: { flex: 1, minWidth: 0 },
   titleUnread: appTextStyle(13.5, { weight: 800 }),
   titleRead: appTextStyle(13.5, { weight: 700 }),
   small: appTextStyle(10.5, { color: MUTED }),

@@ -79,7 +79,7 @@ async function open(entries: NotificationEntry[], history = new MemoryHistory(en
 
 const markAllButton = () => screen.queryByRole('button', { name: 'تحديد الكل كمقروء' });
 const clearButton = () => screen.queryByRole('button', { name: 'حذف كل الإشعارات' });
-const dialog = () => screen.queryByLabelText('حذف كل الإشعارات؟');
+const dialog = () => screen.queryAllByLabelText('حذف كل الإشعارات؟').find((element) => element.props.role === 'alertdialog') ?? null;
 const titles = () => screen.queryAllByText(/^إشعار \d+$/).map((node) => node.props.children);
 
 beforeEach(() => jest.clearAllMocks());

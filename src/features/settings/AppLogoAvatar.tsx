@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { loadBundledImage, type AssetLoader } from '../../ui/kit';
 import { accountColors, colors } from '../../ui/theme';
 import { LOGO_FALLBACK_GROUND } from './palette';
+import { settingsTexts } from './texts';
 
 const LOGO_ASSET = 'assets/images/logo.png';
 
@@ -13,6 +14,9 @@ export interface AppLogoAvatarProps {
   size: number;
   loadAsset?: AssetLoader;
 }
+
+// The circle is read as the logo, whichever of the image or the icon it draws.
+const LOGO_A11Y = { accessible: true, accessibilityRole: 'image', accessibilityLabel: settingsTexts.logo } as const;
 
 type LogoState = { kind: 'loading' } | { kind: 'shown'; source: number | ImageSource } | { kind: 'failed' };
 
@@ -34,19 +38,20 @@ export function AppLogoAvatar({ size, loadAsset = loadBundledImage }: AppLogoAva
   const circle = { width: size, height: size, borderRadius: size / 2 };
   if (logo.kind === 'failed') {
     return (
-      <View testID="logo-fallback" style={[styles.circle, styles.fallback, circle]}>
+      <View testID="logo-fallback" {...LOGO_A11Y} style={[styles.circle, styles.fallback, circle]}>
         <Ionicons name="school" size={size * 0.5} color={colors.white} />
       </View>
     );
   }
   return (
-    <View style={[styles.circle, styles.ground, circle]}>
+    <View {...LOGO_A11Y} style={[styles.circle, styles.ground, circle]}>
       {logo.kind === 'shown' ? (
         <Image
           testID="logo-image"
           source={logo.source}
           contentFit="contain"
           accessible={false}
+          accessibilityLabel=""
           style={{ width: size * 0.78, height: size * 0.78 }}
           onError={() => setLogo({ kind: 'failed' })}
         />

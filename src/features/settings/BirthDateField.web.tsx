@@ -1,5 +1,5 @@
 import { useRef, type ChangeEvent, type CSSProperties } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { birthDateBounds, birthDateText, pickedBirthDate, type BirthDateFieldProps } from './birth-date';
 import { BirthDateText } from './BirthDateText';
@@ -42,16 +42,19 @@ export function BirthDateField({ value, onChange, now }: BirthDateFieldProps) {
     if (text !== null) onChange(text);
   };
 
+  // The input lies beside the button, not inside it: a control within a control confuses readers.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={texts.birthDate}
-      accessibilityValue={value ? { text: value } : undefined}
-      onPress={open}
-    >
-      <FieldFrame icon="calendar-outline">
-        <BirthDateText value={value} />
-      </FieldFrame>
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.birthDate}
+        accessibilityValue={value ? { text: value } : undefined}
+        onPress={open}
+      >
+        <FieldFrame icon="calendar-outline">
+          <BirthDateText value={value} />
+        </FieldFrame>
+      </Pressable>
       <input
         ref={input}
         type="date"
@@ -65,6 +68,6 @@ export function BirthDateField({ value, onChange, now }: BirthDateFieldProps) {
         onChange={picked}
         style={INPUT_STYLE}
       />
-    </Pressable>
+    </View>
   );
 }

@@ -21,11 +21,19 @@ export function LinkRequestAvatar({ photo, name }: LinkRequestAvatarProps) {
   return (
     <LinearGradient colors={AVATAR_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.circle}>
       {/* Under the photo while it loads, and in its place when it fails. */}
-      <Text importantForAccessibility="no" style={styles.initial}>
+      <Text importantForAccessibility="no" aria-hidden style={styles.initial}>
         {avatarInitial(name) ?? '?'}
       </Text>
       {drawn !== null ? (
-        <Image testID="link-request-photo" source={drawn} contentFit="cover" accessible={false} style={StyleSheet.absoluteFill} onError={onError} />
+        <Image
+          testID="link-request-photo"
+          source={drawn}
+          contentFit="cover"
+          accessible={false}
+          accessibilityLabel=""
+          style={StyleSheet.absoluteFill}
+          onError={onError}
+        />
       ) : null}
     </LinearGradient>
   );

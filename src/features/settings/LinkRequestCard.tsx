@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
   institutionName: { ...appTextStyle(12.5, { color: colors.grey }), flexShrink: 1, writingDirection: 'rtl' },
   // The chip sets itself at the top of its box: the box is centred in the row instead.
   status: { alignSelf: 'center' },
-  delete: { width: 36, height: 36, borderRadius: radii.sm, alignItems: 'center', justifyContent: 'center', backgroundColor: DANGER_TINT },
+  delete: { width: 44, height: 44, borderRadius: radii.sm, alignItems: 'center', justifyContent: 'center', backgroundColor: DANGER_TINT },
   pressed: { opacity: 0.7 },
 });

@@ -22,7 +22,7 @@ export interface SettingsDialogProps {
 /** The frame of the settings screen's dialogs: a rounded card over a dimmed page, right to left. */
 export function SettingsDialog({ title, icon, iconColor, onDismiss, children, actions, centred = false }: SettingsDialogProps) {
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onDismiss}>
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onDismiss} aria-label={title}>
       <View style={styles.backdrop}>
         {/* A tap beside the card cancels; screen readers use the cancel button instead. */}
         <Pressable testID="dialog-backdrop" accessible={false} importantForAccessibility="no" style={StyleSheet.absoluteFill} onPress={onDismiss} />

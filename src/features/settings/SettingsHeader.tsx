@@ -26,7 +26,7 @@ export function SettingsHeader({ parentName, onBack }: SettingsHeaderProps) {
         style={[styles.header, { paddingTop: insets.top + spacing.md }]}
       >
         <View style={styles.topRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel={texts.back} hitSlop={6} onPress={onBack} style={styles.back}>
+          <Pressable accessibilityRole="button" accessibilityLabel={texts.back} onPress={onBack} style={styles.back}>
             <Ionicons name={BACK_ICON} size={22} color={colors.white} />
           </Pressable>
           <View style={styles.titleRow}>
@@ -56,8 +56,8 @@ const styles = StyleSheet.create({
   clip: { borderBottomLeftRadius: radii.xxl, borderBottomRightRadius: radii.xxl, overflow: 'hidden' },
   header: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl, gap: spacing.xl },
   topRow: { flexDirection: 'row', alignItems: 'center' },
-  back: { width: 40, height: 40, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center', backgroundColor: ON_DARK_BUTTON },
-  spacer: { width: 40 },
+  back: { width: 44, height: 44, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center', backgroundColor: ON_DARK_BUTTON },
+  spacer: { width: 44 },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
   title: appTextStyle(20, { color: colors.white, weight: 800 }),
   parentRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },

@@ -102,8 +102,8 @@ describe('SettingsScreen', () => {
       headers: { Authorization: 'Bearer token-1' },
     });
     expect(screen.getAllByTestId('link-request-photo')).toHaveLength(1);
-    expect(screen.getByText('آ')).toBeTruthy();
-    expect(screen.getByText('?')).toBeTruthy();
+    expect(screen.getByText('آ', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('?', { includeHiddenElements: true })).toBeTruthy();
     // Only the exact status "linked" is accepted.
     expect(screen.getAllByText(/^(مقبول|انتظار)$/).map((node) => node.props.children)).toEqual(['مقبول', 'انتظار', 'انتظار']);
     expect(screen.getByText('مدرسة الأمل')).toBeTruthy();

@@ -1,6 +1,8 @@
 /** Every text the settings screen shows. */
 export const settingsTexts = {
   title: 'الإعدادات',
+  /** The logo's text alternative: the app's name. */
+  logo: 'Orvane',
   back: 'رجوع',
   /** While no name is stored. */
   defaultParentName: 'المستخدم',

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { stopTimesText, type TransportDirection, type TransportLine, type TransportStop } from '../../data/sections/transport';
 import { EmojiCircle, PrimaryButton } from '../../ui/kit';
+import { SHEET_FRAME, sheetDialog, sheetStyles } from '../../ui/shell/sheet-frame';
 import { SheetNoteField } from '../../ui/shell/SheetNoteField';
 import { appTextStyle, colors, radii, spacing } from '../../ui/theme';
 import { formatAmount } from '../school_day';
@@ -80,28 +81,21 @@ export function RequestSheet({ ref }: { ref?: Ref<RequestSheetHandle> }) {
     sheet.current?.dismiss();
   };
 
-  const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />,
-    [],
-  );
-
   const line = pending?.line ?? null;
   const chosenStop = line?.stops.find((stop) => stop.id === stopId) ?? null;
 
   return (
     <BottomSheetModal
       ref={sheet}
-      backdropComponent={backdrop}
-      enableDynamicSizing
+      {...SHEET_FRAME}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
       onDismiss={() => pending?.finish(null)}
-      backgroundStyle={styles.background}
-      handleIndicatorStyle={styles.handle}
-      accessibilityLabel={texts.sheetTitle}
+      backgroundStyle={sheetStyles.background}
+      handleIndicatorStyle={sheetStyles.handle}
     >
-      <BottomSheetView style={styles.body} testID="transport-request-sheet">
+      <BottomSheetView style={styles.body} testID="transport-request-sheet" {...sheetDialog(texts.sheetTitle)}>
         {line !== null ? (
           <>
             <EmojiCircle emoji={texts.sheetEmoji} size={64} />
@@ -115,9 +109,11 @@ export function RequestSheet({ ref }: { ref?: Ref<RequestSheetHandle> }) {
             {line.stops.length > 0 ? (
               <View style={styles.field}>
                 <Text style={styles.label}>{texts.boardingStop}</Text>
+                {/* A button that opens the stops, each a choice of one (a reader's radio buttons). */}
                 <Pressable
-                  accessibilityRole="combobox"
-                  accessibilityLabel={texts.stopPicker}
+                  accessibilityRole="button"
+                  // What it shows (the chosen stop) is part of its name.
+                  accessibilityLabel={chosenStop !== null ? `${texts.stopPicker}، ${stopOptionText(chosenStop)}` : texts.stopPicker}
                   accessibilityState={{ expanded: pickerOpen }}
                   onPress={() => setPickerOpen((open) => !open)}
                   style={styles.picker}
@@ -127,13 +123,14 @@ export function RequestSheet({ ref }: { ref?: Ref<RequestSheetHandle> }) {
                   </Text>
                   <Ionicons name={pickerOpen ? 'chevron-up' : 'chevron-down'} size={16} color={GREY} />
                 </Pressable>
-                {pickerOpen
-                  ? line.stops.map((stop, index) => (
+                {pickerOpen ? (
+                  <View accessibilityRole="radiogroup" accessibilityLabel={texts.boardingStop}>
+                    {line.stops.map((stop, index) => (
                       <Pressable
                         key={`${stop.id}-${index}`}
-                        accessibilityRole="menuitem"
+                        accessibilityRole="radio"
                         accessibilityLabel={stopOptionText(stop)}
-                        accessibilityState={{ selected: stop.id === stopId }}
+                        aria-checked={stop.id === stopId}
                         onPress={() => {
                           setStopId(stop.id);
                           setPickerOpen(false);
@@ -144,13 +141,14 @@ export function RequestSheet({ ref }: { ref?: Ref<RequestSheetHandle> }) {
                           {stopOptionText(stop)}
                         </Text>
                       </Pressable>
-                    ))
-                  : null}
+                    ))}
+                  </View>
+                ) : null}
               </View>
             ) : null}
             <View style={styles.field}>
               <Text style={styles.label}>{texts.directionLabel}</Text>
-              <View style={styles.chips}>
+              <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={texts.directionLabel}>
                 {DIRECTIONS.map((choice) => {
                   const chosen = choice.value === direction;
                   return (
@@ -158,7 +156,7 @@ export function RequestSheet({ ref }: { ref?: Ref<RequestSheetHandle> }) {
                       key={choice.value}
                       accessibilityRole="radio"
                       accessibilityLabel={choice.label}
-                      accessibilityState={{ selected: chosen }}
+                      aria-checked={chosen}
                       onPress={() => setDirection(choice.value)}
                       style={[styles.chip, chosen ? styles.chipChosen : null]}
                     >
@@ -181,8 +179,6 @@ export function RequestSheet({ ref }: { ref?: Ref<RequestSheetHandle> }) {
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: colors.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
-  handle: { backgroundColor: colors.divider, width: 44, height: 5 },
   body: { direction: 'rtl', alignItems: 'stretch', gap: spacing.md, paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: 28 },
   title: { ...appTextStyle(18, { weight: 800 }), textAlign: 'center' },
   lineName: { ...appTextStyle(14, { weight: 700, color: colors.grey }), textAlign: 'center' },
@@ -199,7 +195,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.fieldFill,
   },
   pickerText: { ...appTextStyle(13), flex: 1 },
-  option: { minHeight: 40, justifyContent: 'center', paddingHorizontal: spacing.md, borderRadius: radii.sm },
+  option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.md, borderRadius: radii.sm },
   optionChosen: { backgroundColor: `${BLUE}1A` },
   optionText: appTextStyle(13),
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
@@ -207,6 +203,6 @@ const styles = StyleSheet.create({
   chipChosen: { backgroundColor: BLUE, borderColor: BLUE },
   chipText: appTextStyle(13, { weight: 600 }),
   chipTextChosen: appTextStyle(13, { weight: 700, color: WHITE }),
-  cancel: { alignSelf: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  cancel: { alignSelf: 'center', minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.lg },
   cancelText: appTextStyle(14, { weight: 700, color: GREY }),
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { formatClock, formatDayMonthYear } from '../../data/day-time';
 import { stopTimesText, type TransportLine, type TransportStop, type TransportSubscription } from '../../data/sections/transport';
 import { sortedStops } from '../../data/sections/transport-map';
-import { DashedLine, PrimaryButton, StatusPill, SurfaceCard } from '../../ui/kit';
+import { DashedLine, ownDirection, PrimaryButton, StatusPill, SurfaceCard } from '../../ui/kit';
 import { appTextStyle, colors, radii, spacing } from '../../ui/theme';
 import { AMBER, BLUE, FEE_ORANGE, GREEN, GREY, RED, WHITE } from './palette';
 import { amountText, lineSubtitle, statusPresentation } from './presentation';
@@ -19,7 +19,7 @@ function InfoRow({ label, value, color }: { label: string; value: string | null;
   return (
     <View style={styles.infoRow}>
       <Text style={styles.infoLabel}>{label}</Text>
-      <Text style={[styles.infoValue, color !== undefined ? { color } : null]}>{value}</Text>
+      <Text style={[ownDirection(value), styles.infoValue, color !== undefined ? { color } : null]}>{value}</Text>
     </View>
   );
 }
@@ -67,12 +67,12 @@ export function StopsList({ stops, highlightedId }: { stops: readonly TransportS
             </View>
             <View style={styles.stopTexts}>
               <View style={styles.stopNameRow}>
-                <Text style={[styles.stopName, highlighted ? styles.stopNameHighlighted : null]}>{stop.name}</Text>
+                <Text style={[ownDirection(stop.name), styles.stopName, highlighted ? styles.stopNameHighlighted : null]}>{stop.name}</Text>
                 {highlighted ? <StatusPill text={texts.childStopBadge} color={GREEN} /> : null}
               </View>
               {times !== '' ? <Text style={styles.stopDetail}>{times}</Text> : null}
               {stop.address !== null ? (
-                <Text style={styles.stopDetail} numberOfLines={1}>
+                <Text style={[ownDirection(stop.address), styles.stopDetail]} numberOfLines={1}>
                   {stop.address}
                 </Text>
               ) : null}
@@ -260,6 +260,6 @@ const styles = StyleSheet.create({
   actionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
   statusLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flex: 1 },
   statusText: { ...appTextStyle(13, { weight: 700 }), flexShrink: 1 },
-  textButton: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, borderRadius: radii.md },
+  textButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.sm, borderRadius: radii.md },
   textButtonLabel: appTextStyle(13, { weight: 800 }),
 });

@@ -124,9 +124,11 @@ export function BusMap({ subscription }: { subscription: TransportSubscription }
           testID={`bus-map-${subscription.id}`}
           accessibilityLabel={texts.busMapLabel}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel={texts.openInMaps} onPress={() => void openInMaps()} style={styles.mapsButton}>
-          <Ionicons name="navigate" size={14} color={WHITE} />
-          <Text style={styles.mapsButtonText}>{texts.openInMaps}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={texts.openInMaps} onPress={() => void openInMaps()} style={styles.mapsTarget}>
+          <View style={styles.mapsButton}>
+            <Ionicons name="navigate" size={14} color={WHITE} />
+            <Text style={styles.mapsButtonText}>{texts.openInMaps}</Text>
+          </View>
         </Pressable>
       </View>
       {enlarged !== null ? <EnlargedMapDialog subscription={subscription} drawing={enlarged} onClose={() => setEnlarged(null)} /> : null}
@@ -146,7 +148,7 @@ function EnlargedMapDialog({
 }) {
   const screenSize = useWindowDimensions();
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose} aria-label={subscription.line.name}>
       <View style={styles.dialogBackdrop}>
         <View style={{ width: screenSize.width, height: screenSize.height * 0.85 }} accessibilityViewIsModal testID="enlarged-map">
           <LazyMap
@@ -193,11 +195,10 @@ const styles = StyleSheet.create({
   busSubtitle: appTextStyle(11),
   liveBadge: { backgroundColor: RED, borderRadius: radii.sm, paddingHorizontal: spacing.xs + 2, paddingVertical: 1 },
   liveText: appTextStyle(10, { weight: 800, color: WHITE }),
-  iconButton: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center', borderRadius: radii.pill },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: radii.pill },
+  // The touch box reaches 44 high around the pill, which stays where it was drawn.
+  mapsTarget: { position: 'absolute', bottom: 0, start: 0, minHeight: 44, justifyContent: 'center', padding: spacing.sm },
   mapsButton: {
-    position: 'absolute',
-    bottom: spacing.sm,
-    start: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
@@ -212,9 +213,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: spacing.md,
     end: spacing.md,
-    width: 38,
-    height: 38,
-    borderRadius: 19,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: CLOSE_DISC,

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { formatClock, formatDayMonthYear } from '../../data/day-time';
 import type { Trip } from '../../data/sections/trips';
-import { DashedLine, PrimaryButton, StatusPill, SurfaceCard, type IconName } from '../../ui/kit';
+import { DashedLine, ownDirection, PrimaryButton, StatusPill, SurfaceCard, type IconName } from '../../ui/kit';
 import { appTextStyle, colors, radii, spacing, withAlpha } from '../../ui/theme';
 import { IconBadge } from '../school_day';
 import { APPROVED_GREEN, CLOSED_GREY, OPEN_BLUE, PENDING_AMBER } from './palette';
@@ -23,7 +23,7 @@ function Fact({ label, value, color }: { label: string; value: string | null; co
   return (
     <View style={styles.fact}>
       <Text style={styles.factLabel}>{label}</Text>
-      <Text style={[styles.factValue, color === undefined ? null : { color }]}>{value}</Text>
+      <Text style={[ownDirection(value), styles.factValue, color === undefined ? null : { color }]}>{value}</Text>
     </View>
   );
 }
@@ -72,13 +72,13 @@ export function TripCard(props: TripCardProps) {
         <View style={styles.header}>
           <IconBadge icon="compass" color={badge.color} square />
           <View style={styles.headerTexts}>
-            <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+            <Text style={[ownDirection(trip.title), styles.title]} numberOfLines={2} accessibilityRole="header">
               {trip.title}
             </Text>
             {trip.destination !== null ? (
               <View style={styles.destination}>
                 <Ionicons name="location-sharp" size={14} color={colors.grey} />
-                <Text style={styles.destinationText} numberOfLines={1} ellipsizeMode="tail">
+                <Text style={[ownDirection(trip.destination), styles.destinationText]} numberOfLines={1} ellipsizeMode="tail">
                   {trip.destination}
                 </Text>
               </View>
@@ -86,7 +86,7 @@ export function TripCard(props: TripCardProps) {
           </View>
           <StatusPill text={badge.label} color={badge.color} dot />
         </View>
-        {trip.description !== null ? <Text style={styles.description}>{trip.description}</Text> : null}
+        {trip.description !== null ? <Text style={[ownDirection(trip.description), styles.description]}>{trip.description}</Text> : null}
         <DashedLine />
         <View style={styles.facts}>
           <Fact label={texts.startDate} value={formatDayMonthYear(trip.startDate)} />

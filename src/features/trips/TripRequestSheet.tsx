@@ -3,7 +3,7 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Trip } from '../../data/sections/trips';
-import { EmojiCircle, PrimaryButton } from '../../ui/kit';
+import { EmojiCircle, ownDirection, PrimaryButton } from '../../ui/kit';
 import { AppSheet } from '../../ui/shell/AppSheet';
 import { SheetNoteField } from '../../ui/shell/SheetNoteField';
 import { appTextStyle, colors, spacing } from '../../ui/theme';
@@ -69,7 +69,7 @@ export function TripRequestSheet({ ref }: { ref?: Ref<TripRequestSheetHandle> })
     >
       {trip !== null ? (
         <View style={styles.body} testID="trip-request-sheet">
-          <Text style={styles.tripTitle}>{trip.title}</Text>
+          <Text style={[ownDirection(trip.title), styles.tripTitle]}>{trip.title}</Text>
           {trip.price > 0 ? <Text style={styles.price}>{texts.sheetPricePrefix + formatAmount(trip.price) + texts.sheetPriceSuffix}</Text> : null}
           <SheetNoteField value={note} onChangeText={setNote} hint={texts.noteHint} maxLength={NOTE_LIMIT} />
           <PrimaryButton label={texts.send} icon="send" onPress={() => close(note)} />

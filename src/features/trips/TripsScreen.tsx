@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { groupTrips, type Trip } from '../../data/sections/trips';
-import { ConfirmDialog, PageScrollView, SectionPage, SectionStateBlock } from '../../ui/kit';
+import { ConfirmDialog, embed, PageScrollView, SectionPage, SectionStateBlock } from '../../ui/kit';
 import { ChildHeader } from '../../ui/shell/ChildHeader';
 import { spacing } from '../../ui/theme';
 import { useParentStore, useParentStoreActions } from '../../ui/use-parent-store';
@@ -73,7 +73,8 @@ export function TripsScreen() {
       <ConfirmDialog
         visible={confirming !== null}
         title={texts.cancelTitle}
-        message={texts.cancelQuestionPrefix + (confirming?.trip.title ?? '') + texts.cancelQuestionSuffix}
+        // A French title keeps its own punctuation inside the Arabic question.
+        message={texts.cancelQuestionPrefix + embed(confirming?.trip.title ?? '') + texts.cancelQuestionSuffix}
         cancelLabel={texts.back}
         confirmLabel={texts.confirmCancel}
         confirmColor={PENDING_AMBER}

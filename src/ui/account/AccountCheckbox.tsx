@@ -23,7 +23,6 @@ export function AccountCheckbox({ label, checked, onToggle, disabled = false, fi
       disabled={disabled}
       onPress={onToggle}
       style={styles.row}
-      hitSlop={6}
     >
       <View style={[styles.box, checked && styles.boxTicked]}>
         {checked ? <AccountIcon name="checkmark" size={15} color={colors.slate} /> : null}
@@ -34,7 +33,7 @@ export function AccountCheckbox({ label, checked, onToggle, disabled = false, fi
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 44, minWidth: 44 },
   fill: { flex: 1 },
   box: {
     width: 22,

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
+import { isolate } from '../kit/bidi';
 import { Animated, Easing, type AnimatedValue } from '../motion';
 import { appTextStyle, colors, radii, spacing, withAlpha } from '../theme';
 import type { AccountIconName } from './account-glyphs';
@@ -127,7 +128,8 @@ export function LabeledField({
           onSubmitEditing={onSubmitEditing}
           submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
           accessibilityLabel={label}
-          placeholder={hint}
+          // An Arabic hint in a left-to-right field ("6 أحرف على الأقل") keeps its own order.
+          placeholder={hint !== undefined && direction === 'ltr' ? isolate(hint) : hint}
           placeholderTextColor={colors.lightGrey}
           keyboardType={keyboardType}
           returnKeyType={returnKeyType}
@@ -171,6 +173,7 @@ const styles = StyleSheet.create({
   prefix: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   input: {
     flex: 1,
+    minHeight: 44,
     ...appTextStyle(15, { color: colors.text }),
     paddingVertical: spacing.md,
   },

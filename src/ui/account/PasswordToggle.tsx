@@ -41,7 +41,7 @@ export function PasswordToggle({ obscured, onPress }: PasswordToggleProps) {
 
   const label = obscured ? accountTexts.showPassword : accountTexts.hidePassword;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6} style={styles.button}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
       <Animated.View style={swap}>
         <AccountIcon name={obscured ? 'eye-outline' : 'eye-off-outline'} size={21} color={colors.grey} />
       </Animated.View>
@@ -50,5 +50,5 @@ export function PasswordToggle({ obscured, onPress }: PasswordToggleProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,7 +13,7 @@ export function PromptLink({ prompt, linkText, onPress }: PromptLinkProps) {
   return (
     <View style={styles.row}>
       <Text style={styles.prompt}>{prompt}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={linkText} onPress={onPress} hitSlop={8}>
+      <Pressable accessibilityRole="button" accessibilityLabel={linkText} onPress={onPress} style={styles.target}>
         {({ pressed }) => <Text style={[styles.link, pressed && styles.pressed]}>{linkText}</Text>}
       </Pressable>
     </View>
@@ -29,6 +29,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.xs,
   },
+  // The text keeps its size; its touch box is 44 high.
+  target: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   prompt: appTextStyle(13.5, { color: colors.slateGrey }),
   link: { ...appTextStyle(13.5, { color: colors.accent, weight: 800 }), paddingVertical: spacing.xs },
   pressed: { opacity: 0.6 },

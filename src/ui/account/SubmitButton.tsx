@@ -52,7 +52,8 @@ export function SubmitButton({ label, icon, busy, onPress }: SubmitButtonProps) 
 const styles = StyleSheet.create({
   button: {
     direction: 'rtl',
-    height: 54,
+    // At least 54 high: a larger font scale makes it taller instead of cutting the label.
+    minHeight: 54,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

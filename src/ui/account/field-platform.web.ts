@@ -12,9 +12,12 @@ export function directionProps(direction: TextDirection): Partial<TextInputProps
   return { dir: direction } as Partial<TextInputProps>;
 }
 
-/** The browser reads every hint from the one attribute, blank-separated ("username email"). */
+/**
+ * The browser's attribute names one field: a list of names ("username email") is invalid and
+ * ignored, so the first hint counts here too.
+ */
 export function autofillHint(hints: AutofillHint | readonly AutofillHint[] | undefined): TextInputProps['autoComplete'] {
-  return (typeof hints === 'string' ? hints : hints?.join(' ')) as TextInputProps['autoComplete'];
+  return typeof hints === 'string' ? hints : hints?.[0];
 }
 
 /** The field shows focus with its amber border and label; the browser's own ring would sit inside it. */

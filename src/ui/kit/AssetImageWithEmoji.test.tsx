@@ -20,10 +20,10 @@ describe('AssetImageWithEmoji', () => {
   it('shows the emoji at once, then the image once the asset has loaded', async () => {
     const { load, finish } = loader('found');
     render(<AssetImageWithEmoji asset="assets/a-found.png" emoji="🏫" size={56} loadAsset={load} />);
-    expect(screen.getByText('🏫')).toBeTruthy();
+    expect(screen.getByText('🏫', { includeHiddenElements: true })).toBeTruthy();
 
     await finish();
-    expect(screen.queryByText('🏫')).toBeNull();
+    expect(screen.queryByText('🏫', { includeHiddenElements: true })).toBeNull();
     expect(screen.UNSAFE_getByType(Image).props.source).toBe(7);
   });
 
@@ -31,11 +31,11 @@ describe('AssetImageWithEmoji', () => {
     const { load, finish } = loader('missing');
     const first = render(<AssetImageWithEmoji asset="assets/b-missing.png" emoji="📋" size={56} loadAsset={load} />);
     await finish();
-    expect(screen.getByText('📋')).toBeTruthy();
+    expect(screen.getByText('📋', { includeHiddenElements: true })).toBeTruthy();
     first.unmount();
 
     render(<AssetImageWithEmoji asset="assets/b-missing.png" emoji="📋" size={56} loadAsset={load} />);
-    expect(screen.getByText('📋')).toBeTruthy();
+    expect(screen.getByText('📋', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('asset-image')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -56,7 +56,7 @@ describe('AssetImageWithEmoji', () => {
   it('shows the emoji for an empty path without loading anything', () => {
     const { load } = loader('found');
     render(<AssetImageWithEmoji asset="" emoji="🚌" size={56} loadAsset={load} />);
-    expect(screen.getByText('🚌')).toBeTruthy();
+    expect(screen.getByText('🚌', { includeHiddenElements: true })).toBeTruthy();
     expect(load).not.toHaveBeenCalled();
   });
 
@@ -65,7 +65,7 @@ describe('AssetImageWithEmoji', () => {
     render(<AssetImageWithEmoji asset="assets/d-broken.png" emoji="🍽️" size={56} loadAsset={load} />);
     await finish();
     await act(async () => screen.UNSAFE_getByType(Image).props.onError({ error: 'decode' }));
-    expect(screen.getByText('🍽️')).toBeTruthy();
+    expect(screen.getByText('🍽️', { includeHiddenElements: true })).toBeTruthy();
 
     render(<AssetImageWithEmoji asset="assets/d-broken.png" emoji="🍽️" size={56} loadAsset={load} />);
     expect(screen.queryByTestId('asset-image')).toBeNull();

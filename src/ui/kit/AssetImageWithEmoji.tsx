@@ -71,7 +71,9 @@ export function AssetImageWithEmoji({ asset, emoji, size, loadAsset = loadBundle
           testID="asset-image"
           source={source}
           contentFit="contain"
+          // Decorative: the label beside it says what it shows ("" is the web's empty alt).
           accessible={false}
+          accessibilityLabel=""
           style={{ width: size, height: size }}
           onError={() => {
             // It will not draw now either; later instances go straight to the emoji.
@@ -80,7 +82,7 @@ export function AssetImageWithEmoji({ asset, emoji, size, loadAsset = loadBundle
           }}
         />
       ) : (
-        <Text importantForAccessibility="no" style={[styles.emoji, { fontSize: size * 0.78, lineHeight: size * 0.78 }]}>
+        <Text importantForAccessibility="no" aria-hidden style={[styles.emoji, { fontSize: size * 0.78, lineHeight: size * 0.78 }]}>
           {emoji}
         </Text>
       )}

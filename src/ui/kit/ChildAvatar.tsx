@@ -35,6 +35,11 @@ export interface ChildAvatarProps {
   photo?: string | null;
   size: number;
   name: string;
+  /**
+   * Hidden from screen readers, inside a control whose text already names the child (the control's
+   * name then comes from that text alone).
+   */
+  decorative?: boolean;
 }
 
 /**
@@ -50,14 +55,13 @@ export function useAvatarPhoto(photo: string | null | undefined): { drawn: Image
 }
 
 /** A child's photo in a circle, with the initial under it while it loads or when it fails. */
-export function ChildAvatar({ photo, size, name }: ChildAvatarProps) {
+export function ChildAvatar({ photo, size, name, decorative = false }: ChildAvatarProps) {
   const { drawn, onError } = useAvatarPhoto(photo);
   const initial = avatarInitial(name);
 
   return (
     <View
-      accessibilityRole="image"
-      accessibilityLabel={name.trim() || undefined}
+      {...(decorative ? HIDDEN : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: name.trim() || undefined })}
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
     >
       {initial === null ? (
@@ -71,7 +75,9 @@ export function ChildAvatar({ photo, size, name }: ChildAvatarProps) {
           source={drawn}
           contentFit="cover"
           transition={150}
+          // The circle carries the child's name; the photo itself adds nothing to read ("" is the web's empty alt).
           accessible={false}
+          accessibilityLabel=""
           style={StyleSheet.absoluteFill}
           onError={onError}
         />
@@ -79,6 +85,8 @@ export function ChildAvatar({ photo, size, name }: ChildAvatarProps) {
     </View>
   );
 }
+
+const HIDDEN = { accessible: false, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const;
 
 const styles = StyleSheet.create({
   circle: { backgroundColor: colors.amberTint, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

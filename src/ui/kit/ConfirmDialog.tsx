@@ -22,7 +22,7 @@ export interface ConfirmDialogProps {
 export function ConfirmDialog({ visible, title, message, cancelLabel, confirmLabel, confirmColor, onAnswer }: ConfirmDialogProps) {
   const no = () => onAnswer(false);
   return (
-    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={no}>
+    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={no} aria-label={visible ? title : undefined}>
       <View style={styles.backdrop}>
         {/* A tap beside the card answers no; screen readers use the cancel button instead. */}
         <Pressable testID="dialog-backdrop" accessible={false} importantForAccessibility="no" style={StyleSheet.absoluteFill} onPress={no} />
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   title: { ...appTextStyle(16, { weight: 800 }), writingDirection: 'rtl' },
   message: { ...appTextStyle(13, { color: colors.grey, lineHeight: 1.5 }), marginTop: spacing.sm, writingDirection: 'rtl' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.lg },
-  action: { minHeight: 40, minWidth: 64, paddingHorizontal: spacing.md, alignItems: 'center', justifyContent: 'center', borderRadius: radii.md },
+  action: { minHeight: 44, minWidth: 64, paddingHorizontal: spacing.md, alignItems: 'center', justifyContent: 'center', borderRadius: radii.md },
   cancel: appTextStyle(14, { color: colors.grey, weight: 700 }),
   confirm: appTextStyle(14, { weight: 800 }),
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appTextStyle, colors, softShadow } from '../theme';
+import { badgedLabel } from './badged-label';
 import type { IconName } from './icon-name';
 
 export interface IconBadgeButtonProps {
@@ -22,9 +23,8 @@ export function IconBadgeButton({ icon, onPress, accessibilityLabel, color = col
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={badgedLabel(accessibilityLabel, badge ?? null)}
       accessibilityState={{ busy, disabled: busy }}
-      accessibilityValue={badge ? { text: badge } : undefined}
       disabled={busy}
       onPress={onPress}
       hitSlop={4}
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     top: -6,
     end: -6,
     minWidth: 20,
-    height: 20,
+    minHeight: 20,
     paddingHorizontal: 4,
     borderRadius: 10,
     borderWidth: 2,

@@ -28,7 +28,7 @@ function renderViewer(photo: string | null, onClose = jest.fn(), visible = true,
 const tapAnywhere = () =>
   fireGestureHandler(getByGestureTestId('photo-viewer-tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
 
-const viewer = () => screen.getByRole('imagebutton', { name: 'صورة' });
+const viewer = () => screen.getByRole('button', { name: 'صورة' });
 
 describe('PhotoViewer', () => {
   afterEach(() => {
@@ -104,7 +104,7 @@ describe('PhotoViewer', () => {
 
   it('draws nothing while closed', () => {
     renderViewer('https://cdn.example/p.jpg', jest.fn(), false);
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'صورة' })).toBeNull();
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });
 });

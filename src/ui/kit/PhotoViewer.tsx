@@ -8,12 +8,18 @@ import { AuthState } from '../../data/auth-state';
 import { colors, radii, spacing, withAlpha } from '../theme';
 import { avatarSource, type AvatarSource } from './ChildAvatar';
 import { clampOffset, containSize, doubleTapZoom, MIN_SCALE, pinchStep, type Size } from './photo-zoom';
+import { kitTexts } from './texts';
 import { useImageSource } from './use-image-source';
 
 export interface PhotoViewerProps {
   visible: boolean;
   /** A web address, loaded as `ChildAvatar` loads it; anything else shows the fallback. */
   photo: string | null | undefined;
+  /**
+   * Send the session's header with the photo, as for the children's photos (over https only).
+   * Off for addresses the backend merely lists, which may be on any host.
+   */
+  withSession?: boolean;
   onClose: () => void;
   /** What a screen reader says for the photo. */
   photoLabel: string;
@@ -37,10 +43,17 @@ const ZOOM_MS = 220;
  * A photo over a dark backdrop, whole and zoomable (pinch, double tap, pan once zoomed in);
  * a single tap anywhere closes it.
  */
-export function PhotoViewer({ visible, photo, onClose, backdropOpacity = 0.87, children, ...body }: PhotoViewerProps) {
-  const source = avatarSource(photo, AuthState.instance.accessToken);
+export function PhotoViewer({ visible, photo, withSession = true, onClose, backdropOpacity = 0.87, children, ...body }: PhotoViewerProps) {
+  const source = avatarSource(photo, withSession ? AuthState.instance.accessToken : null);
   return (
-    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label={visible ? body.photoLabel : undefined}
+    >
       {visible ? (
         <GestureHandlerRootView style={[styles.root, { backgroundColor: withAlpha(BLACK, backdropOpacity) }]}>
           {/* Opened afresh for each photo: whole, not zoomed, not failed. */}
@@ -141,7 +154,8 @@ function ViewerBody({ source, onClose, photoLabel, closeLabel, closeOnTap = true
     <GestureDetector gesture={gesture}>
       <View
         accessible
-        accessibilityRole={closeOnTap ? 'imagebutton' : 'image'}
+        // A plain button where a tap closes it: the browser has no image-button role.
+        accessibilityRole={closeOnTap ? 'button' : 'image'}
         accessibilityLabel={photoLabel}
         accessibilityActions={closeOnTap ? [{ name: 'activate', label: closeLabel }] : undefined}
         onAccessibilityAction={closeOnTap ? onAccessibilityAction : undefined}
@@ -161,12 +175,15 @@ function ViewerBody({ source, onClose, photoLabel, closeLabel, closeOnTap = true
                 source={drawn}
                 contentFit="contain"
                 accessible={false}
+                accessibilityLabel=""
                 style={StyleSheet.absoluteFill}
                 onLoad={(event) => setPhotoSize({ width: event.source.width, height: event.source.height })}
                 onError={() => setFailed(true)}
               />
             ) : null}
-            {photoSize === null ? <ActivityIndicator color={colors.accent} style={StyleSheet.absoluteFill} /> : null}
+            {photoSize === null ? (
+              <ActivityIndicator accessibilityLabel={kitTexts.loading} color={colors.accent} style={StyleSheet.absoluteFill} />
+            ) : null}
           </Animated.View>
         )}
       </View>

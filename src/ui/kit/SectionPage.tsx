@@ -59,7 +59,7 @@ export function SectionPage({ title, subtitle, action, children, onRefresh, curr
       <View style={styles.root}>
         <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
           <View style={styles.row}>
-            <View style={[styles.slot, { width: slotWidth }]}>
+            <View style={[styles.slot, { flexBasis: slotWidth }]}>
               {action}
               {refreshButton ? <IconBadgeButton icon="refresh" accessibilityLabel={kitTexts.refresh} busy={refreshing} onPress={refresh} /> : null}
             </View>
@@ -69,7 +69,7 @@ export function SectionPage({ title, subtitle, action, children, onRefresh, curr
               </Text>
               <View style={styles.underline} />
             </View>
-            <View style={[styles.slot, styles.slotEnd, { width: slotWidth }]}>
+            <View style={[styles.slot, styles.slotEnd, { flexBasis: slotWidth }]}>
               <IconBadgeButton icon={BACK_ICON} accessibilityLabel={kitTexts.back} onPress={goBack} />
             </View>
           </View>
@@ -97,9 +97,11 @@ const styles = StyleSheet.create({
   root: { flex: 1, direction: 'rtl', backgroundColor: colors.pageBackground },
   header: { paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  slot: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  // In a narrow window at a large text size the slots give up width to the title down to one
+  // button across, two buttons then stacking.
+  slot: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, minWidth: BUTTON, alignItems: 'center', gap: spacing.sm },
   slotEnd: { justifyContent: 'flex-end' },
-  titleBox: { flex: 1, alignItems: 'center' },
+  titleBox: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 2 * BUTTON, alignItems: 'center' },
   title: { ...appTextStyle(20, { weight: 800 }), textAlign: 'center' },
   underline: { width: 28, height: 4, borderRadius: radii.pill, backgroundColor: colors.pillAccent, marginTop: spacing.xs },
   subtitle: { ...appTextStyle(12.5, { color: colors.grey }), textAlign: 'center', marginTop: spacing.xs },

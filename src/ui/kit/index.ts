@@ -1,3 +1,5 @@
+export { embed, firstStrongDirection, isolate, type TextDirection } from './bidi';
+export { ownDirection } from './bidi-style';
 export { AssetImageWithEmoji, isAssetKnown, type AssetImageWithEmojiProps } from './AssetImageWithEmoji';
 export { loadBundledImage, type AssetLoader } from './bundled-images';
 export { avatarInitial, avatarSource, BLANK_NAME_EMOJI, ChildAvatar, useAvatarPhoto, type AvatarSource, type ChildAvatarProps } from './ChildAvatar';

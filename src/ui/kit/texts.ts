@@ -3,4 +3,6 @@ export const kitTexts = {
   refresh: 'تحديث',
   errorTitle: 'تعذّر تحميل البيانات',
   retry: 'إعادة المحاولة',
+  /** Names a spinner for screen readers. */
+  loading: 'جارٍ التحميل',
 } as const;

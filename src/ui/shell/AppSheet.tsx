@@ -1,8 +1,9 @@
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { forwardRef, useCallback, type ReactNode } from 'react';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { appTextStyle, colors } from '../theme';
+import { appTextStyle } from '../theme';
+import { SHEET_FRAME, sheetDialog, sheetStyles } from './sheet-frame';
 
 export type AppSheetHandle = BottomSheetModal;
 
@@ -25,22 +26,16 @@ export const AppSheet = forwardRef<BottomSheetModal, AppSheetProps>(function App
   { title, children, testID, lead, onDismiss, withKeyboard = false },
   ref,
 ) {
-  const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />,
-    [],
-  );
   return (
     <BottomSheetModal
       ref={ref}
-      backdropComponent={backdrop}
-      enableDynamicSizing
+      {...SHEET_FRAME}
       {...(withKeyboard ? KEYBOARD : null)}
       onDismiss={onDismiss}
-      backgroundStyle={styles.background}
-      handleIndicatorStyle={styles.handle}
-      accessibilityLabel={title}
+      backgroundStyle={sheetStyles.background}
+      handleIndicatorStyle={sheetStyles.handle}
     >
-      <BottomSheetView style={styles.body} testID={testID}>
+      <BottomSheetView style={styles.body} testID={testID} {...sheetDialog(title)}>
         {lead}
         <Text style={styles.title} accessibilityRole="header">
           {title}
@@ -52,8 +47,6 @@ export const AppSheet = forwardRef<BottomSheetModal, AppSheetProps>(function App
 });
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: colors.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
-  handle: { backgroundColor: colors.divider, width: 44, height: 5 },
   body: { direction: 'rtl', paddingHorizontal: 16, paddingBottom: 28, paddingTop: 4 },
   title: { ...appTextStyle(18, { weight: 800 }), textAlign: 'center', marginBottom: 16 },
 });

@@ -20,28 +20,42 @@ export function ChildHeader() {
   const picker = useRef<BottomSheetModal>(null);
   if (!child) return null;
 
+  // Two controls side by side, never one inside the other: the card opens the profile, and
+  // "تبديل" (at the end side, as tall as the card) opens the picker. The card's name is its text.
   return (
     <>
-      <SurfaceCard onPress={() => pushRoute('/kids/child')} accessibilityLabel={childTitle(child)} padding={spacing.md}>
+      <SurfaceCard padding={0}>
         <View style={styles.row}>
-          <ChildAvatar photo={child.photo} size={46} name={child.studentName} />
-          <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={2}>
-              {childTitle(child)}
-            </Text>
-            <Text style={styles.subtitle} numberOfLines={2}>
-              {childSubtitle(child)}
-            </Text>
-          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => pushRoute('/kids/child')}
+            style={({ pressed }) => [styles.profile, pressed && styles.pressed]}
+          >
+            <ChildAvatar photo={child.photo} size={46} name={child.studentName} decorative />
+            <View style={styles.texts}>
+              <Text style={styles.name} numberOfLines={2}>
+                {childTitle(child)}
+              </Text>
+              <Text style={styles.subtitle} numberOfLines={2}>
+                {childSubtitle(child)}
+              </Text>
+            </View>
+            {several ? null : (
+              <View testID="header-chevron">
+                <Ionicons name="chevron-back" size={18} color={colors.lightGrey} />
+              </View>
+            )}
+          </Pressable>
           {several ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={shellTexts.switchChild} onPress={() => picker.current?.present()} hitSlop={8}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={shellTexts.switchChild}
+              onPress={() => picker.current?.present()}
+              style={({ pressed }) => [styles.switch, pressed && styles.pressed]}
+            >
               <StatusPill text={shellTexts.switchChild} color={colors.switchPill} icon="swap-horizontal" />
             </Pressable>
-          ) : (
-            <View testID="header-chevron">
-              <Ionicons name="chevron-back" size={18} color={colors.lightGrey} />
-            </View>
-          )}
+          ) : null}
         </View>
       </SurfaceCard>
       <ChildPicker ref={picker} />
@@ -50,8 +64,21 @@ export function ChildHeader() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  texts: { flex: 1, gap: 2 },
+  // Where the avatar, name and school would have under 180 across (a large text size in a narrow
+  // window), "تبديل" goes under them.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch' },
+  profile: { flexGrow: 1, flexShrink: 1, flexBasis: 180, flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
+  // The pill keeps its look; its touch box takes the card's height and at least 44 across.
+  switch: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingEnd: spacing.md,
+    paddingStart: spacing.xs,
+  },
+  pressed: { opacity: 0.85 },
+  texts: { flex: 1, minWidth: 0, gap: 2 },
   name: appTextStyle(16, { weight: 800 }),
   subtitle: appTextStyle(12.5, { color: colors.grey }),
 });

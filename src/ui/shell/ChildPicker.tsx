@@ -26,8 +26,8 @@ export const ChildPicker = forwardRef<BottomSheetModal>(function ChildPicker(_pr
         return (
           <Pressable
             key={child.studentId}
+            // Named by its texts (name, institution), read in the order they are drawn.
             accessibilityRole="button"
-            accessibilityLabel={childTitle(child)}
             accessibilityState={{ selected }}
             onPress={() => {
               store.selectChild(child);
@@ -35,7 +35,7 @@ export const ChildPicker = forwardRef<BottomSheetModal>(function ChildPicker(_pr
             }}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
-            <ChildAvatar photo={child.photo} size={40} name={child.studentName} />
+            <ChildAvatar photo={child.photo} size={40} name={child.studentName} decorative />
             <View style={styles.texts}>
               <Text style={styles.name} numberOfLines={1}>
                 {childTitle(child)}
@@ -45,7 +45,8 @@ export const ChildPicker = forwardRef<BottomSheetModal>(function ChildPicker(_pr
               </Text>
             </View>
             {selected ? (
-              <View style={styles.check} testID="selected-check">
+              // The row's selected state says it; the mark is for the eye.
+              <View style={styles.check} testID="selected-check" importantForAccessibility="no-hide-descendants" aria-hidden>
                 <Ionicons name="checkmark" size={16} color={colors.white} />
               </View>
             ) : null}

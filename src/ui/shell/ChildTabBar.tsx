@@ -9,7 +9,7 @@ import { appTextStyle, colors, softShadow } from '../theme';
 import { useParentStore } from '../use-parent-store';
 import { TABS, type TabName } from './sections';
 import { SectionsSheet } from './SectionsSheet';
-import { badgeCount, badgeText, tabTapAction } from './tab-rules';
+import { badgeCount, badgedLabel, badgeText, tabTapAction } from './tab-rules';
 
 export interface ChildTabBarProps {
   currentTab: TabName;
@@ -34,35 +34,38 @@ export function ChildTabBar({ currentTab, showPaymentsBadge = true }: ChildTabBa
   };
 
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]} accessibilityRole="tabbar">
-      {TABS.map((tab, index) => {
-        const selected = tab.name === currentTab;
-        return (
-          <Pressable
-            key={tab.name}
-            accessibilityRole="tab"
-            accessibilityLabel={badges[index] ? `${tab.label} (${badges[index]})` : tab.label}
-            accessibilityState={{ selected }}
-            onPress={() => onTap(tab.name)}
-            style={styles.tab}
-            testID={`tab-${index}`}
-          >
-            <View style={[styles.iconPill, selected && styles.iconPillSelected]}>
-              <Ionicons name={tab.icon} size={22} color={selected ? colors.white : colors.lightGrey} />
-              {badges[index] ? (
-                <View style={styles.badge} pointerEvents="none">
-                  <Text style={styles.badgeText}>{badges[index]}</Text>
-                </View>
-              ) : null}
-            </View>
-            <Text style={[styles.label, selected ? styles.labelSelected : null]} numberOfLines={1}>
-              {tab.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+    <>
+      <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]} accessibilityRole="tablist">
+        {TABS.map((tab, index) => {
+          const selected = tab.name === currentTab;
+          return (
+            <Pressable
+              key={tab.name}
+              accessibilityRole="tab"
+              accessibilityLabel={badgedLabel(tab.label, badges[index])}
+              accessibilityState={{ selected }}
+              onPress={() => onTap(tab.name)}
+              style={styles.tab}
+              testID={`tab-${index}`}
+            >
+              {/* The label comes first in reading order, then the badge; drawn the other way up. */}
+              <Text style={[styles.label, selected ? styles.labelSelected : null]} numberOfLines={1}>
+                {tab.label}
+              </Text>
+              <View style={[styles.iconPill, selected && styles.iconPillSelected]}>
+                <Ionicons name={tab.icon} size={22} color={selected ? colors.white : colors.lightGrey} />
+                {badges[index] ? (
+                  <View style={styles.badge} pointerEvents="none">
+                    <Text style={styles.badgeText}>{badges[index]}</Text>
+                  </View>
+                ) : null}
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
       <SectionsSheet ref={sheet} />
-    </View>
+    </>
   );
 }
 
@@ -76,15 +79,16 @@ const styles = StyleSheet.create({
     borderTopEndRadius: 22,
     ...softShadow({ opacity: 0.08, blur: 16, offsetY: -4 }),
   },
-  tab: { flex: 1, alignItems: 'center', gap: 3 },
-  iconPill: { width: 52, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, flexDirection: 'column-reverse', alignItems: 'center', justifyContent: 'flex-end', gap: 3 },
+  // Narrower than 52 only where five tabs cannot hold it (a page zoomed to 200 %).
+  iconPill: { width: 52, maxWidth: '100%', height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   iconPillSelected: { backgroundColor: colors.pillAccent },
   badge: {
     position: 'absolute',
     top: -4,
     end: 4,
     minWidth: 18,
-    height: 18,
+    minHeight: 18,
     paddingHorizontal: 4,
     borderRadius: 9,
     backgroundColor: colors.tabBadge,

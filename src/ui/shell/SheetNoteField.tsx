@@ -1,12 +1,20 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { StyleSheet } from 'react-native';
 
-import { colors } from '../theme';
-import { noteFieldStyles, type SheetNoteFieldProps } from './note-field-style';
+import { appTextStyle, colors, radii, spacing } from '../theme';
+import { SheetInput } from './sheet-input';
 
-/** A three-line note inside a bottom sheet, which lifts the sheet above the keyboard. */
+export interface SheetNoteFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The hint, also what a screen reader says for the field. */
+  hint: string;
+  maxLength: number;
+}
+
+/** A three-line note inside a bottom sheet. */
 export function SheetNoteField({ value, onChangeText, hint, maxLength }: SheetNoteFieldProps) {
   return (
-    <BottomSheetTextInput
+    <SheetInput
       value={value}
       onChangeText={onChangeText}
       multiline
@@ -16,7 +24,18 @@ export function SheetNoteField({ value, onChangeText, hint, maxLength }: SheetNo
       accessibilityLabel={hint}
       placeholderTextColor={colors.lightGrey}
       textAlignVertical="top"
-      style={noteFieldStyles.note}
+      style={styles.note}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  note: {
+    ...appTextStyle(13),
+    minHeight: 84,
+    padding: spacing.md,
+    borderRadius: radii.md,
+    backgroundColor: colors.fieldFill,
+    textAlign: 'right',
+  },
+});

@@ -53,7 +53,7 @@ describe('ChildTabBar', () => {
     store.unreadCount = 150;
     store.unreadCountLoaded = true;
     render(<ChildTabBar currentTab={tabs.home} />);
-    expect(screen.getByRole('tab', { name: 'الرسائل (150)' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'الرسائل، 150' })).toBeTruthy();
     expect(screen.getByText('150')).toBeTruthy();
   });
 
@@ -68,7 +68,7 @@ describe('ChildTabBar', () => {
   });
 
   it.each([
-    [true, 'المدفوعات (2)'],
+    [true, 'المدفوعات، 2'],
     [false, 'المدفوعات'],
   ])('follows a payments load with its count (shown: %p)', async (shown, label) => {
     const store = await storeWithApi(

@@ -26,3 +26,5 @@ export function badgeCount(kind: BadgeKind | null, store: Pick<ParentStore, 'unp
   if (kind === 'messages') return store.messageBadgeCount;
   return 0;
 }
+
+export { badgedLabel } from '../kit/badged-label';

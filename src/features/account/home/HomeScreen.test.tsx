@@ -39,7 +39,7 @@ describe('HomeScreen', () => {
     await renderHome(setup);
     expect(screen.getAllByText('ياسين').length).toBeGreaterThan(0);
     fireEvent(screen.getByTestId('home-body'), 'layout', { nativeEvent: { layout: { width: 400, height: 700 } } });
-    expect(screen.getByRole('button', { name: 'مدفوعات (1)' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'مدفوعات، 1' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'المدفوعات' })).toBeTruthy();
     expect(setup.services.history.load).toHaveBeenCalledWith(true);
 
@@ -59,11 +59,11 @@ describe('HomeScreen', () => {
     );
     await renderHome(setup);
     fireEvent(screen.getByTestId('home-body'), 'layout', { nativeEvent: { layout: { width: 400, height: 700 } } });
-    expect(screen.getByRole('button', { name: 'مدفوعات (1)' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'مدفوعات، 1' })).toBeTruthy();
 
     act(() => ParentStore.instance.selectChild(children[1]));
     await settle();
-    expect(screen.getByRole('button', { name: 'مدفوعات (2)' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'مدفوعات، 2' })).toBeTruthy();
     expect(setup.api.getPayments).toHaveBeenCalledTimes(2);
   });
 

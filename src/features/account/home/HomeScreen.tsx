@@ -125,7 +125,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.amberTint,
     borderBottomStartRadius: 48,
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
+  // In a narrow window at a large text size the greeting and the bell go under the badge and the
+  // refresh button rather than the texts running under the buttons.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
   parentBadge: {
     width: 52,
     height: 52,
@@ -136,7 +138,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  greeting: { flex: 1, alignItems: 'center', gap: 2 },
+  greeting: { flexGrow: 1, flexShrink: 1, flexBasis: 100, minWidth: 0, alignItems: 'center', gap: 2 },
   hello: { ...appTextStyle(18, { weight: 800 }), textAlign: 'center' },
   tagline: { ...appTextStyle(12.5, { color: colors.grey }), textAlign: 'center' },
   body: { flex: 1 },

@@ -59,14 +59,14 @@ describe('LoginScreen', () => {
     expect(api.login).toHaveBeenCalledWith(sent, 'demo1234', false);
   });
 
-  it('offers the identifier to autofill as a user name and as an e-mail, the password as a password', async () => {
+  it('offers the identifier to autofill as a user name, the password as the current password', async () => {
     await renderLogin();
     const [identifier, password] = screen.UNSAFE_getAllByType(LabeledField);
     expect(identifier.props.autoComplete).toEqual(['username', 'email']);
-    // Android's field takes one hint: the first. The browser's reads "username email".
+    // A field takes one hint, the first, on both platforms ("username email" is invalid in a browser).
     expect(identifierField().props.autoComplete).toBe('username');
-    expect(password.props.autoComplete).toBe('password');
-    expect(passwordField().props.autoComplete).toBe('password');
+    expect(password.props.autoComplete).toBe('current-password');
+    expect(passwordField().props.autoComplete).toBe('current-password');
   });
 
   it('shows each refusal in the banner, entering again for a repeated message', async () => {

@@ -149,7 +149,7 @@ export function LoginScreen() {
                 secureTextEntry={obscured}
                 suffix={<PasswordToggle obscured={obscured} onPress={() => setObscured((value) => !value)} />}
                 direction="ltr"
-                autoComplete="password"
+                autoComplete="current-password"
                 validate={validatePassword}
                 onSubmitEditing={submit}
               />
@@ -161,7 +161,7 @@ export function LoginScreen() {
                   accessibilityState={{ disabled: busy }}
                   disabled={busy}
                   onPress={() => pushRoute('/forgot-password', { identifier: normalizeIdentifier(identifier) })}
-                  hitSlop={6}
+                  style={styles.linkTarget}
                 >
                   <Text style={[styles.forgot, busy && styles.disabled]}>{t.forgotPassword}</Text>
                 </Pressable>
@@ -222,7 +222,9 @@ const styles = StyleSheet.create({
   tagline: { backgroundColor: colors.accent, borderRadius: radii.pill, paddingHorizontal: spacing.md, paddingVertical: 5 },
   taglineText: appTextStyle(12.5, { color: colors.slate, weight: 700 }),
   form: { gap: spacing.md },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  forgot: appTextStyle(13.5, { color: colors.accent, weight: 700 }),
+  // Wraps when large text no longer fits both on one line.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', rowGap: spacing.sm },
+  linkTarget: { minHeight: 44, justifyContent: 'center' },
+  forgot: { ...appTextStyle(13.5, { color: colors.accent, weight: 700 }), flexShrink: 1 },
   disabled: { opacity: 0.5 },
 });

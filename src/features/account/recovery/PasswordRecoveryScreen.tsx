@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
   },
   title: appTextStyle(24, { color: colors.white, weight: 800 }),
   form: { gap: spacing.md },
-  resend: { alignSelf: 'center', paddingVertical: spacing.xs },
+  resend: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingVertical: spacing.xs },
   resendText: appTextStyle(14, { color: colors.accent, weight: 700 }),
   disabled: { opacity: 0.5 },
 });

@@ -57,7 +57,6 @@ function WeekArrow({ icon, label, disabled, onPress }: { icon: IconName; label: 
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={6}
       style={({ pressed }) => [styles.arrow, disabled && styles.arrowDisabled, pressed && styles.pressed]}
     >
       <Ionicons name={icon} size={20} color={disabled ? colors.lightGrey : colors.slate} />
@@ -75,10 +74,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     ...softShadow(),
   },
-  arrow: { width: 40, height: 40, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.fieldFill },
+  arrow: { width: 44, height: 44, borderRadius: radii.md, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.fieldFill },
   arrowDisabled: { opacity: 0.5 },
   pressed: { opacity: 0.7 },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 40 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
   weekLabel: { ...appTextStyle(15, { weight: 800 }), textAlign: 'center' },
   weekHint: { ...appTextStyle(11, { color: colors.grey }), textAlign: 'center', marginTop: 2 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImageWithEmoji } from '../../../ui/kit';
 import { pushRoute } from '../../../ui/navigation';
 import type { GridTile } from '../../../ui/shell/sections';
+import { badgedLabel } from '../../../ui/shell/tab-rules';
 import { appTextStyle, colors, radii, softShadow } from '../../../ui/theme';
 import { useParentStore } from '../../../ui/use-parent-store';
 import { tileBadge } from './dashboard';
@@ -13,9 +14,9 @@ export function SectionTile({ spec, size }: { spec: GridTile; size: number }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={badge ? `${spec.label} (${badge})` : spec.label}
+      accessibilityLabel={badgedLabel(spec.label, badge)}
       onPress={() => pushRoute(spec.route)}
-      style={({ pressed }) => [styles.tile, { width: size, height: size }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.tile, { width: size, minHeight: size }, pressed && styles.pressed]}
     >
       <AssetImageWithEmoji asset={spec.imageAsset} emoji={spec.emoji} size={size * 0.46} />
       <Text style={styles.label} numberOfLines={2} ellipsizeMode="tail">
@@ -38,6 +39,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 6,
+    // Square unless the label needs more: a wrapped label at a large text size makes it taller.
+    paddingVertical: 6,
     gap: 6,
     ...softShadow({ opacity: 0.06, blur: 14, offsetY: 4 }),
   },

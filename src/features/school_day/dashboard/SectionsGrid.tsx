@@ -7,10 +7,11 @@ import { SectionTile } from './SectionTile';
 /** The nine section tiles, sized for the space the home screen gives them. */
 export function SectionsGrid({ width, height }: { width: number; height: number }) {
   const childSelected = useParentStore((store) => store.selectedChild !== null);
-  const { tile, side, boxHeight } = gridLayout(width, height, childSelected);
+  const { tile, gridWidth, gridHeight, boxHeight } = gridLayout(width, height, childSelected);
+  // Minimum heights: a tile whose label wraps at a large text size grows, and the grid with it.
   return (
-    <View style={[styles.box, { height: boxHeight }]}>
-      <View style={[styles.grid, { width: side, height: side }]}>
+    <View style={[styles.box, { minHeight: boxHeight }]}>
+      <View style={[styles.grid, { width: gridWidth, minHeight: gridHeight }]}>
         {SECTION_GRID_TILES.map((spec) => (
           <SectionTile key={spec.route} spec={spec} size={tile} />
         ))}

@@ -32,8 +32,25 @@ describe('gridLayout', () => {
   });
 
   it('scrolls when the screen is too small: the box is at least the grid', () => {
-    const { side, boxHeight } = gridLayout(400, 300, true);
-    expect(boxHeight).toBe(side);
+    const { gridHeight, boxHeight } = gridLayout(400, 300, true);
+    expect(boxHeight).toBe(gridHeight);
+  });
+
+  // Three columns wherever three of the smallest tiles fit (332 wide and up: every phone at normal
+  // text); a page zoomed to 200 % is about 206 wide and takes fewer rather than running off it.
+  it.each([
+    [412, 3, 3],
+    [332, 3, 3],
+    [331, 2, 5],
+    [228, 2, 5],
+    [227, 1, 9],
+    [206, 1, 9],
+  ])('a body %p wide has %p columns of tiles that fit across it, in %p rows', (width, columns, rows) => {
+    const layout = gridLayout(width, 900, true);
+    expect(layout.columns).toBe(columns);
+    expect(layout.gridWidth).toBeLessThanOrEqual(width - 32);
+    expect(layout.gridWidth).toBeCloseTo(columns * layout.tile + (columns - 1) * 12, 5);
+    expect(layout.gridHeight).toBeCloseTo(rows * layout.tile + (rows - 1) * 12, 5);
   });
 });
 

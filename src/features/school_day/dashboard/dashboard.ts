@@ -2,30 +2,44 @@ import type { ParentStore } from '../../../data/parent-store';
 import { GRID_TILES, type GridTile } from '../../../ui/shell/sections';
 import { badgeCount, badgeText } from '../../../ui/shell/tab-rules';
 
-/** The nine tiles, three rows of three in reading order. */
+/** The nine tiles in reading order, three to a row where they fit. */
 export const SECTION_GRID_TILES: readonly GridTile[] = GRID_TILES;
 
 const SIDE_MARGINS = 32;
-const GAPS = 24;
+const GAP = 12;
 const CHILD_HEADER = 88;
 const VERTICAL_MARGINS = 4 + 20;
+const MIN_TILE = 92;
+const MAX_TILE = 160;
 
 export interface GridLayout {
   tile: number;
-  /** Side of the square grid. */
-  side: number;
+  /** Three, or fewer where three tiles of the smallest side do not fit across (text zoomed in a narrow window). */
+  columns: number;
+  /** Width of the grid. */
+  gridWidth: number;
+  /** Height of the grid while no label makes its tile taller. */
+  gridHeight: number;
   /** Height of the box the grid is centred in; taller than the body when the screen is small. */
   boxHeight: number;
 }
 
-/** The tile side for a body of `width` × `height`: as large as both allow, within 92..160. */
+const across = (columns: number, tile: number) => columns * tile + (columns - 1) * GAP;
+
+/**
+ * The tile side for a body of `width` × `height`: as large as both allow, within 92..160, three
+ * columns wherever three of the smallest tiles fit across, else as many as do.
+ */
 export function gridLayout(width: number, height: number, childSelected: boolean): GridLayout {
-  const byWidth = (width - SIDE_MARGINS - GAPS) / 3;
+  const room = width - SIDE_MARGINS;
+  const columns = [3, 2].find((count) => across(count, MIN_TILE) <= room) ?? 1;
+  const rows = Math.ceil(SECTION_GRID_TILES.length / columns);
+  const byWidth = (room - (columns - 1) * GAP) / columns;
   const available = height - (childSelected ? CHILD_HEADER : 0) - VERTICAL_MARGINS;
-  const byHeight = (available - GAPS) / 3;
-  const tile = Math.min(160, Math.max(92, Math.min(byWidth, byHeight)));
-  const side = 3 * tile + GAPS;
-  return { tile, side, boxHeight: Math.max(available, side) };
+  const byHeight = (available - (rows - 1) * GAP) / rows;
+  const tile = Math.min(MAX_TILE, Math.max(MIN_TILE, Math.min(byWidth, byHeight)));
+  const gridHeight = across(rows, tile);
+  return { tile, columns, gridWidth: across(columns, tile), gridHeight, boxHeight: Math.max(available, gridHeight) };
 }
 
 /** A tile's badge: the count in decimal from 1 on. */

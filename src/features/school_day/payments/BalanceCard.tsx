@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDayMonthYear } from '../../../data/day-time';
-import { EmojiCircle, SurfaceCard } from '../../../ui/kit';
+import { embed, EmojiCircle, SurfaceCard } from '../../../ui/kit';
 import { appTextStyle, colors, spacing, withAlpha } from '../../../ui/theme';
 import { formatAmount } from '../shared/amounts';
 import { GREEN, ORANGE } from '../shared/palette';
@@ -26,16 +26,16 @@ export function BalanceCard({ balance, deadline, onPayNow }: BalanceCardProps) {
           {/* One text, so that figures and unit share the baseline and shrink together. */}
           <Text
             style={styles.balance}
-            numberOfLines={1}
+            numberOfLines={2}
             adjustsFontSizeToFit
             accessibilityLabel={`${texts.balanceCaption} ${amount} ${texts.currency}`}
           >
-            {amount}
+            {embed(amount)}
             <Text style={styles.balanceUnit}>{` ${texts.currency}`}</Text>
           </Text>
           {deadline !== null ? (
             <View style={styles.deadline}>
-              <Ionicons name="calendar-outline" size={15} color={ORANGE} />
+              <Ionicons name="calendar-outline" size={15} color={ORANGE} aria-hidden />
               <Text style={styles.deadlineText}>{`${texts.deadlinePrefix}${formatDayMonthYear(deadline)}`}</Text>
             </View>
           ) : null}
@@ -52,7 +52,7 @@ export function BalanceCard({ balance, deadline, onPayNow }: BalanceCardProps) {
             onPress={onPayNow}
             style={({ pressed }) => [styles.square, styles.payNow, pressed && styles.pressed]}
           >
-            <Ionicons name="card-outline" size={28} color={colors.slate} />
+            <Ionicons name="card-outline" size={28} color={colors.slate} aria-hidden />
             <Text style={styles.payNowText}>{texts.payNow}</Text>
           </Pressable>
         )}
@@ -62,14 +62,16 @@ export function BalanceCard({ balance, deadline, onPayNow }: BalanceCardProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  balanceTexts: { flex: 1, gap: spacing.xs },
+  // The square goes under the texts when they would have under 120 across.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md },
+  balanceTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0, gap: spacing.xs },
   caption: appTextStyle(13, { color: colors.grey }),
   balance: appTextStyle(32, { weight: 800 }),
   balanceUnit: appTextStyle(16, { color: colors.grey, weight: 700 }),
   deadline: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs },
   deadlineText: { ...appTextStyle(12.5, { color: colors.grey }), flexShrink: 1 },
-  square: { width: 104, height: 104, borderRadius: 20, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+  // Square at the usual size; taller rather than cut when the text grows.
+  square: { width: 104, minHeight: 104, borderRadius: 20, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
   payNow: { backgroundColor: colors.pillAccent },
   pressed: { opacity: 0.8 },
   payNowText: appTextStyle(14, { color: colors.slate, weight: 800 }),

@@ -27,8 +27,9 @@ export function PaymentTotalsCard({ totals }: { totals: PaymentTotals }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  totalsCaption: { ...appTextStyle(14, { color: colors.grey }), flex: 1 },
+  // The amount goes under the caption when the row has no room for both.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md },
+  totalsCaption: { ...appTextStyle(14, { color: colors.grey }), flexGrow: 1, flexShrink: 1, flexBasis: 90, minWidth: 0 },
   totalsValue: appTextStyle(16, { weight: 800 }),
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: spacing.sm },
 });

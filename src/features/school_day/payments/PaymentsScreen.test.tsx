@@ -30,7 +30,7 @@ describe('PaymentsScreen', () => {
     });
     await renderScreen(<PaymentsScreen />);
 
-    expect(screen.getByRole('tab', { name: 'المدفوعات (2)' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: 'المدفوعات، 2' }).props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByLabelText('الرصيد المستحق 2,500.50 دج')).toBeTruthy();
     expect(screen.getByText('آخر موعد للدفع: 1 فيفري 2025')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'دفع الآن' })).toBeTruthy();
@@ -48,6 +48,22 @@ describe('PaymentsScreen', () => {
     expect(screen.getByText('إجمالي المستحقات')).toBeTruthy();
     expect(screen.getAllByText('2,500 دج')).toHaveLength(2);
     expect(screen.getByText('5,000.50 دج')).toBeTruthy();
+  });
+
+  it("keeps a credit's minus sign with its digits and lays a French label out left to right", async () => {
+    await renderWithStore(<PaymentsScreen />, {
+      getPayments: payments(
+        { label: 'Cantine - رسوم 2026', amount: -1500, date: '2025-03-01', is_paid: false },
+        { label: 'رسوم 2026 - Cantine', amount: 1500, is_paid: true },
+      ),
+    });
+    // Unisolated, the right-to-left line would draw "1,500-".
+    // On the balance card, the due's card and in the totals.
+    expect(screen.getAllByText('\u2068-1,500\u2069 دج')).toHaveLength(3);
+    // Spoken without the invisible marks.
+    expect(screen.getByLabelText('الرصيد المستحق -1,500 دج')).toBeTruthy();
+    expect(screen.getByText('Cantine - رسوم 2026')).toHaveStyle({ writingDirection: 'ltr' });
+    expect(screen.getByText('رسوم 2026 - Cantine')).toHaveStyle({ writingDirection: 'rtl' });
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SurfaceCard, type IconName } from '../../../ui/kit';
+import { ownDirection, SurfaceCard, type IconName } from '../../../ui/kit';
 import { appTextStyle, colors, spacing } from '../../../ui/theme';
 import { IconBadge } from './IconBadge';
 import { sharedTexts } from './texts';
@@ -28,25 +28,34 @@ export function SummaryCard({ icon, color, title, subtitle, extra, status, onPre
       <View style={styles.summaryRow}>
         <IconBadge icon={icon} color={color} />
         <View style={styles.summaryTexts}>
-          <Text style={styles.summaryTitle} numberOfLines={1}>
+          {/* Two lines: cut on one, a label mixing scripts can lose the middle of a number. */}
+          <Text style={[ownDirection(title), styles.summaryTitle]} numberOfLines={2}>
             {title}
           </Text>
           {shownSubtitle ? (
-            <Text style={styles.summarySubtitle} numberOfLines={2}>
+            <Text style={[ownDirection(shownSubtitle), styles.summarySubtitle]} numberOfLines={2}>
               {shownSubtitle}
             </Text>
           ) : null}
         </View>
-        {extra}
-        {status}
+        {extra || status ? (
+          <View style={styles.trailing}>
+            {extra}
+            {status}
+          </View>
+        ) : null}
       </View>
     </SurfaceCard>
   );
 }
 
 const styles = StyleSheet.create({
-  summaryRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  summaryTexts: { flex: 1, gap: 2 },
+  // The trailing elements go under the texts when the row has no room for them (a large text
+  // size in a narrow window).
+  summaryRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md },
+  summaryTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 90, minWidth: 0, gap: 2 },
+  // As tall as the row, so that a pill keeps to its top as it did beside the texts.
+  trailing: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: spacing.md },
   summaryTitle: appTextStyle(15, { weight: 800 }),
   summarySubtitle: appTextStyle(12.5, { color: colors.grey }),
 });

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StudySession } from '../../../data/sections';
+import { embed } from '../../../ui/kit';
 import { appTextStyle, colors, spacing } from '../../../ui/theme';
 import { CURRENT_GRADIENT } from './palette';
 import { ProgressRing, ringStep } from './ProgressRing';
@@ -28,7 +29,7 @@ export function CurrentSessionCard({ session }: { session: StudySession }) {
         <Text style={card.cardTime}>{studyTexts.timeRange(session.startTime, session.endTime)}</Text>
       </View>
       <Text style={card.cardSubject}>{session.subject}</Text>
-      {withDetails ? <Text style={card.cardDetails}>{studyTexts.currentTeacher(session.teacher, session.room)}</Text> : null}
+      {withDetails ? <Text style={card.cardDetails}>{studyTexts.currentTeacher(embed(session.teacher), embed(session.room))}</Text> : null}
       <View style={styles.countdownRow}>
         <View style={styles.countdownTexts}>
           <Text style={card.cardCaption}>{studyTexts.timeLeftCaption}</Text>
@@ -59,6 +60,7 @@ function LessonRing({ session }: { session: StudySession }) {
       color={colors.accent}
       trackColor={GLASS}
       testID="study-progress-ring"
+      accessibilityLabel={studyTexts.ringLabel}
     >
       {RING_ICON}
     </ProgressRing>

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StudySession } from '../../../data/sections';
-import { StatusPill } from '../../../ui/kit';
+import { embed, StatusPill } from '../../../ui/kit';
 import { appTextStyle, colors, radii, spacing, withAlpha } from '../../../ui/theme';
 import { COMING_BLUE } from './palette';
 import { subjectColor, subjectIcon } from './study-subjects';
@@ -11,7 +11,11 @@ import { studyTexts } from './texts';
 /** A lesson of today already held (greyed, "finished") or still to come. */
 export function LessonRow({ session, finished }: { session: StudySession; finished: boolean }) {
   const color = subjectColor(session.subject);
-  const details = [session.teacher, session.room].filter((text) => text.trim() !== '').join(studyTexts.detailsJoin);
+  // A teacher's French name keeps its own order beside the Arabic.
+  const details = [session.teacher, session.room]
+    .filter((text) => text.trim() !== '')
+    .map(embed)
+    .join(studyTexts.detailsJoin);
   return (
     <View style={[styles.lessonRow, finished ? styles.finishedRow : styles.comingRow]}>
       <View style={[styles.subjectCircle, { backgroundColor: withAlpha(color, 0.14) }]}>

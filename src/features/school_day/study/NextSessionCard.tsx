@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StudySession } from '../../../data/sections';
+import { embed } from '../../../ui/kit';
 import { appTextStyle, colors, spacing } from '../../../ui/theme';
 import { NEXT_GRADIENT } from './palette';
 import { useNow } from './second-clock';
@@ -21,7 +22,7 @@ export function NextSessionCard({ session }: { session: StudySession }) {
         <Text style={card.cardTime}>{session.startTime}</Text>
       </View>
       <Text style={card.cardSubject}>{session.subject}</Text>
-      <Text style={card.cardDetails}>{studyTexts.nextTeacher(session.teacher, session.room)}</Text>
+      <Text style={card.cardDetails}>{studyTexts.nextTeacher(embed(session.teacher), embed(session.room))}</Text>
       <View style={styles.startsRow}>
         <Ionicons name="timer-outline" size={20} color={colors.white} />
         <Text style={[card.cardCaption, card.fill]}>{studyTexts.startsIn}</Text>

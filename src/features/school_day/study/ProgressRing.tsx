@@ -9,6 +9,8 @@ export interface ProgressRingProps {
   color: string;
   trackColor: string;
   testID?: string;
+  /** What the ring measures, for screen readers. */
+  accessibilityLabel: string;
   /** Drawn in the middle; pass a stable element, or the ring re-renders with its parent. */
   children?: ReactNode;
 }
@@ -26,13 +28,23 @@ export function ringStep(progress: number): number {
  * left page Android would otherwise swap `left` for `right` but not turn the rotation around.
  * Memoised down to each half: a step redraws the one half that turns.
  */
-export const ProgressRing = memo(function ProgressRing({ progress, size, thickness, color, trackColor, testID, children }: ProgressRingProps) {
+export const ProgressRing = memo(function ProgressRing({
+  progress,
+  size,
+  thickness,
+  color,
+  trackColor,
+  testID,
+  accessibilityLabel,
+  children,
+}: ProgressRingProps) {
   const degrees = ringStep(progress) * 360;
   const box = { width: size, height: size };
   return (
     <View
       style={[box, styles.ltr]}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(degrees / 3.6) }}
       testID={testID}
     >

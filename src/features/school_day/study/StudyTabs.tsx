@@ -32,7 +32,15 @@ export function StudyTabs({ tab, onTab }: { tab: number; onTab: (tab: number) =>
 
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', gap: spacing.xs, padding: spacing.xs, borderRadius: radii.pill, backgroundColor: colors.surface, ...softShadow() },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, paddingHorizontal: spacing.xs, borderRadius: radii.pill },
+  tab: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xs,
+    borderRadius: radii.pill,
+  },
   tabSelected: { backgroundColor: colors.pillAccent },
   tabText: appTextStyle(12.5, { color: colors.grey, weight: 600 }),
   tabTextSelected: appTextStyle(12.5, { color: colors.slate, weight: 800 }),

@@ -16,6 +16,8 @@ export const studyTexts = {
   currentTeacher: (teacher: string, room: string) =>
     `\u{1F468}\u{1F3EB} ${teacher === '' ? 'أستاذ المادة' : teacher}  •  🏫 ${room === '' ? 'القاعة' : room}`,
   timeLeftCaption: 'الوقت المتبقي لانتهاء الحصة:',
+  /** Names the ring of the time held, for screen readers. */
+  ringLabel: 'تقدّم الحصة الحالية',
 
   nextChip: '⏱\u{FE0F} الحصة القادمة',
   nextTeacher: (teacher: string, room: string) => `أستاذ(ة): ${teacher === '' ? 'غير محدد' : teacher}  •  القاعة: ${room === '' ? '-' : room}`,
