@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { inAppBanners, type InAppBanner, type InAppBannerFeed } from '../platform/in-app-banners';
+import { ownDirection } from './kit/bidi-style';
 import { appTextStyle, colors, radii, softShadow, spacing } from './theme';
 
 /** The close button's spoken name: it shows a cross only. */
@@ -59,12 +60,12 @@ const Banner = memo(function Banner({ banner, feed }: BannerProps) {
         <Ionicons name="notifications" size={20} color={colors.accent} />
         <View style={styles.texts}>
           {title.trim() !== '' ? (
-            <Text numberOfLines={2} style={styles.title}>
+            <Text numberOfLines={2} style={[ownDirection(title), styles.title]}>
               {title}
             </Text>
           ) : null}
           {body.trim() !== '' ? (
-            <Text numberOfLines={3} style={styles.body}>
+            <Text numberOfLines={3} style={[ownDirection(body), styles.body]}>
               {body}
             </Text>
           ) : null}
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
   main: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, padding: spacing.md, borderRadius: radii.lg },
   pressed: { opacity: 0.8 },
   texts: { flex: 1, gap: spacing.xxs },
-  title: { ...appTextStyle(14, { weight: 700 }), writingDirection: 'rtl' },
-  body: { ...appTextStyle(13, { color: colors.grey, lineHeight: 1.4 }), writingDirection: 'rtl' },
+  title: appTextStyle(14, { weight: 700 }),
+  body: appTextStyle(13, { color: colors.grey, lineHeight: 1.4 }),
   close: { padding: spacing.md, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });
