@@ -69,6 +69,8 @@ describe('signing in', () => {
   ])('reaches home with the %s of the demo parent', async (_name, picture, identifier) => {
     const { page } = journey;
     await openLogin(page);
+    // The page's entrance (1.2 s) over, so that the picture and the audit see it settled.
+    await page.waitForTimeout(1300);
     await look(page, 'login');
     await signIn(page, identifier, PASSWORD);
     await onHome(page);
