@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '../../ui/kit';
-import { appTextStyle, colors, radii, softShadow, spacing, withAlpha } from '../../ui/theme';
-import { BACKDROP } from './palette';
+import { DialogFrame, type IconName } from '../../ui/kit';
+import { appTextStyle, spacing, withAlpha } from '../../ui/theme';
+import { BACKDROP_DIM } from './palette';
 
 export interface SettingsDialogProps {
   title: string;
@@ -22,48 +22,32 @@ export interface SettingsDialogProps {
 /** The frame of the settings screen's dialogs: a rounded card over a dimmed page, right to left. */
 export function SettingsDialog({ title, icon, iconColor, onDismiss, children, actions, centred = false }: SettingsDialogProps) {
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onDismiss} aria-label={title}>
-      <View style={styles.backdrop}>
-        {/* A tap beside the card cancels; screen readers use the cancel button instead. */}
-        <Pressable testID="dialog-backdrop" accessible={false} importantForAccessibility="no" style={StyleSheet.absoluteFill} onPress={onDismiss} />
-        <View testID="settings-dialog" role="dialog" aria-modal aria-label={title} accessibilityViewIsModal style={styles.card}>
-          {centred ? (
-            <View style={styles.centredHead}>
-              <View style={[styles.iconCircle, { backgroundColor: withAlpha(iconColor, 0.12) }]}>
-                <Ionicons name={icon} size={30} color={iconColor} />
-              </View>
-              <Text accessibilityRole="header" style={[styles.title, styles.centredText]}>
-                {title}
-              </Text>
-            </View>
-          ) : (
-            <View style={styles.head}>
-              <Ionicons name={icon} size={22} color={iconColor} />
-              <Text accessibilityRole="header" style={styles.title}>
-                {title}
-              </Text>
-            </View>
-          )}
-          {children}
-          <View style={[styles.actions, centred && styles.centredActions]}>{actions}</View>
+    <DialogFrame title={title} role="dialog" onDismiss={onDismiss} dim={BACKDROP_DIM} cardStyle={styles.card} testID="settings-dialog">
+      {centred ? (
+        <View style={styles.centredHead}>
+          <View style={[styles.iconCircle, { backgroundColor: withAlpha(iconColor, 0.12) }]}>
+            <Ionicons name={icon} size={30} color={iconColor} />
+          </View>
+          <Text accessibilityRole="header" style={[styles.title, styles.centredText]}>
+            {title}
+          </Text>
         </View>
-      </View>
-    </Modal>
+      ) : (
+        <View style={styles.head}>
+          <Ionicons name={icon} size={22} color={iconColor} />
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+        </View>
+      )}
+      {children}
+      <View style={[styles.actions, centred && styles.centredActions]}>{actions}</View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, backgroundColor: BACKDROP },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    direction: 'rtl',
-    gap: spacing.lg,
-    padding: spacing.xl,
-    borderRadius: radii.xl,
-    backgroundColor: colors.surface,
-    ...softShadow({ opacity: 0.18, blur: 24, offsetY: 8 }),
-  },
+  card: { maxWidth: 420, gap: spacing.lg },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   centredHead: { alignItems: 'center', gap: spacing.md },
   iconCircle: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },

@@ -12,4 +12,4 @@ export const AMBER_TINT = withAlpha(colors.accent, 0.14);
 export const LOGO_FALLBACK_GROUND = withAlpha(colors.accent, 0.3);
 export const ON_DARK_BUTTON = 'rgba(255, 255, 255, 0.14)';
 /** Behind the dialogs. */
-export const BACKDROP = withAlpha(colors.shadow, 0.45);
+export const BACKDROP_DIM = 0.45;

@@ -16,3 +16,4 @@ export { PromptLink, type PromptLinkProps } from './PromptLink';
 export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
 export { accountTexts, PASSWORD_STRENGTH_LABELS } from './texts';
 export type { TextDirection } from './field-platform';
+export { useCardEntrance, type CardEntrance } from './use-card-entrance';

@@ -1,9 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appTextStyle, colors, radii, softShadow, spacing, withAlpha } from '../theme';
-
-// The dimmed page behind a question.
-const BACKDROP = withAlpha(colors.shadow, 0.4);
+import { appTextStyle, colors, radii, spacing } from '../theme';
+import { DialogFrame } from './DialogFrame';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -22,41 +20,25 @@ export interface ConfirmDialogProps {
 export function ConfirmDialog({ visible, title, message, cancelLabel, confirmLabel, confirmColor, onAnswer }: ConfirmDialogProps) {
   const no = () => onAnswer(false);
   return (
-    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={no} aria-label={visible ? title : undefined}>
-      <View style={styles.backdrop}>
-        {/* A tap beside the card answers no; screen readers use the cancel button instead. */}
-        <Pressable testID="dialog-backdrop" accessible={false} importantForAccessibility="no" style={StyleSheet.absoluteFill} onPress={no} />
-        <View role="alertdialog" aria-modal aria-label={title} accessibilityViewIsModal style={styles.card}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
-          <Text style={styles.message}>{message}</Text>
-          <View style={styles.actions}>
-            <Pressable accessibilityRole="button" accessibilityLabel={cancelLabel} hitSlop={6} onPress={no} style={styles.action}>
-              <Text style={styles.cancel}>{cancelLabel}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel={confirmLabel} hitSlop={6} onPress={() => onAnswer(true)} style={styles.action}>
-              <Text style={[styles.confirm, { color: confirmColor }]}>{confirmLabel}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <DialogFrame visible={visible} title={title} role="alertdialog" onDismiss={no} cardStyle={styles.card}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      <Text style={styles.message}>{message}</Text>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" accessibilityLabel={cancelLabel} hitSlop={6} onPress={no} style={styles.action}>
+          <Text style={styles.cancel}>{cancelLabel}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel={confirmLabel} hitSlop={6} onPress={() => onAnswer(true)} style={styles.action}>
+          <Text style={[styles.confirm, { color: confirmColor }]}>{confirmLabel}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, backgroundColor: BACKDROP },
-  card: {
-    width: '100%',
-    maxWidth: 400,
-    direction: 'rtl',
-    padding: spacing.xl,
-    paddingBottom: spacing.md,
-    borderRadius: radii.xl,
-    backgroundColor: colors.surface,
-    ...softShadow({ opacity: 0.18, blur: 24, offsetY: 8 }),
-  },
+  card: { maxWidth: 400, paddingBottom: spacing.md },
   title: { ...appTextStyle(16, { weight: 800 }), writingDirection: 'rtl' },
   message: { ...appTextStyle(13, { color: colors.grey, lineHeight: 1.5 }), marginTop: spacing.sm, writingDirection: 'rtl' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.lg },

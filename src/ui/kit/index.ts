@@ -24,3 +24,4 @@ export { SurfaceCard, type SurfaceCardProps } from './SurfaceCard';
 export { kitTexts } from './texts';
 export { useRefreshRunner } from './use-refresh-runner';
 export { useImageSource, type ImageLoad, type ImageSource } from './use-image-source';
+export { DialogFrame, type DialogFrameProps } from './DialogFrame';

@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { looksLikePhone, normalizeIdentifier } from '../../../data/identifier';
@@ -14,9 +14,10 @@ import {
   PasswordToggle,
   PromptLink,
   SubmitButton,
+  useCardEntrance,
   type LabeledFieldHandle,
 } from '../../../ui/account';
-import { Animated, Easing, type AnimatedValue } from '../../../ui/motion';
+import { Animated } from '../../../ui/motion';
 import { pushRoute, resetTo } from '../../../ui/navigation';
 import { useAppServices } from '../../../ui/services';
 import { appTextStyle, colors, radii, spacing } from '../../../ui/theme';
@@ -26,7 +27,6 @@ import { validateIdentifier, validatePassword } from './validators';
 
 const ENTRANCE_MS = 1200;
 // Opacity and transforms run on Android's UI thread; the browser has no native driver and would warn.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 // A saved sign-in may be filed under either: the field takes an e-mail or a phone number.
 const IDENTIFIER_AUTOFILL = ['username', 'email'] as const;
 
@@ -180,37 +180,13 @@ export function LoginScreen() {
 
 /** The opening animation, played once: the logo grows in, the brand fades in, the card rises. */
 function useEntrance() {
-  const [fade] = useState(() => new Animated.Value(0));
-  const [rise] = useState(() => new Animated.Value(0));
-  const [grow] = useState(() => new Animated.Value(0));
-  const [cardHeight, setCardHeight] = useState(0);
-
-  useEffect(() => {
-    const play = (value: AnimatedValue, easing: (t: number) => number) =>
-      Animated.timing(value, { toValue: 1, duration: ENTRANCE_MS, easing, useNativeDriver: NATIVE_DRIVER });
-    const entrance = Animated.parallel([
-      play(fade, Easing.out(Easing.poly(4))),
-      play(rise, Easing.out(Easing.cubic)),
-      play(grow, Easing.out(Easing.back(1.6))),
-    ]);
-    entrance.start();
-    return () => entrance.stop();
-  }, [fade, rise, grow]);
-
+  const { fade, grow, card, onCardLayout } = useCardEntrance({ durationMs: ENTRANCE_MS, riseShare: 0.12, withGrow: true });
   // The grow overshoots past 1 and the ranges extend with it: the logo swells slightly, then settles.
   const logo = useMemo(
     () => ({ opacity: fade, transform: [{ scale: grow.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] }) }] }),
     [fade, grow],
   );
   const brand = useMemo(() => ({ opacity: fade }), [fade]);
-  const card = useMemo(
-    () => ({
-      opacity: fade,
-      transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [cardHeight * 0.12, 0] }) }],
-    }),
-    [fade, rise, cardHeight],
-  );
-  const onCardLayout = (event: LayoutChangeEvent) => setCardHeight(event.nativeEvent.layout.height);
   return { logo, brand, card, onCardLayout };
 }
 

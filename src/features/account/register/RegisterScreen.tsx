@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { Keyboard, Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { normalizeIdentifier, normalizePhone } from '../../../data/identifier';
@@ -17,9 +17,10 @@ import {
   PasswordToggle,
   PromptLink,
   SubmitButton,
+  useCardEntrance,
   type LabeledFieldHandle,
 } from '../../../ui/account';
-import { Animated, Easing, type AnimatedValue } from '../../../ui/motion';
+import { Animated } from '../../../ui/motion';
 import { resetTo } from '../../../ui/navigation';
 import { useAppServices } from '../../../ui/services';
 import { appTextStyle, colors, spacing } from '../../../ui/theme';
@@ -31,7 +32,6 @@ import { validateConfirmation, validateEmail, validateFullName, validatePassword
 
 const ENTRANCE_MS = 1000;
 // Opacity and transforms run on Android's UI thread; the browser has no native driver and would warn.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export function RegisterScreen() {
   const { api, notifications } = useAppServices();
@@ -245,27 +245,8 @@ export function RegisterScreen() {
 
 /** The opening animation, played once: the title and the card fade in, the card rises into place. */
 function useEntrance() {
-  const [fade] = useState(() => new Animated.Value(0));
-  const [rise] = useState(() => new Animated.Value(0));
-  const [cardHeight, setCardHeight] = useState(0);
-
-  useEffect(() => {
-    const play = (value: AnimatedValue, easing: (t: number) => number) =>
-      Animated.timing(value, { toValue: 1, duration: ENTRANCE_MS, easing, useNativeDriver: NATIVE_DRIVER });
-    const entrance = Animated.parallel([play(fade, Easing.out(Easing.poly(4))), play(rise, Easing.out(Easing.cubic))]);
-    entrance.start();
-    return () => entrance.stop();
-  }, [fade, rise]);
-
+  const { fade, card, onCardLayout } = useCardEntrance({ durationMs: ENTRANCE_MS, riseShare: 0.1 });
   const title = useMemo(() => ({ opacity: fade }), [fade]);
-  const card = useMemo(
-    () => ({
-      opacity: fade,
-      transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [cardHeight * 0.1, 0] }) }],
-    }),
-    [fade, rise, cardHeight],
-  );
-  const onCardLayout = (event: LayoutChangeEvent) => setCardHeight(event.nativeEvent.layout.height);
   return { title, card, onCardLayout };
 }
 
