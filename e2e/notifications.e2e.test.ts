@@ -77,6 +77,8 @@ describe('push notifications in the browser', () => {
 
     await page.getByRole('button', { name: 'حذف كل الإشعارات' }).click();
     await page.getByText('حذف كل الإشعارات؟').waitFor();
+    // Its fade in over, so that the picture shows the dialog as it stays.
+    await page.waitForTimeout(400);
     await look(page, 'notifications-clear-dialog');
     await page.getByRole('button', { name: 'إلغاء', exact: true }).click();
     await expect(list().getByText('حضور و غياب').isVisible()).resolves.toBe(true);
