@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { FaultSwitch, installFaults, registerFaultControl } from './faults';
 import { INVALID_MESSAGE, isApiPath, NOT_FOUND_MESSAGE, pathOf, SERVER_ERROR_MESSAGE } from './http';
+import { installLimits } from './limits';
 import { registerPushControl } from './push/control';
 import accountRoutes from './routes/account';
 import childrenRoutes from './routes/children';
@@ -78,6 +79,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   installFaults(app, faults);
 
   await app.register(formbody);
+  await installLimits(app);
   // The app's client sends "Content-Type: application/json" by default, also on bodiless
   // POSTs such as logout, so an empty JSON body reads as {}.
   app.removeContentTypeParser('application/json');
