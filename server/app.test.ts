@@ -169,8 +169,8 @@ describe('HTTP fault control', () => {
   const control = (demo: RunningDemo, method: string, body?: unknown) =>
     fetch(`${demo.origin}/__faults`, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
     });
 
   it('arms and clears faults when enabled', async () => {

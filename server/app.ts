@@ -1,10 +1,9 @@
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { FaultSwitch, installFaults, registerFaultControl } from './faults';
+import { FaultSwitch, installFaults } from './faults';
 import { INVALID_MESSAGE, isApiPath, NOT_FOUND_MESSAGE, pathOf, SERVER_ERROR_MESSAGE } from './http';
 import { installLimits } from './limits';
-import { registerPushControl } from './push/control';
 import accountRoutes from './routes/account';
 import childrenRoutes from './routes/children';
 import { DEFAULT_LINK_ACCEPT_DELAY_MS, DEFAULT_MESSAGE_REPLY_DELAY_MS, type DemoSettings, type RouteModule } from './routes/context';
@@ -13,7 +12,7 @@ import galleryRoutes from './routes/gallery';
 import mediaRoutes from './routes/media';
 import messagesRoutes from './routes/messages';
 import pushRoutes from './routes/push';
-import { recoveryRoutes, registerRecoveryControl, type RecoveryCodeSink } from './routes/recovery';
+import { recoveryRoutes, type RecoveryCodeSink } from './routes/recovery';
 import schoolDayRoutes from './routes/school-day';
 import transportRoutes from './routes/transport';
 import tripsRoutes from './routes/trips';
@@ -21,6 +20,7 @@ import { installSecurityHeaders } from './security-headers';
 import { createSeedState, demoPassword } from './seed';
 import type { DemoState } from './state';
 import { registerStatic, sendAppShell } from './static';
+import { registerTestControls } from './test-controls';
 
 export interface BuildOptions {
   /** Directory of the exported web app; null or absent serves the API only. */
@@ -101,11 +101,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   for (const routes of [...ROUTE_MODULES, recoveryRoutes(options.onRecoveryCode ?? (() => undefined))]) {
     await app.register(routes, { prefix: '/api', state, settings });
   }
-  if (options.enableFaultControl) {
-    registerFaultControl(app, faults);
-    registerPushControl(app, state);
-    registerRecoveryControl(app, state);
-  }
+  await registerTestControls(app, state, faults, options.enableFaultControl === true);
   if (staticDir !== null) await registerStatic(app, staticDir);
 
   app.setNotFoundHandler((request, reply) => {

@@ -39,7 +39,12 @@ describe('wrong passwords', () => {
     // Signing in does not spend the budget.
     for (let i = 0; i < 15; i++) await signIn(demo.api);
     // Every form of the identifier names the same account.
-    const forms = [BY_EMAIL, { login: 'PARENT@example.com' }, { login: '0555123456' }, { email: 'x@example.com', phone: '+213555123456' }];
+    const forms: Record<string, string>[] = [
+      BY_EMAIL,
+      { login: 'PARENT@example.com' },
+      { login: '0555123456' },
+      { email: 'x@example.com', phone: '+213555123456' },
+    ];
     for (let i = 0; i < LIMITS.wrongPasswordsPerAccount.max; i++) expect((await login('wrong-password', forms[i % forms.length])).status).toBe(401);
     await expectTooMany(await login('wrong-password'));
     await expectTooMany(await login(DEMO_PASSWORD));
@@ -80,7 +85,7 @@ it('limits registrations per client address, a refused form costing nothing', as
 
 describe('password recovery', () => {
   it('limits code requests per account, whatever form names it', async () => {
-    const forms = [BY_EMAIL, { login: '0555123456' }];
+    const forms: Record<string, string>[] = [BY_EMAIL, { login: '0555123456' }];
     for (let i = 0; i < LIMITS.codeRequestsPerAccount.max; i++) expect((await requestCode(forms[i % 2])).status).toBe(200);
     await expectTooMany(await requestCode());
     expect(codes).toHaveLength(LIMITS.codeRequestsPerAccount.max);

@@ -3,7 +3,7 @@ import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { hashPassword } from '../auth';
-import { field, fromThisMachine, sendInvalid, type FieldErrors } from '../http';
+import { field, sendInvalid, type FieldErrors } from '../http';
 import { addressKey, Budget, LIMITS, refundAll, spendAll } from '../limits';
 import type { DemoState } from '../state';
 import { accountKey, findAccount } from './account';
@@ -120,7 +120,6 @@ export function recoveryRoutes(announce: RecoveryCodeSink): RouteModule {
 /** POST /__recovery-code { identifier }: the code waiting for that account, for browser tests. */
 export function registerRecoveryControl(app: FastifyInstance, state: DemoState): void {
   app.post('/__recovery-code', async (request, reply) => {
-    if (!fromThisMachine(request)) return reply.code(403).send({ message: 'recovery control answers JSON requests from this machine only' });
     const identifier = field(request.body, 'identifier')?.trim() ?? '';
     const code = identifier === '' ? null : pendingRecoveryCode(state, identifier);
     if (code === null) return reply.code(404).send({ message: 'no recovery code is waiting for this identifier' });
