@@ -2,7 +2,7 @@ import { authenticate, bearerToken, currentParent, decoyHash, hashPassword, veri
 import { field, sendInvalid, type FieldErrors } from '../http';
 import { isValidEmail, isValidPhone, normalisePhone } from '../identity';
 import { addressKey, Budget, LIMITS, refundAll, spendAll } from '../limits';
-import { registerDevice } from '../push/devices';
+import { endLapsedRegistrations, registerDevice } from '../push/devices';
 import { findParentByEmail, findParentByPhone, nextId, parentView, type DemoState, type Guardian, type ParentAccount } from '../state';
 import type { RouteModule } from './context';
 
@@ -124,13 +124,14 @@ const accountRoutes: RouteModule = async (app, { state }) => {
 
   app.post('/parent/logout', { preHandler: requireParent }, async (request) => {
     state.sessions.revoke(bearerToken(request)!);
+    endLapsedRegistrations(state);
     return { message: 'تم تسجيل الخروج' };
   });
 
   app.post('/parent/fcm-token', { preHandler: requireParent }, async (request, reply) => {
     const token = field(request.body, 'fcm_token')?.trim();
     if (!token) return sendInvalid(reply, { fcm_token: ['رمز الإشعارات مطلوب'] });
-    registerDevice(state, currentParent(request).id, token);
+    registerDevice(state, currentParent(request).id, token, bearerToken(request)!);
     return { message: 'ok' };
   });
 };

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hashPassword } from '../auth';
 import { field, sendInvalid, type FieldErrors } from '../http';
 import { addressKey, Budget, LIMITS, refundAll, spendAll } from '../limits';
+import { endLapsedRegistrations } from '../push/devices';
 import type { DemoState } from '../state';
 import { accountKey, findAccount } from './account';
 import type { RouteModule } from './context';
@@ -112,6 +113,7 @@ export function recoveryRoutes(announce: RecoveryCodeSink): RouteModule {
       parent.password = await hashPassword(password);
       // Whoever knew the old password is signed out everywhere.
       state.sessions.revokeParent(parent.id);
+      endLapsedRegistrations(state);
       return { message: PASSWORD_CHANGED_MESSAGE };
     });
   };
