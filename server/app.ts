@@ -2,6 +2,7 @@ import formbody from '@fastify/formbody';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { FaultSwitch, installFaults } from './faults';
+import { installFieldLimits } from './field-limits';
 import { INVALID_MESSAGE, isApiPath, NOT_FOUND_MESSAGE, pathOf, SERVER_ERROR_MESSAGE } from './http';
 import { installLimits } from './limits';
 import accountRoutes from './routes/account';
@@ -80,6 +81,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
 
   await app.register(formbody);
   await installLimits(app);
+  installFieldLimits(app);
   // The app's client sends "Content-Type: application/json" by default, also on bodiless
   // POSTs such as logout, so an empty JSON body reads as {}.
   app.removeContentTypeParser('application/json');

@@ -7,13 +7,11 @@ import { childrenOf, linkRequestsOf, nextId, type DemoState, type LinkRequest, t
 import type { RouteModule } from './context';
 
 export const CHILD_NAME_REQUIRED_MESSAGE = 'اسم الطفل مطلوب';
-export const CHILD_NAME_TOO_LONG_MESSAGE = 'اسم الطفل طويل جداً';
 export const BIRTH_DATE_INVALID_MESSAGE = 'تاريخ الميلاد غير صالح';
 export const INSTITUTION_UNKNOWN_MESSAGE = 'المؤسسة غير موجودة';
 export const LINK_REQUEST_NOT_FOUND_MESSAGE = 'طلب الربط غير موجود';
 export const LINK_REQUEST_SENT_MESSAGE = 'تم إرسال طلب الربط';
 const WAITING_NOTES = 'في انتظار موافقة إدارة المدرسة';
-const MAX_CHILD_NAME_LENGTH = 100;
 
 /** Absolute URL on the host the app called, so the web build and the phone both load it. */
 export function absoluteUrl(request: FastifyRequest, path: string): string {
@@ -78,8 +76,8 @@ interface NewChild {
 export function readNewChild(state: DemoState, body: unknown): { child: NewChild } | { errors: FieldErrors } {
   const errors: FieldErrors = {};
   const name = (field(body, 'child_name') ?? '').trim();
+  // Its length is held by the field limits.
   if (name === '') errors.child_name = [CHILD_NAME_REQUIRED_MESSAGE];
-  else if (name.length > MAX_CHILD_NAME_LENGTH) errors.child_name = [CHILD_NAME_TOO_LONG_MESSAGE];
   const dateOfBirth = (field(body, 'date_birth') ?? '').trim();
   if (!isCalendarDate(dateOfBirth)) errors.date_birth = [BIRTH_DATE_INVALID_MESSAGE];
   const rawInstitution = (field(body, 'etablissement_id') ?? '').trim();
