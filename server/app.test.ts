@@ -69,8 +69,10 @@ describe('faults', () => {
   async function attempt(timeoutMs: number): Promise<Outcome> {
     const started = Date.now();
     try {
-      // The media route is public, so a normal answer needs no sign-in.
-      const response = await fetch(`${demo.api}/media/students/101.svg`, { signal: AbortSignal.timeout(timeoutMs) });
+      // A photo's signed address needs no sign-in, so a normal answer needs none.
+      const response = await fetch(`${demo.origin}${demo.settings.media.signed('/api/media/students/101.svg')}`, {
+        signal: AbortSignal.timeout(timeoutMs),
+      });
       const text = await response.text();
       return { status: response.status, contentType: response.headers.get('content-type'), text, ms: Date.now() - started };
     } catch (error) {

@@ -5,6 +5,7 @@ import { FaultSwitch, installFaults } from './faults';
 import { installFieldLimits } from './field-limits';
 import { INVALID_MESSAGE, isApiPath, NOT_FOUND_MESSAGE, pathOf, SERVER_ERROR_MESSAGE } from './http';
 import { installLimits } from './limits';
+import { listeningOrigin, MediaSigner } from './public-address';
 import accountRoutes from './routes/account';
 import childrenRoutes from './routes/children';
 import { DEFAULT_LINK_ACCEPT_DELAY_MS, DEFAULT_MESSAGE_REPLY_DELAY_MS, type DemoSettings, type RouteModule } from './routes/context';
@@ -36,12 +37,15 @@ export interface BuildOptions {
   linkAcceptDelayMs?: number;
   /** Where a password-recovery code goes, as a school's mail or text message would carry it; nowhere unless given. */
   onRecoveryCode?: RecoveryCodeSink;
+  /** The origin that absolute addresses (photos) are built on; the address the server listens on unless given. */
+  publicOrigin?: string;
 }
 
 export interface DemoServer {
   app: FastifyInstance;
   faults: FaultSwitch;
   state: DemoState;
+  settings: DemoSettings;
 }
 
 /** Each file adds the routes of one section, all under /api. */
@@ -67,15 +71,17 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   const state = await createSeedState({ now, password: demoPassword().password });
   const faults = new FaultSwitch();
   const staticDir = options.staticDir ?? null;
-  const settings: DemoSettings = {
-    messageReplyDelayMs: options.messageReplyDelayMs ?? DEFAULT_MESSAGE_REPLY_DELAY_MS,
-    linkAcceptDelayMs: options.linkAcceptDelayMs ?? DEFAULT_LINK_ACCEPT_DELAY_MS,
-  };
 
   // A hung request (fault "hang") must not keep close() waiting.
   // The road-route stand-in answers at the public service's own path (the web build's default
   // origin is this server); mapped under /api, it gets the API's headers and the fault switch.
   const app = Fastify({ logger: false, forceCloseConnections: true, rewriteUrl: (request) => rewriteServicePath(request.url ?? '/') });
+  const settings: DemoSettings = {
+    messageReplyDelayMs: options.messageReplyDelayMs ?? DEFAULT_MESSAGE_REPLY_DELAY_MS,
+    linkAcceptDelayMs: options.linkAcceptDelayMs ?? DEFAULT_LINK_ACCEPT_DELAY_MS,
+    publicUrl: (path) => `${options.publicOrigin ?? listeningOrigin(app)}${path}`,
+    media: new MediaSigner(),
+  };
   installSecurityHeaders(app);
   installFaults(app, faults);
 
@@ -113,5 +119,5 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     return reply.code(404).send({ message: NOT_FOUND_MESSAGE });
   });
 
-  return { app, faults, state };
+  return { app, faults, state, settings };
 }

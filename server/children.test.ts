@@ -61,13 +61,13 @@ describe('GET /parent/link-requests', () => {
 });
 
 describe('GET /parent/children', () => {
-  it('is a bare list of the linked children, with photo URLs on the host called', async () => {
+  it('is a bare list of the linked children, with signed photo addresses on the server’s origin', async () => {
     const list = await children();
     expect(list.map((child) => child.id)).toEqual([101, 102]);
     expect(list[1]).toEqual({
       id: 102,
       student_name: 'سارة بن علي',
-      photo: `${demo.origin}/api/media/students/102.svg`,
+      photo: expect.stringMatching(new RegExp(`^${demo.origin}/api/media/students/102\\.svg\\?sig=[\\w-]{43}$`)),
       grade: 'السنة الأولى ابتدائي',
       classroom: '1ب',
       date_birth: '2018-09-02',
