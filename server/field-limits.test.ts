@@ -1,16 +1,9 @@
 import { FIELD_LIMITS, overLongField } from './field-limits';
 import { INVALID_MESSAGE } from './http';
-import { postForm, signIn, startDemo, type RunningDemo } from './test-support';
+import { newParentForm, postForm, signIn, startDemo, type RunningDemo } from './test-support';
 
 const long = (n: number) => 'ب'.repeat(n);
-const REGISTRATION = {
-  guardian: 'mother',
-  name_guardian: 'سعاد',
-  email: 'mother@example.com',
-  phone_guardian: '0661000000',
-  password: 'another-pass',
-  password_confirmation: 'another-pass',
-};
+const REGISTRATION = newParentForm();
 
 describe('overLongField', () => {
   it.each(Object.entries(FIELD_LIMITS))('holds %s to its limit, the limit itself passing', (name, limit) => {

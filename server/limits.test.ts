@@ -1,5 +1,5 @@
 import { LIMITS, TOO_MANY_ATTEMPTS_MESSAGE } from './limits';
-import { DEMO_PASSWORD, postForm, signIn, startDemo, type RunningDemo } from './test-support';
+import { DEMO_PASSWORD, newParentForm, postForm, signIn, startDemo, type RunningDemo } from './test-support';
 
 const BY_EMAIL = { login: 'parent@example.com', email: 'parent@example.com' };
 const NEW_PASSWORD = 'nouveau-2026';
@@ -69,15 +69,7 @@ describe('wrong passwords', () => {
 });
 
 it('limits registrations per client address, a refused form costing nothing', async () => {
-  const register = (n: number, password = 'another-pass') =>
-    postForm(`${demo.api}/parent/register`, {
-      guardian: 'mother',
-      name_guardian: 'سعاد',
-      email: `mother${n}@example.com`,
-      phone_guardian: `06610000${String(n).padStart(2, '0')}`,
-      password,
-      password_confirmation: password,
-    });
+  const register = (n: number, password?: string) => postForm(`${demo.api}/parent/register`, newParentForm(n, password));
   expect((await register(0, 'short')).status).toBe(422);
   for (let n = 1; n <= LIMITS.registrationsPerAddress.max; n++) expect((await register(n)).status).toBe(201);
   await expectTooMany(await register(99));

@@ -2,7 +2,7 @@ import { INSTITUTION_REPLIES } from './messages/conversation';
 import { endLapsedRegistrations } from './push/devices';
 import { MAX_STREAMS, MAX_STREAMS_PER_DEVICE, MAX_STREAMS_PER_PARENT } from './push/streams';
 import { STREAMS_FULL_MESSAGE } from './routes/push';
-import { postForm, signIn, startDemo, type RunningDemo } from './test-support';
+import { newParentForm, postForm, signIn, startDemo, type RunningDemo } from './test-support';
 
 interface PushEvent {
   data: Record<string, string>;
@@ -139,14 +139,7 @@ describe('the push stream and POST /__push', () => {
   it('follows a token to the parent who registered it last', async () => {
     const shared = 'shared-device-token-0004';
     await registerToken(demo.api, bearer, shared);
-    const registered = await postForm(`${demo.api}/parent/register`, {
-      guardian: 'mother',
-      name_guardian: 'سعاد',
-      email: 'mother@example.com',
-      phone_guardian: '0661000000',
-      password: 'another-pass',
-      password_confirmation: 'another-pass',
-    });
+    const registered = await postForm(`${demo.api}/parent/register`, newParentForm());
     const other = ((await registered.json()) as { parent: { id: number } }).parent.id;
     await registerToken(demo.api, await signIn(demo.api, { login: 'mother@example.com', password: 'another-pass' }), shared);
     expect(demo.state.pushDevices.get(1)?.has(shared)).toBe(false);
@@ -274,18 +267,9 @@ describe('who may hold a push stream', () => {
   const codes: string[] = [];
 
   async function newParent(n: number): Promise<string> {
-    const password = 'another-pass';
-    const email = `parent${n}@example.com`;
-    const answer = await postForm(`${demo.api}/parent/register`, {
-      guardian: 'mother',
-      name_guardian: 'سعاد',
-      email,
-      phone_guardian: `06610000${String(n).padStart(2, '0')}`,
-      password,
-      password_confirmation: password,
-    });
-    expect(answer.status).toBe(201);
-    return signIn(demo.api, { login: email, password });
+    const form = newParentForm(n);
+    expect((await postForm(`${demo.api}/parent/register`, form)).status).toBe(201);
+    return signIn(demo.api, { login: form.email, password: form.password });
   }
 
   it.each([

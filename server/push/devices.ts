@@ -1,4 +1,4 @@
-import type { DemoState } from '../state';
+import { besideState, type DemoState } from '../state';
 
 /** Enough for a phone and a few browsers; past it the device registered longest ago drops out. */
 export const MAX_DEVICES_PER_PARENT = 10;
@@ -12,16 +12,7 @@ export function isDeviceToken(token: string): boolean {
 }
 
 // The session each device was registered in: the registration lasts as long as that session.
-const registeringSessions = new WeakMap<DemoState, Map<string, string>>();
-
-function sessionsOf(state: DemoState): Map<string, string> {
-  let sessions = registeringSessions.get(state);
-  if (!sessions) {
-    sessions = new Map();
-    registeringSessions.set(state, sessions);
-  }
-  return sessions;
-}
+const sessionsOf = besideState<string, string>();
 
 /**
  * Records that the parent's device answers to this token, for as long as the session it was

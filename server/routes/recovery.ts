@@ -6,7 +6,7 @@ import { hashPassword } from '../auth';
 import { field, sendInvalid, type FieldErrors } from '../http';
 import { addressKey, Budget, LIMITS, refundAll, spendAll } from '../limits';
 import { endLapsedRegistrations } from '../push/devices';
-import type { DemoState } from '../state';
+import { besideState, type DemoState } from '../state';
 import { accountKey, findAccount } from './account';
 import type { RouteModule } from './context';
 
@@ -33,16 +33,7 @@ interface PendingCode {
 }
 
 // Kept beside the demo's state, one pending code per parent: a new request replaces the last.
-const pendingCodes = new WeakMap<DemoState, Map<number, PendingCode>>();
-
-function codesOf(state: DemoState): Map<number, PendingCode> {
-  let codes = pendingCodes.get(state);
-  if (!codes) {
-    codes = new Map();
-    pendingCodes.set(state, codes);
-  }
-  return codes;
-}
+const codesOf = besideState<number, PendingCode>();
 
 function sameCode(given: string, expected: string): boolean {
   const a = Buffer.from(given);
