@@ -6,6 +6,7 @@ const BASE = 'http://127.0.0.1:8080/api';
 
 class FakeEventSource implements PushEventSource {
   closed = false;
+  readyState = 0;
   private readonly listeners = new Map<string, ((event: MessageEvent) => void)[]>();
 
   constructor(readonly url: string) {}
@@ -108,5 +109,48 @@ describe('web push messaging', () => {
     await push.unregister();
     await expect(pending).resolves.toBeNull();
     expect(streams).toEqual([]);
+  });
+
+  describe('a stream the backend refuses', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const refuse = (stream: FakeEventSource) => {
+      stream.readyState = 2;
+      stream.send('error', '');
+    };
+
+    it('is asked for again later, ever less often, and sooner again once one opened', async () => {
+      const { push, streams } = setUp();
+      const token = await push.getToken();
+      refuse(streams[0]);
+      jest.advanceTimersByTime(999);
+      expect(streams).toHaveLength(1);
+      jest.advanceTimersByTime(1);
+      expect(streams.map((s) => s.url)).toEqual([streamUrl(token!), streamUrl(token!)]);
+      refuse(streams[1]);
+      jest.advanceTimersByTime(1999);
+      expect(streams).toHaveLength(2);
+      jest.advanceTimersByTime(1);
+      expect(streams).toHaveLength(3);
+
+      streams[2].send('open', '');
+      refuse(streams[2]);
+      jest.advanceTimersByTime(1000);
+      expect(streams).toHaveLength(4);
+    });
+
+    it('is left to the browser while it is only reconnecting, and dropped at unregister', async () => {
+      const { push, streams } = setUp();
+      await push.getToken();
+      streams[0].send('error', '');
+      jest.advanceTimersByTime(60_000);
+      expect(streams).toHaveLength(1);
+
+      refuse(streams[0]);
+      await push.unregister();
+      jest.advanceTimersByTime(60_000);
+      expect(streams).toHaveLength(1);
+    });
   });
 });

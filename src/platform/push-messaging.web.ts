@@ -10,8 +10,17 @@ const TOKEN_PATTERN = /^[0-9a-f]{32,}$/;
 /** The server-sent event that carries one push message as JSON. */
 const PUSH_EVENT = 'push';
 
+/** EventSource.CLOSED: the browser gave the stream up and will not try again by itself. */
+const CLOSED = 2;
+/**
+ * How long before a refused stream is asked for again, by the number of refusals in a row: the
+ * backend opens a stream only for a registered device, and the registration may land just after.
+ */
+const REOPEN_DELAYS_MS = [1000, 2000, 5000, 15_000, 60_000];
+
 /** The parts of EventSource used here. */
 export interface PushEventSource {
+  readonly readyState?: number;
   addEventListener(type: string, listener: (event: MessageEvent) => void): void;
   close(): void;
 }
@@ -67,6 +76,8 @@ export function createWebPushMessaging(deps: WebPushMessagingDeps): PushMessagin
   const messageListeners = new Set<(message: PushMessage) => void>();
   let token: Promise<string> | null = null;
   let stream: PushEventSource | null = null;
+  let reopenTimer: ReturnType<typeof setTimeout> | null = null;
+  let refusals = 0;
 
   const deviceToken = async (): Promise<string> => {
     const stored = await deps.secureStore.read(WEB_PUSH_DEVICE_KEY);
@@ -80,9 +91,24 @@ export function createWebPushMessaging(deps: WebPushMessagingDeps): PushMessagin
   const openStream = (device: string): void => {
     if (stream) return;
     const url = `${deps.baseUrl.replace(/\/+$/, '')}/parent/push-stream?device=${encodeURIComponent(device)}`;
-    // EventSource reconnects by itself after a dropped connection.
-    stream = openEventSource(url);
-    stream.addEventListener(PUSH_EVENT, (event) => {
+    // EventSource reconnects by itself after a dropped connection, but not after an answer other
+    // than 200 (a device not registered yet, a server that holds all the streams it takes).
+    const source = openEventSource(url);
+    stream = source;
+    source.addEventListener('open', () => {
+      refusals = 0;
+    });
+    source.addEventListener('error', () => {
+      if (stream !== source || source.readyState !== CLOSED) return;
+      stream = null;
+      const delay = REOPEN_DELAYS_MS[Math.min(refusals, REOPEN_DELAYS_MS.length - 1)];
+      refusals += 1;
+      reopenTimer = setTimeout(() => {
+        reopenTimer = null;
+        openStream(device);
+      }, delay);
+    });
+    source.addEventListener(PUSH_EVENT, (event) => {
       const message = typeof event.data === 'string' ? readPushEvent(event.data) : null;
       if (!message) return;
       for (const listener of [...messageListeners]) listener(message);
@@ -132,6 +158,9 @@ export function createWebPushMessaging(deps: WebPushMessagingDeps): PushMessagin
     async unregister() {
       stream?.close();
       stream = null;
+      if (reopenTimer !== null) clearTimeout(reopenTimer);
+      reopenTimer = null;
+      refusals = 0;
       token = null;
       await deps.secureStore.delete(WEB_PUSH_DEVICE_KEY);
     },
