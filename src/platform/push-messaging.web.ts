@@ -10,19 +10,16 @@ const TOKEN_PATTERN = /^[0-9a-f]{32,}$/;
 /** The server-sent event that carries one push message as JSON. */
 const PUSH_EVENT = 'push';
 
-/** EventSource.CLOSED: the browser gave the stream up and will not try again by itself. */
-const CLOSED = 2;
-/**
- * How long before a refused stream is asked for again, by the number of refusals in a row: the
- * backend opens a stream only for a registered device, and the registration may land just after.
- */
-const REOPEN_DELAYS_MS = [1000, 2000, 5000, 15_000, 60_000];
-
 /** The parts of EventSource used here. */
 export interface PushEventSource {
-  readonly readyState?: number;
   addEventListener(type: string, listener: (event: MessageEvent) => void): void;
   close(): void;
+}
+
+/** Timers for the pause before the stream is opened again; tests pass a fake clock's. */
+export interface ReconnectTimers {
+  set(run: () => void, ms: number): unknown;
+  clear(handle: unknown): void;
 }
 
 export interface WebPushMessagingDeps {
@@ -31,7 +28,21 @@ export interface WebPushMessagingDeps {
   secureStore: SecureStore;
   openEventSource?: (url: string) => PushEventSource;
   getRandomValues?: (array: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>;
+  timers?: ReconnectTimers;
 }
+
+/** The pause before the stream is opened again: 1 s, doubling with each failure, at most 60 s. */
+export const RECONNECT_FIRST_MS = 1000;
+export const RECONNECT_MAX_MS = 60_000;
+
+export function reconnectDelay(failures: number): number {
+  return Math.min(RECONNECT_MAX_MS, RECONNECT_FIRST_MS * 2 ** Math.max(0, failures - 1));
+}
+
+const defaultTimers: ReconnectTimers = {
+  set: (run, ms) => setTimeout(run, ms),
+  clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -76,8 +87,6 @@ export function createWebPushMessaging(deps: WebPushMessagingDeps): PushMessagin
   const messageListeners = new Set<(message: PushMessage) => void>();
   let token: Promise<string> | null = null;
   let stream: PushEventSource | null = null;
-  let reopenTimer: ReturnType<typeof setTimeout> | null = null;
-  let refusals = 0;
 
   const deviceToken = async (): Promise<string> => {
     const stored = await deps.secureStore.read(WEB_PUSH_DEVICE_KEY);
@@ -88,27 +97,41 @@ export function createWebPushMessaging(deps: WebPushMessagingDeps): PushMessagin
     return made;
   };
 
+  const timers = deps.timers ?? defaultTimers;
+  // Failures since the last good connection, and the pause that is running, if any.
+  let failures = 0;
+  let retry: unknown = null;
+
+  const closeStream = (): void => {
+    if (retry !== null) timers.clear(retry);
+    retry = null;
+    stream?.close();
+    stream = null;
+  };
+
   const openStream = (device: string): void => {
-    if (stream) return;
+    if (stream || retry !== null) return;
     const url = `${deps.baseUrl.replace(/\/+$/, '')}/parent/push-stream?device=${encodeURIComponent(device)}`;
-    // EventSource reconnects by itself after a dropped connection, but not after an answer other
-    // than 200 (a device not registered yet, a server that holds all the streams it takes).
-    const source = openEventSource(url);
-    stream = source;
-    source.addEventListener('open', () => {
-      refusals = 0;
+    const opened = openEventSource(url);
+    stream = opened;
+    opened.addEventListener('open', () => {
+      if (stream === opened) failures = 0;
     });
-    source.addEventListener('error', () => {
-      if (stream !== source || source.readyState !== CLOSED) return;
+    // An error answer (a restarted server, a proxy's 502, a device whose registration has not
+    // landed yet) ends an event source for good, and a drop makes it retry at its own pace:
+    // either way it is closed and opened again here, after a pause that grows while the
+    // failures go on.
+    opened.addEventListener('error', () => {
+      if (stream !== opened) return;
+      opened.close();
       stream = null;
-      const delay = REOPEN_DELAYS_MS[Math.min(refusals, REOPEN_DELAYS_MS.length - 1)];
-      refusals += 1;
-      reopenTimer = setTimeout(() => {
-        reopenTimer = null;
+      failures += 1;
+      retry = timers.set(() => {
+        retry = null;
         openStream(device);
-      }, delay);
+      }, reconnectDelay(failures));
     });
-    source.addEventListener(PUSH_EVENT, (event) => {
+    opened.addEventListener(PUSH_EVENT, (event) => {
       const message = typeof event.data === 'string' ? readPushEvent(event.data) : null;
       if (!message) return;
       for (const listener of [...messageListeners]) listener(message);
@@ -156,11 +179,8 @@ export function createWebPushMessaging(deps: WebPushMessagingDeps): PushMessagin
     },
 
     async unregister() {
-      stream?.close();
-      stream = null;
-      if (reopenTimer !== null) clearTimeout(reopenTimer);
-      reopenTimer = null;
-      refusals = 0;
+      closeStream();
+      failures = 0;
       token = null;
       await deps.secureStore.delete(WEB_PUSH_DEVICE_KEY);
     },
