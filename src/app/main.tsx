@@ -10,15 +10,19 @@ import { entryFromPush, StoredNotificationHistory, type NotificationHistory } fr
 import { PushNotificationService, type NotificationService } from '../core/services/notification-service';
 import { ParentApi } from '../data/api/parent-api';
 import { AuthState } from '../data/auth-state';
+import { KeptCopies } from '../data/offline/kept-copies';
+import { OfflineSections } from '../data/offline/offline-sections';
 import { ParentStore } from '../data/parent-store';
-import { SessionStore } from '../data/session-store';
+import { SessionKeys, SessionStore } from '../data/session-store';
 import { openNotificationTarget } from '../features/notifications/open-target';
 import { readAppSettings } from '../platform/app-settings';
+import { createConnectivity } from '../platform/connectivity';
+import { createKeptVault } from '../platform/kept-vault';
 import { createLocalNotifications } from '../platform/local-notifications';
 import { createPushMessaging } from '../platform/push-messaging';
 import { createSecureStore } from '../platform/secure-store';
 import { openedOnLoginPage } from '../platform/start-page';
-import type { SecureStore } from '../platform/types';
+import type { Connectivity, SecureStore } from '../platform/types';
 import { isNavigatorReady, pushRoute, replaceWith, resetTo, setNavigatorStarter, type NavigationRequest } from '../ui/navigation';
 import type { AppServices } from '../ui/services';
 import { showSnackBar } from '../ui/snack-bar';
@@ -42,10 +46,20 @@ let services: AppServices | null = null;
 let mainStarted = false;
 
 /** The process-wide backend objects; a second creation is a programming error. */
-function createBackend(baseURL: string, secureStore: SecureStore, notificationHistory: NotificationHistory, service: NotificationService): Backend {
+function createBackend(
+  baseURL: string,
+  secureStore: SecureStore,
+  notificationHistory: NotificationHistory,
+  service: NotificationService,
+  connectivity: Connectivity,
+): Backend {
   if (backend) throw new Error('The backend objects exist already.');
   const sessionStore = new SessionStore(secureStore, AuthState.instance);
-  const apiClient = new ApiClient({ baseURL, secureStore });
+  const keptCopies = new KeptCopies(createKeptVault(secureStore), systemClock);
+  // The parent's copies go with the session: at expiry here, at logout through the API below.
+  sessionStore.alsoOnClear(() => keptCopies.clear());
+  const offline = new OfflineSections(keptCopies, () => secureStore.read(SessionKeys.parentId));
+  const apiClient = new ApiClient({ baseURL, secureStore, connectivity });
   const parentApi = new ParentApi({
     client: apiClient,
     secureStore,
@@ -54,8 +68,13 @@ function createBackend(baseURL: string, secureStore: SecureStore, notificationHi
     clearHistory: () => notificationHistory.resetOnLogout(),
     // The next person holding the device must not receive this parent's pushes.
     stopPush: () => service.stopPush(),
+    clearKeptCopies: () => keptCopies.clear(),
   });
-  ParentStore.configure({ api: parentApi, notifier: service, chatEvents: service.chatEvents });
+  ParentStore.configure({ api: parentApi, notifier: service, chatEvents: service.chatEvents, offline });
+  // Back online, what the screen shows from the kept copies reads again by itself.
+  connectivity.subscribe((online) => {
+    if (online && ParentStore.hasInstance) void ParentStore.instance.reloadAfterReconnect();
+  });
   backend = { secureStore, sessionStore, apiClient, parentApi };
   services = { api: parentApi, session: sessionStore, notifications: service, history: notificationHistory };
   return backend;
@@ -183,7 +202,7 @@ export async function main(): Promise<void> {
     initPushPlatform: () => push.initialize(),
     notifications: service,
     createBackend: async () => {
-      createBackend(baseURL, secureStore, notificationHistory, service);
+      createBackend(baseURL, secureStore, notificationHistory, service, createConnectivity());
     },
     installSessionExpiredHandler: () => {
       const { apiClient, sessionStore } = requireBackend();

@@ -5,7 +5,8 @@ import { left, type Result } from '../core/network/either';
 import { UnexpectedFailure } from '../core/network/failure';
 import type { NotificationData } from '../core/services/notification-service';
 import type { BackendApi } from './api/backend-api';
-import { dataState, errorState, initialState, loadingState, NO_CHILD_TEXT, noChildState, type SectionState } from './section-state';
+import type { OfflineSections } from './offline/offline-sections';
+import { dataState, errorState, initialState, keptState, loadingState, NO_CHILD_TEXT, noChildState, type SectionState } from './section-state';
 import { attendanceSection } from './sections/attendance';
 import {
   CHILD_SECTION_KEYS,
@@ -93,6 +94,8 @@ export interface StoreOptions {
   /** Chat push events; each one refreshes the unread count once `listenToChatEvents` ran. */
   chatEvents?: EventStream<NotificationData>;
   clock?: Clock;
+  /** The kept copies: each good answer is kept, and shown when a later read fails for the network. */
+  offline?: OfflineSections;
 }
 
 interface StoreDeps extends StoreOptions {
@@ -163,6 +166,7 @@ export class ParentStore {
   );
   private readonly chatEvents: EventStream<NotificationData> | null;
   private readonly clock: Clock;
+  private readonly offline: OfflineSections | null;
   private chatSubscription: (() => void) | null = null;
 
   constructor(
@@ -172,6 +176,7 @@ export class ParentStore {
   ) {
     this.chatEvents = options.chatEvents ?? null;
     this.clock = options.clock ?? systemClock;
+    this.offline = options.offline ?? null;
   }
 
   subscribe = (listener: Listener): (() => void) => {
@@ -223,6 +228,7 @@ export class ParentStore {
     force: boolean,
     fetch: (child: Child) => Promise<Result<ChildSectionValues[K]>>,
     options: ChildSectionLoadOptions = {},
+    keepable = true,
   ): Promise<void> {
     const current = this.sections[key];
     if (!force && (current.data !== null || current.loading)) return;
@@ -246,16 +252,20 @@ export class ParentStore {
     }
     // A silent load that fails leaves the section as it is then.
     let next: SectionState<ChildSectionValues[K]> | null;
+    let keep = () => undefined as void;
     try {
-      const result = await fetch(child);
-      next = result.fold(
+      const read = await this.readThrough(key, child.studentId, () => fetch(child), keepable);
+      keep = read.keep;
+      next = read.result.fold(
         (failure) => (silent ? null : errorState(failure.message)),
-        (value) => dataState(value),
+        // A silent load keeps what it shows: the kept copy is no newer.
+        (value) => (read.keptAt === null ? dataState(value) : silent ? null : keptState(value, read.keptAt)),
       );
     } catch {
       next = silent ? null : errorState(UnexpectedFailure.of().message);
     }
     if (generation !== this.childGeneration) return;
+    keep();
     if (next !== null) this.setSection(key, next);
     this.endLoad(key);
     if (options.afterLoad) await options.afterLoad();
@@ -289,7 +299,37 @@ export class ParentStore {
     options: ChildSectionLoadOptions = {},
   ): Promise<void> {
     const extra = this.extras[definition.key];
-    return this.loadChildSection(definition.key, force, (child) => definition.fetch(this.api, child, extra), options);
+    // Only the week shown first (this week's meals) is kept.
+    const keepable = extra === undefined || extra === 0;
+    return this.loadChildSection(definition.key, force, (child) => definition.fetch(this.api, child, extra), options, keepable);
+  }
+
+  /** A read through the kept copies when the store has them. */
+  private readThrough<T>(section: string, child: number | null, fetch: () => Promise<Result<T>>, keepable = true) {
+    if (this.offline) return this.offline.read(section, child, fetch, keepable);
+    return fetch().then((result) => ({ result, keptAt: null, keep: () => undefined }));
+  }
+
+  /**
+   * Back online: the children and every section showing a kept copy or a failure read again, so
+   * the screen shown updates by itself.
+   */
+  async reloadAfterReconnect(): Promise<void> {
+    const stale = (state: SectionState<unknown>) => state.keptAt !== undefined || state.error !== null;
+    if (stale(this.children)) await this.loadChildren(true);
+    const reloads: { [K in ChildSectionKey]: () => Promise<void> } = {
+      attendance: () => this.loadAttendance(true),
+      payments: () => this.loadPayments(true),
+      schedule: () => this.loadSchedule(true),
+      studyOverview: () => this.loadStudyOverview(true),
+      homeworks: () => this.loadHomeworks(true),
+      meals: () => this.loadMeals(true),
+      messages: () => this.loadMessages({ force: true }),
+      transport: () => this.loadTransport(true),
+      trips: () => this.loadTrips(true),
+      gallery: () => this.loadGallery(true),
+    };
+    await Promise.all(CHILD_SECTION_KEYS.filter((key) => stale(this.sections[key])).map((key) => reloads[key]()));
   }
 
   /**
@@ -539,8 +579,12 @@ export class ParentStore {
     this.children = loadingState;
     this.notify();
     let result: Result<Child[]>;
+    let keptAt: number | null = null;
     try {
-      result = await this.api.getChildren();
+      const read = await this.readThrough('children', null, () => this.api.getChildren());
+      result = read.result;
+      keptAt = read.keptAt;
+      if (generation === this.parentGeneration) read.keep();
     } catch {
       result = left(UnexpectedFailure.of());
     }
@@ -550,9 +594,11 @@ export class ParentStore {
         this.children = errorState(failure.message);
       },
       (list) => {
-        this.children = dataState(list);
+        this.children = keptAt === null ? dataState(list) : keptState(list, keptAt);
         this.trackLinkStatuses(list);
         this.keepSelection(list);
+        // A child no longer linked leaves no copy behind; a kept list proves nothing.
+        if (keptAt === null) void this.offline?.keepOnlyChildren(list.map((child) => child.studentId));
       },
     );
     this.endLoad('children');

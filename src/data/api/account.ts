@@ -32,6 +32,8 @@ export interface AccountDeps {
   clearHistory: () => Promise<void>;
   /** Ends the device's push registration (at logout), so the next person holding it gets none of this parent's pushes. */
   stopPush?: () => Promise<void>;
+  /** Deletes the kept copies of the sections (at logout). */
+  clearKeptCopies?: () => Promise<void>;
 }
 
 export class AccountOperations implements AccountApi {
@@ -100,7 +102,7 @@ export class AccountOperations implements AccountApi {
 
   /** Signs out on the backend when it can, and always forgets everything on the device. */
   async logout(): Promise<void> {
-    const { secureStore, authState, clearHistory, stopPush } = this.deps;
+    const { secureStore, authState, clearHistory, stopPush, clearKeptCopies } = this.deps;
     try {
       const token = await secureStore.read('access_token');
       await send(this.client, {
@@ -114,6 +116,7 @@ export class AccountOperations implements AccountApi {
     }
     await ignoreFailure(() => secureStore.deleteAll());
     await ignoreFailure(clearHistory);
+    if (clearKeptCopies) await ignoreFailure(clearKeptCopies);
     if (stopPush) await ignoreFailure(stopPush);
     authState.reset();
   }

@@ -25,6 +25,8 @@ export interface ParentApiDeps {
   clearHistory: () => Promise<void>;
   /** Ends the device's push registration (at logout). */
   stopPush?: () => Promise<void>;
+  /** Deletes the kept copies of the sections (at logout). */
+  clearKeptCopies?: () => Promise<void>;
 }
 
 /** The backend operations of the parents' app, one object over the domain modules. */
