@@ -18,6 +18,8 @@ module.exports = {
       roots: nodeRoots,
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // @noble/ciphers ships as ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!@noble/)'],
       setupFiles: ['<rootDir>/test/setup-node.ts'],
     },
     {
