@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { systemClock } from '../../core/clock';
 import { keptTimeLabel } from '../../data/day-time';
-import { appTextStyle, colors, radii, spacing } from '../theme';
+import { appTextStyle, colors, radii, spacing, withAlpha } from '../theme';
 import { kitTexts } from './texts';
 
 export interface OfflineBannerProps {
@@ -37,7 +37,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     borderRadius: radii.md,
-    backgroundColor: colors.amberTint,
+    borderWidth: 1,
+    borderColor: withAlpha(colors.text, 0.12),
+    backgroundColor: colors.warningTint,
   },
   texts: { flex: 1 },
   title: appTextStyle(13.5, { color: colors.text, weight: 700 }),
