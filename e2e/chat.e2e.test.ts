@@ -76,6 +76,34 @@ describe('the chat with the school', () => {
     await look(page, 'chat-after-answer');
   });
 
+  it('wraps a long unbroken message inside its bubble, and gives each side its own sharp corner', async () => {
+    const { page } = journey;
+    const text = 'a'.repeat(300);
+    await composer().fill(text);
+    await sendButton().click();
+    await bubble(text).waitFor();
+    await page.waitForLoadState('networkidle');
+    const width = page.viewportSize()!.width;
+    // The bubble is the text's frame, with the time row.
+    const frameOf = (message: string) => bubble(message).locator('..');
+    const box = (await frameOf(text).boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+    expect(box.width).toBeLessThanOrEqual(width * 0.76 + 1);
+
+    // Lower right sharp for the parent's own bubble, lower left for the school's.
+    const corners = (message: string) =>
+      frameOf(message).evaluate((node) => {
+        const style = getComputedStyle(node);
+        return [style.borderBottomRightRadius, style.borderBottomLeftRadius];
+      });
+    expect([await corners(text), await corners(REMINDER)]).toEqual([
+      ['6px', '18px'],
+      ['18px', '6px'],
+    ]);
+    await look(page, 'chat-long-message');
+  });
+
   it('keeps the text and tells why when the school cannot take the message', async () => {
     const { page, server } = journey;
     const text = 'Merci pour l’information.';
