@@ -67,6 +67,10 @@ describe('school transport in the browser', () => {
     await line.getByRole('button', { name: 'طلب اشتراك في هذا الخط' }).click();
     await page.getByTestId('transport-request-sheet').getByText('طلب اشتراك في النقل').waitFor();
     await page.waitForTimeout(400);
+    // The bus emoji stands in the middle of the sheet, as in the trip sheet.
+    const sheet = page.getByTestId('transport-request-sheet');
+    const [emoji, frame] = [(await sheet.getByText('🚌', { exact: true }).boundingBox())!, (await sheet.boundingBox())!];
+    expect(Math.abs(emoji.x + emoji.width / 2 - (frame.x + frame.width / 2))).toBeLessThan(2);
     await look(page, 'transport-request');
     await page.getByRole('button', { name: 'إرسال الطلب' }).click();
     await page.getByText('طلبك بانتظار موافقة المؤسسة').first().waitFor();
