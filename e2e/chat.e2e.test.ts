@@ -84,20 +84,22 @@ describe('the chat with the school', () => {
     await bubble(text).waitFor();
     await page.waitForLoadState('networkidle');
     const width = page.viewportSize()!.width;
-    // The bubble is the text's frame, with the time row.
-    const frameOf = (message: string) => bubble(message).locator('..');
-    const box = (await frameOf(text).boundingBox())!;
-    expect(box.x).toBeGreaterThanOrEqual(0);
-    expect(box.x + box.width).toBeLessThanOrEqual(width);
-    expect(box.width).toBeLessThanOrEqual(width * 0.76 + 1);
-
-    // Lower right sharp for the parent's own bubble, lower left for the school's.
-    const corners = (message: string) =>
-      frameOf(message).evaluate((node) => {
-        const style = getComputedStyle(node);
-        return [style.borderBottomRightRadius, style.borderBottomLeftRadius];
+    // The bubble: the nearest frame around the text with the bubbles' rounded top corners.
+    const frameOf = (message: string) =>
+      bubble(message).evaluate((node) => {
+        let frame: Element | null = node;
+        while (frame && getComputedStyle(frame).borderTopLeftRadius !== '18px') frame = frame.parentElement;
+        if (!frame) return null;
+        const style = getComputedStyle(frame);
+        const { x, width: drawn } = frame.getBoundingClientRect();
+        return { x, width: drawn, corners: [style.borderBottomRightRadius, style.borderBottomLeftRadius] };
       });
-    expect([await corners(text), await corners(REMINDER)]).toEqual([
+    const own = (await frameOf(text))!;
+    expect(own.x).toBeGreaterThanOrEqual(0);
+    expect(own.x + own.width).toBeLessThanOrEqual(width);
+    expect(own.width).toBeLessThanOrEqual(width * 0.76 + 1);
+    // Lower right sharp for the parent's own bubble, lower left for the school's.
+    expect([own.corners, (await frameOf(REMINDER))!.corners]).toEqual([
       ['6px', '18px'],
       ['18px', '6px'],
     ]);
