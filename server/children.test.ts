@@ -166,6 +166,9 @@ describe('the institution accepting a new request', () => {
     expect(statusOf(104)).toBe('pending');
     for (let tries = 0; statusOf(104) === 'pending' && tries < 100; tries += 1) await new Promise((resolve) => setTimeout(resolve, 20));
     expect([statusOf(104), statusOf(103)]).toEqual(['linked', 'pending']);
+    // The waiting note goes with the acceptance; the request still waiting keeps its own.
+    const notesOf = (studentId: number) => quick.state.linkRequests.find((request) => request.student_id === studentId)?.notes;
+    expect([notesOf(104), notesOf(103)]).toEqual([null, 'في انتظار موافقة إدارة المدرسة']);
     const list = (await (await getJson(`${quick.api}/parent/children`, bearer)).json()) as Row[];
     expect(list.map((child) => child.id)).toEqual([101, 102, 104]);
   });

@@ -156,6 +156,13 @@ describe('register', () => {
     expect(outcome(await api.register(...fields(email)))).toEqual(expected);
   });
 
+  it("reads a phone already registered as the phone's refusal, not the e-mail's", async () => {
+    const { api } = setUp();
+    // The demo parent's phone, under an e-mail nobody has.
+    const result = await api.register('phone.twice@example.com', 'mother', 'سميرة بلقاسم', 'secret123', 'secret123', '0555123456');
+    expect(outcome(result)).toEqual(['ServerFailure', 'رقم الهاتف مسجل مسبقاً']);
+  });
+
   it('shows the first validation text of a 422', async () => {
     const { api } = setUp();
     const result = await api.register('not-an-email', 'mother', 'سميرة', 'secret123', 'secret123', '0661234567');
