@@ -84,20 +84,24 @@ describe('the chat with the school', () => {
     await bubble(text).waitFor();
     await page.waitForLoadState('networkidle');
     const width = page.viewportSize()!.width;
-    // The bubble: the nearest frame around the text with the bubbles' rounded top corners.
+    // The bubble: the nearest coloured frame around the text.
     const frameOf = (message: string) =>
       bubble(message).evaluate((node) => {
         let frame: Element | null = node;
-        while (frame && getComputedStyle(frame).borderTopLeftRadius !== '18px') frame = frame.parentElement;
+        while (frame && getComputedStyle(frame).backgroundColor === 'rgba(0, 0, 0, 0)') frame = frame.parentElement;
         if (!frame) return null;
         const style = getComputedStyle(frame);
         const { x, width: drawn } = frame.getBoundingClientRect();
-        return { x, width: drawn, corners: [style.borderBottomRightRadius, style.borderBottomLeftRadius] };
+        // The text's own box, which may run past its frame.
+        const text = node.getBoundingClientRect();
+        const inside = text.left >= x - 0.5 && text.right <= x + drawn + 0.5;
+        return { x, width: drawn, inside, corners: [style.borderBottomRightRadius, style.borderBottomLeftRadius] };
       });
     const own = (await frameOf(text))!;
     expect(own.x).toBeGreaterThanOrEqual(0);
     expect(own.x + own.width).toBeLessThanOrEqual(width);
     expect(own.width).toBeLessThanOrEqual(width * 0.76 + 1);
+    expect(own.inside).toBe(true);
     // Lower right sharp for the parent's own bubble, lower left for the school's.
     expect([own.corners, (await frameOf(REMINDER))!.corners]).toEqual([
       ['6px', '18px'],
