@@ -1,3 +1,4 @@
+import { demoBanner } from './banner';
 import {
   BIRTH_DATE_INVALID_MESSAGE,
   CHILD_NAME_REQUIRED_MESSAGE,
@@ -95,6 +96,15 @@ const deleteRequest = (id: string, bearer: string | null = token) =>
   fetch(`${demo.api}/parent/link-requests/${id}`, { method: 'DELETE', headers: bearer ? { authorization: `Bearer ${bearer}` } : {} });
 
 describe('POST /parent/children', () => {
+  it("takes a child with the institution id that npm start's banner gives", async () => {
+    const line = demoBanner(demo.state, {}).find((text) => text.startsWith('Demo institution id: '));
+    const id = /^Demo institution id: (\d+) /.exec(line ?? '')?.[1];
+    expect(id).toBe('1');
+    const response = await addChild({ ...ADD, etablissement_id: id! });
+    expect(response.status).toBe(201);
+    await deleteRequest(String(((await response.json()) as { data: Row }).data.id));
+  });
+
   it('creates a waiting request for a new pupil of the institution, after the seeded three', async () => {
     const response = await addChild({ ...ADD, child_name: '  ليلى بن علي ' });
     expect(response.status).toBe(201);
