@@ -97,7 +97,7 @@ const deleteRequest = (id: string, bearer: string | null = token) =>
 
 describe('POST /parent/children', () => {
   it("takes a child with the institution id that npm start's banner gives", async () => {
-    const line = demoBanner(demo.state, {}).find((text) => text.startsWith('Demo institution id: '));
+    const line = demoBanner(demo.state).find((text) => text.startsWith('Demo institution id: '));
     const id = /^Demo institution id: (\d+) /.exec(line ?? '')?.[1];
     expect(id).toBe('1');
     const response = await addChild({ ...ADD, etablissement_id: id! });
