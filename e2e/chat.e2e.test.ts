@@ -80,9 +80,11 @@ describe('the chat with the school', () => {
     const { page } = journey;
     const text = 'a'.repeat(300);
     await composer().fill(text);
+    // The server's copy then takes the place of the one shown at once: measure that one.
+    const reloaded = page.waitForResponse((response) => response.url().includes('/api/parent/messages?') && response.request().method() === 'GET');
     await sendButton().click();
-    await bubble(text).waitFor();
-    await page.waitForLoadState('networkidle');
+    await reloaded;
+    await page.waitForTimeout(300);
     const width = page.viewportSize()!.width;
     // The bubble: the nearest coloured frame around the text.
     const frameOf = (message: string) =>
