@@ -36,6 +36,22 @@ describe('school transport in the browser', () => {
     await page.getByTestId(`route-preview-${REQUESTABLE_LINE}`).locator('.leaflet-marker-icon').first().waitFor();
     await card.scrollIntoViewIfNeeded();
     await page.waitForTimeout(500);
+
+    // After the Arabic of the line's subtitle, a plate keeps its groups in order from the left.
+    const plate = card.getByText(/01234-116-16/);
+    const order = await plate.evaluate((node) => {
+      const text = node.firstChild!;
+      const content = text.textContent ?? '';
+      const leftOf = (start: number, length: number) => {
+        const range = document.createRange();
+        range.setStart(text, start);
+        range.setEnd(text, start + length);
+        return range.getBoundingClientRect().left;
+      };
+      const first = content.indexOf('01234');
+      return { first: leftOf(first, 5), last: leftOf(content.indexOf('16', first + 9), 2) };
+    });
+    expect(order.first).toBeLessThan(order.last);
     await look(page, 'transport');
   });
 
