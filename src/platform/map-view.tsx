@@ -3,6 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import NativeMapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { hueColor } from './marker-hue';
+import { markerKeys } from './marker-keys';
 import type { MapCamera, MapMarker, MapPolyline, MapPosition } from './types';
 
 export type { MapCamera, MapMarker, MapPolyline, MapPosition } from './types';
@@ -38,6 +39,7 @@ export function MapView({ camera, markers, polylines, liteMode, zoomControls, ge
   const map = useRef<NativeMapView>(null);
   // The first camera only: a new bus position redraws the marker, never the view.
   const [initialCamera] = useState(() => ({ center: latLng(camera.target), zoom: camera.zoom, heading: 0, pitch: 0 }));
+  const keys = markerKeys(markers);
 
   useImperativeHandle(
     ref,
@@ -85,9 +87,9 @@ export function MapView({ camera, markers, polylines, liteMode, zoomControls, ge
             geodesic={false}
           />
         ))}
-        {markers.map((marker) => (
+        {markers.map((marker, index) => (
           <Marker
-            key={marker.id}
+            key={keys[index]}
             identifier={marker.id}
             coordinate={latLng(marker.position)}
             pinColor={hueColor(marker.hue)}

@@ -1,4 +1,4 @@
-import { useRef, type ChangeEvent, type CSSProperties } from 'react';
+import { useEffect, useRef, type ChangeEvent, type CSSProperties } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { birthDateBounds, birthDateText, pickedBirthDate, type BirthDateFieldProps } from './birth-date';
@@ -20,14 +20,46 @@ const INPUT_STYLE: CSSProperties = {
   pointerEvents: 'none',
 };
 
+/**
+ * While the browser's picker is open, Escape closes the picker alone: its key would otherwise
+ * reach the dialog's own Escape handling, which closes the whole form and loses what was typed.
+ * The guard ends with the picker: a picked date, the next key, or a pointer on the page.
+ */
+function guardPickerEscape(): () => void {
+  const end = () => {
+    document.removeEventListener('keyup', onKey, true);
+    document.removeEventListener('pointerdown', end, true);
+  };
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') event.stopPropagation();
+    end();
+  };
+  document.addEventListener('keyup', onKey, true);
+  document.addEventListener('pointerdown', end, true);
+  return end;
+}
+
 /** Not typed: a tap opens the browser's date picker, and only a picked date changes the field. */
 export function BirthDateField({ value, onChange, now }: BirthDateFieldProps) {
   const input = useRef<HTMLInputElement>(null);
+  const endGuard = useRef<(() => void) | null>(null);
   const bounds = birthDateBounds(now());
+
+  const stopGuarding = () => {
+    endGuard.current?.();
+    endGuard.current = null;
+  };
+  // A field that goes while its picker is open leaves no guard behind.
+  useEffect(() => {
+    const guard = endGuard;
+    return () => guard.current?.();
+  }, []);
 
   const open = () => {
     const element = input.current;
     if (!element) return;
+    stopGuarding();
+    endGuard.current = guardPickerEscape();
     try {
       element.showPicker();
     } catch {
@@ -37,6 +69,7 @@ export function BirthDateField({ value, onChange, now }: BirthDateFieldProps) {
   };
 
   const picked = (event: ChangeEvent<HTMLInputElement>) => {
+    stopGuarding();
     // Clearing in the picker, or anything outside the bounds, leaves the field as it was.
     const text = pickedBirthDate(event.target.value, bounds);
     if (text !== null) onChange(text);
@@ -63,8 +96,9 @@ export function BirthDateField({ value, onChange, now }: BirthDateFieldProps) {
         tabIndex={-1}
         min={birthDateText(bounds.first)}
         max={birthDateText(bounds.last)}
-        // Until a date is picked the picker opens at the initial date; the field itself stays empty.
-        value={value || birthDateText(bounds.initial)}
+        // Empty until a date is picked: the browser reports a date only when it differs from the
+        // one it holds, so accepting the date its picker opens at must be a change too.
+        value={value}
         onChange={picked}
         style={INPUT_STYLE}
       />
