@@ -1,24 +1,11 @@
-import { useEffect, useRef, type ChangeEvent, type CSSProperties } from 'react';
+import { useEffect, useRef, type ChangeEvent } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { birthDateBounds, birthDateText, pickedBirthDate, type BirthDateFieldProps } from './birth-date';
 import { BirthDateText } from './BirthDateText';
+import { HIDDEN_PICKER_INPUT, openBrowserPicker } from './browser-picker';
 import { FieldFrame } from './FieldFrame';
 import { settingsTexts as texts } from './texts';
-
-// The browser's own date input, laid invisibly over the field so that its picker opens beside
-// it. It takes no pointer and no focus: the field is the control, and it opens the picker.
-const INPUT_STYLE: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  margin: 0,
-  padding: 0,
-  border: 0,
-  opacity: 0,
-  pointerEvents: 'none',
-};
 
 /**
  * While the browser's picker is open, Escape closes the picker alone: its key would otherwise
@@ -60,12 +47,7 @@ export function BirthDateField({ value, onChange, now }: BirthDateFieldProps) {
     if (!element) return;
     stopGuarding();
     endGuard.current = guardPickerEscape();
-    try {
-      element.showPicker();
-    } catch {
-      // A browser without the call (or refusing it) still opens its picker on a focused input.
-      element.focus();
-    }
+    openBrowserPicker(element);
   };
 
   const picked = (event: ChangeEvent<HTMLInputElement>) => {
@@ -100,7 +82,7 @@ export function BirthDateField({ value, onChange, now }: BirthDateFieldProps) {
         // one it holds, so accepting the date its picker opens at must be a change too.
         value={value}
         onChange={picked}
-        style={INPUT_STYLE}
+        style={HIDDEN_PICKER_INPUT}
       />
     </View>
   );
