@@ -7,11 +7,7 @@ import type { LocalNotifications, NotificationChannel } from './types';
 /** The calls of the notification module that this adapter uses; tests pass their own. */
 export type LocalNotificationsBackend = Pick<
   typeof ExpoNotifications,
-  | 'setNotificationChannelAsync'
-  | 'scheduleNotificationAsync'
-  | 'addNotificationResponseReceivedListener'
-  | 'requestPermissionsAsync'
-  | 'setNotificationHandler'
+  'setNotificationChannelAsync' | 'scheduleNotificationAsync' | 'addNotificationResponseReceivedListener' | 'setNotificationHandler'
 >;
 
 /** The accent colour of every notification of the app. */
@@ -21,9 +17,10 @@ export const NOTIFICATION_COLOR = '#F5C400';
 const PAYLOAD_KEY = 'payload';
 
 /**
- * The app's own notifications on Android: channels made with high importance on first use,
- * shown at once, their payload handed back on a tap. The small icon is the one the build
- * configures for notifications.
+ * The app's own notifications on Android: channels made with high importance (at start-up, so
+ * that the pushes the system draws find them too), shown at once, their payload handed back on
+ * a tap. The small icon is the one the build configures for notifications. The permission is
+ * asked by the push platform, once for both.
  */
 export function createNativeLocalNotifications(backend: LocalNotificationsBackend = ExpoNotifications): LocalNotifications {
   const channels = new Map<string, Promise<unknown>>();
@@ -59,9 +56,8 @@ export function createNativeLocalNotifications(backend: LocalNotificationsBacken
       });
     },
 
-    // Android 13 and later ask the parent; earlier versions answer at once.
-    async requestPermission() {
-      await backend.requestPermissionsAsync();
+    async createChannels(list) {
+      await Promise.all(list.map(ensureChannel));
     },
 
     async show(notification) {

@@ -53,7 +53,8 @@ export function createWebLocalNotifications(deps: WebLocalNotificationsDeps = {}
     },
 
     // A browser ignores or refuses a prompt that no gesture of the parent asked for.
-    async requestPermission() {},
+    // A browser has no channels.
+    async createChannels() {},
 
     async show(notification) {
       if (showInBrowser(notification)) return;
