@@ -13,6 +13,7 @@ import { ParentStore } from '../data/parent-store';
 import { SessionStore } from '../data/session-store';
 import { openNotificationTarget } from '../features/notifications/open-target';
 import { readAppSettings } from '../platform/app-settings';
+import { clearImageCache } from '../platform/image-cache';
 import { createLocalNotifications } from '../platform/local-notifications';
 import { createPushMessaging } from '../platform/push-messaging';
 import { createSecureStore } from '../platform/secure-store';
@@ -53,6 +54,7 @@ function createBackend(baseURL: string, secureStore: SecureStore, notificationHi
     clearHistory: () => notificationHistory.resetOnLogout(),
     // The next person holding the device must not receive this parent's pushes.
     stopPush: () => service.stopPush(),
+    clearImageCache,
   });
   ParentStore.configure({ api: parentApi, notifier: service, chatEvents: service.chatEvents });
   backend = { secureStore, sessionStore, apiClient, parentApi };
@@ -91,6 +93,7 @@ const sessionExpiry = createSessionExpiredHandler({
   isNavigatorReady,
   authState: AuthState.instance,
   clearParentStore: () => ParentStore.instance.clear(),
+  clearImageCache,
   resetTo,
   showSnackBar,
 });
