@@ -7,7 +7,7 @@ import type { FakeSecureStore } from '../platform/secure-store.fake';
 import type { PushMessage } from '../platform/types';
 import { runStartup } from './startup';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('../platform/push-background', () => ({ registerBackgroundPushTask: jest.fn() }));
 // Never settles: what matters is whether, and how often, the sequence begins.
 jest.mock('./startup', () => ({ runStartup: jest.fn(() => new Promise(() => undefined)) }));
