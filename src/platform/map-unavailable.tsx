@@ -37,9 +37,10 @@ export function MapUnavailable({
   );
 }
 
-// The theme's page background, text and grey: the platform layer sits below the theme.
+// The theme's page background, text and grey: the platform layer sits below the theme. The
+// screens lay labels and buttons over a map's top and bottom corners: the card keeps clear of them.
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#F6F7F9', padding: 12, gap: 8 },
+  card: { backgroundColor: '#F6F7F9', paddingHorizontal: 12, paddingTop: 40, paddingBottom: 48, gap: 8 },
   notice: { fontSize: 13, fontWeight: '700', color: '#1F242E', textAlign: 'center', writingDirection: 'rtl' },
   list: { gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
