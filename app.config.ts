@@ -112,86 +112,89 @@ const ICONS = './assets/images/app';
 // The page background of the app (ui/theme), so the splash gives way to the first page unseen.
 const PAGE_BACKGROUND = '#F6F7F9';
 
+interface Settings {
+  apiOrigin: string;
+  mapsKey: string;
+}
+
+// Read in this order, so that a release missing both names the origin first.
+const settings = (env: NodeJS.ProcessEnv): Settings => ({ apiOrigin: backendOrigin(env), mapsKey: mapsApiKey(env) });
+
 // Build settings come from the environment at build time; nothing secret is committed.
-const appConfig = ({ config }: ConfigContext): ExpoConfig => {
-  // Read first, in this order, so that a release missing both names the origin first.
-  const apiOrigin = backendOrigin(process.env);
-  const mapsKey = mapsApiKey(process.env);
-  return {
-    ...config,
-    name: 'Orvane',
-    slug: 'orvane',
-    version,
-    orientation: 'portrait',
-    scheme: 'orvane',
-    platforms: ['android', 'web'],
-    icon: `${ICONS}/icon.png`,
-    android: {
-      adaptiveIcon: { foregroundImage: `${ICONS}/adaptive-icon.png`, backgroundColor: '#FFFFFF' },
-      package: androidPackage(process.env),
-      versionCode: androidVersionCode(process.env),
-      allowBackup: false,
-      // The push service's project options (the services file) are supplied at build time only.
-      ...(process.env.ORVANE_GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.ORVANE_GOOGLE_SERVICES_FILE } : {}),
-      // What the app may do, and nothing more:
-      // - INTERNET: the backend, the map, the road routes and the push service;
-      // - POST_NOTIFICATIONS: the app's notifications and the pushes (asked on Android 13 and later);
-      // - VIBRATE: the touch feedback;
-      // - ACCESS_NETWORK_STATE, WAKE_LOCK and the push service's RECEIVE: push delivery. The push
-      //   service's messaging library declares them itself and relies on them (the map library's
-      //   SDK reads the network state too); they are listed so that no later removal goes unseen.
-      permissions: [
-        'android.permission.INTERNET',
-        'android.permission.POST_NOTIFICATIONS',
-        'android.permission.VIBRATE',
-        'android.permission.ACCESS_NETWORK_STATE',
-        'android.permission.WAKE_LOCK',
-        'com.google.android.c2dm.permission.RECEIVE',
-      ],
-      // Every other permission that the template or a library adds is removed from the merged
-      // manifest: the overlay and storage ones the app never uses, and the start-after-reboot one,
-      // which only serves notifications scheduled for later (the app shows its own at once).
-      blockedPermissions: [
-        'android.permission.SYSTEM_ALERT_WINDOW',
-        'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
-        'android.permission.RECEIVE_BOOT_COMPLETED',
-      ],
-    },
-    web: {
-      name: 'Orvane',
-      shortName: 'Orvane',
-      lang: 'ar',
-      bundler: 'metro',
-      output: 'single',
-    },
-    plugins: [
-      ['expo-localization', { supportsRTL: true, forcesRTL: true }],
-      // Its own backup rules name the store's file without the ".xml" that such rules match on, so
-      // they exclude nothing; withoutDataExtraction keeps everything on the phone instead.
-      ['expo-secure-store', { configureAndroidBackup: false }],
-      // The small icon (the logo's shape in white: Android keeps only its alpha) and accent colour
-      // of every notification; pushes the system shows itself go on the chat channel.
-      ['expo-notifications', { icon: `${ICONS}/notification-icon.png`, color: '#F5C400', defaultChannel: 'orvane_chat' }],
-      // The launch screen: the logo on the page background, until the first page is drawn.
-      ['expo-splash-screen', { image: `${ICONS}/splash.png`, imageWidth: 160, resizeMode: 'contain', backgroundColor: PAGE_BACKGROUND }],
-      // The birth-date picker of the add-child dialog: light, with the app's amber accent.
-      ['@react-native-community/datetimepicker', { android: { datePicker: { colorAccent: { light: '#F9C400' } } } }],
-      // The map view's key on the device, supplied at build time only.
-      ['react-native-maps', { androidGoogleMapsApiKey: mapsKey }],
+const appConfig = ({ config }: ConfigContext, { apiOrigin, mapsKey } = settings(process.env)): ExpoConfig => ({
+  ...config,
+  name: 'Orvane',
+  slug: 'orvane',
+  version,
+  orientation: 'portrait',
+  scheme: 'orvane',
+  platforms: ['android', 'web'],
+  icon: `${ICONS}/icon.png`,
+  android: {
+    adaptiveIcon: { foregroundImage: `${ICONS}/adaptive-icon.png`, backgroundColor: '#FFFFFF' },
+    package: androidPackage(process.env),
+    versionCode: androidVersionCode(process.env),
+    allowBackup: false,
+    // The push service's project options (the services file) are supplied at build time only.
+    ...(process.env.ORVANE_GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.ORVANE_GOOGLE_SERVICES_FILE } : {}),
+    // What the app may do, and nothing more:
+    // - INTERNET: the backend, the map, the road routes and the push service;
+    // - POST_NOTIFICATIONS: the app's notifications and the pushes (asked on Android 13 and later);
+    // - VIBRATE: the touch feedback;
+    // - ACCESS_NETWORK_STATE, WAKE_LOCK and the push service's RECEIVE: push delivery. The push
+    //   service's messaging library declares them itself and relies on them (the map library's
+    //   SDK reads the network state too); they are listed so that no later removal goes unseen.
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.VIBRATE',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.WAKE_LOCK',
+      'com.google.android.c2dm.permission.RECEIVE',
     ],
-    extra: {
-      apiOrigin,
-      // Whether the phone's maps have their key; the key itself stays in the manifest only.
-      mapsAvailable: mapsKey !== '',
-      // The road-route service: its origin (empty: the public one on Android, the page's own on
-      // the web) and the deployment's key, which ships inside the app and so must be restricted to it.
-      directionsOrigin: process.env.ORVANE_DIRECTIONS_ORIGIN ?? '',
-      directionsKey: process.env.ORVANE_DIRECTIONS_KEY ?? '',
-      // The web map's tiles, e.g. "https://tiles.example.dz/{z}/{x}/{y}.png"; empty: a plain ground.
-      mapTileUrl: process.env.ORVANE_MAP_TILE_URL ?? '',
-    },
-  };
-};
+    // Every other permission that the template or a library adds is removed from the merged
+    // manifest: the overlay and storage ones the app never uses, and the start-after-reboot one,
+    // which only serves notifications scheduled for later (the app shows its own at once).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
+  },
+  web: {
+    name: 'Orvane',
+    shortName: 'Orvane',
+    lang: 'ar',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    ['expo-localization', { supportsRTL: true, forcesRTL: true }],
+    // Its own backup rules name the store's file without the ".xml" that such rules match on, so
+    // they exclude nothing; withoutDataExtraction keeps everything on the phone instead.
+    ['expo-secure-store', { configureAndroidBackup: false }],
+    // The small icon (the logo's shape in white: Android keeps only its alpha) and accent colour
+    // of every notification; pushes the system shows itself go on the chat channel.
+    ['expo-notifications', { icon: `${ICONS}/notification-icon.png`, color: '#F5C400', defaultChannel: 'orvane_chat' }],
+    // The launch screen: the logo on the page background, until the first page is drawn.
+    ['expo-splash-screen', { image: `${ICONS}/splash.png`, imageWidth: 160, resizeMode: 'contain', backgroundColor: PAGE_BACKGROUND }],
+    // The birth-date picker of the add-child dialog: light, with the app's amber accent.
+    ['@react-native-community/datetimepicker', { android: { datePicker: { colorAccent: { light: '#F9C400' } } } }],
+    // The map view's key on the device, supplied at build time only.
+    ['react-native-maps', { androidGoogleMapsApiKey: mapsKey }],
+  ],
+  extra: {
+    apiOrigin,
+    // Whether the phone's maps have their key; the key itself stays in the manifest only.
+    mapsAvailable: mapsKey !== '',
+    // The road-route service: its origin (empty: the public one on Android, the page's own on
+    // the web) and the deployment's key, which ships inside the app and so must be restricted to it.
+    directionsOrigin: process.env.ORVANE_DIRECTIONS_ORIGIN ?? '',
+    directionsKey: process.env.ORVANE_DIRECTIONS_KEY ?? '',
+    // The web map's tiles, e.g. "https://tiles.example.dz/{z}/{x}/{y}.png"; empty: a plain ground.
+    mapTileUrl: process.env.ORVANE_MAP_TILE_URL ?? '',
+  },
+});
 
 export default (context: ConfigContext): ExpoConfig => withoutDataExtraction(appConfig(context));
