@@ -4,6 +4,7 @@ import type { Result } from '../src/core/network/either';
 import { ParentApi } from '../src/data/api/parent-api';
 import { AuthState } from '../src/data/auth-state';
 import { SessionStore } from '../src/data/session-store';
+import { clearImageCache, imageCacheClears } from '../src/platform/image-cache.fake';
 import { FakeSecureStore } from '../src/platform/secure-store.fake';
 
 let demo: RunningDemo;
@@ -21,7 +22,8 @@ function setUp(entries: Record<string, string> = {}, { timeoutMs = 500 } = {}) {
   const sessionExpired = jest.fn();
   client.configureUnauthorized({ clearSession: () => session.clearSession(), sessionExpired });
   const clearHistory = jest.fn(async () => undefined);
-  const api = new ParentApi({ client, secureStore: store, session, authState, clearHistory });
+  imageCacheClears.count = 0;
+  const api = new ParentApi({ client, secureStore: store, session, authState, clearHistory, clearImageCache });
   // The form bodies as sent, in order.
   const sent: { url?: string; body: [string, string][] }[] = [];
   // Registered before any request runs: the client's requests wait for the same instance.
@@ -186,6 +188,7 @@ describe('logout and push token', () => {
     });
     expect(authState.authenticated).toBe(false);
     expect(clearHistory).toHaveBeenCalled();
+    expect(imageCacheClears.count).toBe(1);
     const probe = await fetch(`${demo.api}/parent/link-requests`, { headers: { authorization: `Bearer ${token}` } });
     expect(probe.status).toBe(401);
   });

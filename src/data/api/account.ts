@@ -34,6 +34,8 @@ export interface AccountDeps {
   clearHistory: () => Promise<void>;
   /** Ends the device's push registration (at logout), so the next person holding it gets none of this parent's pushes. */
   stopPush?: () => Promise<void>;
+  /** Empties the image cache (at logout): the children's photos must not outlive the session. */
+  clearImageCache?: () => Promise<void>;
 }
 
 export class AccountOperations implements AccountApi {
@@ -102,7 +104,7 @@ export class AccountOperations implements AccountApi {
 
   /** Signs out on the backend when it can, and always forgets everything on the device. */
   async logout(): Promise<void> {
-    const { secureStore, authState, clearHistory, stopPush } = this.deps;
+    const { secureStore, authState, clearHistory, stopPush, clearImageCache } = this.deps;
     try {
       const token = await secureStore.read('access_token');
       await send(this.client, {
@@ -118,6 +120,7 @@ export class AccountOperations implements AccountApi {
     await ignoreFailure(() => secureStore.deleteAll());
     await ignoreFailure(clearHistory);
     if (stopPush) await ignoreFailure(stopPush);
+    if (clearImageCache) await ignoreFailure(clearImageCache);
     authState.reset();
   }
 

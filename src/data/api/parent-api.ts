@@ -25,6 +25,8 @@ export interface ParentApiDeps {
   clearHistory: () => Promise<void>;
   /** Ends the device's push registration (at logout). */
   stopPush?: () => Promise<void>;
+  /** Empties the image cache (at logout). */
+  clearImageCache?: () => Promise<void>;
 }
 
 /** The backend operations of the parents' app, one object over the domain modules. */
