@@ -1,7 +1,9 @@
 import { main } from './src/app/main';
 import { systemClock } from './src/core/clock';
+import { readDisplayPreferences } from './src/core/services/notification-display';
 import { entryFromPush, StoredNotificationHistory } from './src/core/services/notification-history';
 import { handleBackgroundMessage } from './src/core/services/notification-service';
+import { createLocalNotifications } from './src/platform/local-notifications';
 import { registerBackgroundPushTask } from './src/platform/push-background';
 import { createPushMessaging } from './src/platform/push-messaging';
 import { createSecureStore } from './src/platform/secure-store';
@@ -14,7 +16,10 @@ registerBackgroundPushTask((message) => {
     push: createPushMessaging({ baseUrl: '', secureStore }),
     history: new StoredNotificationHistory(secureStore, systemClock),
     entryFromPush: (push, read) => entryFromPush(push, { read }, systemClock),
+    // Drawn by the app itself, so that the parent's switch and quiet hours hold away from it too.
+    display: { local: createLocalNotifications(), clock: systemClock, displayPreferences: () => readDisplayPreferences(secureStore) },
   });
 });
 
-void main();
+// Only registers the root: the start-up sequence waits for the root to mount, which a headless start never does.
+main();

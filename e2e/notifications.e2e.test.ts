@@ -73,6 +73,8 @@ describe('push notifications in the browser', () => {
 
     await page.getByRole('button', { name: 'حذف كل الإشعارات' }).click();
     await page.getByRole('button', { name: 'حذف', exact: true }).click();
+    // Gone, fade out and all: the next case audits the page, and a closing dialog has no name.
+    await page.getByText('حذف كل الإشعارات؟').waitFor({ state: 'hidden' });
     await page.getByText('لا توجد إشعارات').waitFor();
     await page.getByText(/ستظهر هنا إشعارات المؤسسة/).waitFor();
     await expect(page.getByText('اسحب الإشعار يساراً لحذفه').count()).resolves.toBe(0);

@@ -112,6 +112,12 @@ export interface UnauthorizedHandling {
 
 type RetriableConfig = InternalAxiosRequestConfig & { _retried?: boolean };
 
+/** A request that waits `timeoutMs` and is not tried again after a time-out. */
+export function withShortWait(config: AxiosRequestConfig, timeoutMs: number): AxiosRequestConfig {
+  const short: AxiosRequestConfig & { _retried?: boolean } = { ...config, timeout: timeoutMs, _retried: true };
+  return short;
+}
+
 function bearerOf(config: AxiosRequestConfig | undefined): string | null {
   const header = config?.headers ? (config.headers as Record<string, unknown>).Authorization : null;
   const value =

@@ -22,6 +22,8 @@ export interface AccountApi {
 
 const LOGIN_REFUSED_TEXT = 'بيانات الدخول غير صحيحة، تحقق من المعرّف وكلمة المرور';
 const LOGIN_FAILED_TEXT = 'فشل تسجيل الدخول';
+// Its answer changes nothing on the device: the parent waits a few seconds at most for it.
+export const LOGOUT_TIMEOUT_MS = 3_000;
 
 export interface AccountDeps {
   client: ApiClient;
@@ -34,6 +36,8 @@ export interface AccountDeps {
   stopPush?: () => Promise<void>;
   /** Deletes the kept copies of the sections (at logout). */
   clearKeptCopies?: () => Promise<void>;
+  /** Empties the image cache (at logout): the children's photos must not outlive the session. */
+  clearImageCache?: () => Promise<void>;
 }
 
 export class AccountOperations implements AccountApi {
@@ -102,7 +106,7 @@ export class AccountOperations implements AccountApi {
 
   /** Signs out on the backend when it can, and always forgets everything on the device. */
   async logout(): Promise<void> {
-    const { secureStore, authState, clearHistory, stopPush, clearKeptCopies } = this.deps;
+    const { secureStore, authState, clearHistory, stopPush, clearKeptCopies, clearImageCache } = this.deps;
     try {
       const token = await secureStore.read('access_token');
       await send(this.client, {
@@ -110,6 +114,7 @@ export class AccountOperations implements AccountApi {
         path: '/parent/logout',
         statusCheck: 'default',
         headers: token ? { Authorization: `Bearer ${token}` } : {},
+        timeoutMs: LOGOUT_TIMEOUT_MS,
       });
     } catch {
       // The backend's answer changes nothing: the device forgets the session either way.
@@ -118,6 +123,7 @@ export class AccountOperations implements AccountApi {
     await ignoreFailure(clearHistory);
     if (clearKeptCopies) await ignoreFailure(clearKeptCopies);
     if (stopPush) await ignoreFailure(stopPush);
+    if (clearImageCache) await ignoreFailure(clearImageCache);
     authState.reset();
   }
 

@@ -27,6 +27,8 @@ export interface ParentApiDeps {
   stopPush?: () => Promise<void>;
   /** Deletes the kept copies of the sections (at logout). */
   clearKeptCopies?: () => Promise<void>;
+  /** Empties the image cache (at logout). */
+  clearImageCache?: () => Promise<void>;
 }
 
 /** The backend operations of the parents' app, one object over the domain modules. */
