@@ -1,6 +1,6 @@
 import { MalformedBodyError, type ApiClient } from './api-client';
 import type { Result } from './either';
-import { NetworkFailure, ServerFailure, UnexpectedFailure } from './failure';
+import { NetworkFailure, UnexpectedFailure } from './failure';
 import { failureOf, sectionRead, strictRead, writeRequest } from './frames';
 import { NETWORK_ERROR_TEXT, UNEXPECTED_ERROR_TEXT } from './messages';
 

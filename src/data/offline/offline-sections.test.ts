@@ -7,7 +7,7 @@ import { ParentStore } from '../parent-store';
 import type { SectionState } from '../section-state';
 import { readAttendanceRecord } from '../sections/attendance';
 import type { ChildSectionKey } from '../sections/child-sections';
-import { readChild, type Child } from '../sections/children';
+import { readChild } from '../sections/children';
 import { readChatMessage } from '../sections/messages';
 import { readScheduleSession } from '../sections/schedule';
 import { defaultStudyOverview } from '../sections/study-overview';
