@@ -23,7 +23,8 @@ function setUp(entries: Record<string, string> = {}, { timeoutMs = 500 } = {}) {
   client.configureUnauthorized({ clearSession: () => session.clearSession(), sessionExpired });
   const clearHistory = jest.fn(async () => undefined);
   imageCacheClears.count = 0;
-  const api = new ParentApi({ client, secureStore: store, session, authState, clearHistory, clearImageCache });
+  const clearKeptCopies = jest.fn(async () => undefined);
+  const api = new ParentApi({ client, secureStore: store, session, authState, clearHistory, clearImageCache, clearKeptCopies });
   // The form bodies as sent, in order.
   const sent: { url?: string; body: [string, string][] }[] = [];
   // Registered before any request runs: the client's requests wait for the same instance.
@@ -34,7 +35,7 @@ function setUp(entries: Record<string, string> = {}, { timeoutMs = 500 } = {}) {
       return config;
     }),
   );
-  return { store, authState, session, api, sent, sessionExpired, clearHistory };
+  return { store, authState, session, api, sent, sessionExpired, clearHistory, clearKeptCopies };
 }
 
 const outcome = (result: Result<unknown>) =>
@@ -174,7 +175,7 @@ describe('register', () => {
 
 describe('logout and push token', () => {
   it('forgets everything on the device and the token stops working', async () => {
-    const { api, store, authState, clearHistory } = setUp({ notif_app: 'true' });
+    const { api, store, authState, clearHistory, clearKeptCopies } = setUp({ notif_app: 'true' });
     await api.login('parent@example.com', DEMO_PASSWORD);
     await api.setNotificationPreference('sms', false);
     const token = store.snapshot().access_token;
@@ -189,6 +190,7 @@ describe('logout and push token', () => {
     expect(authState.authenticated).toBe(false);
     expect(clearHistory).toHaveBeenCalled();
     expect(imageCacheClears.count).toBe(1);
+    expect(clearKeptCopies).toHaveBeenCalledTimes(1);
     const probe = await fetch(`${demo.api}/parent/link-requests`, { headers: { authorization: `Bearer ${token}` } });
     expect(probe.status).toBe(401);
   });
