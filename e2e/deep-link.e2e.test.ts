@@ -34,8 +34,12 @@ describe('a signed-in screen opened by its address', () => {
     });
     await page.goto(`${baseUrl}/login`);
     await page.getByRole('button', { name: 'دخول' }).waitFor();
-    // The page's own entry script only: no navigator, no other screen, no shared chunk.
-    expect(scripts.filter((name) => name !== 'secure-store-warmup.js').map((name) => name.replace(/-[0-9a-f]+\.js$/, ''))).toEqual(['index']);
+    // The page's own entry script only (beside the two small early scripts): no navigator, no other screen, no shared chunk.
+    expect(
+      scripts
+        .filter((name) => !['secure-store-warmup.js', 'service-worker-registration.js'].includes(name))
+        .map((name) => name.replace(/-[0-9a-f]+\.js$/, '')),
+    ).toEqual(['index']);
 
     await page.getByLabel('البريد الإلكتروني أو رقم الهاتف').fill('parent@example.com');
     await page.getByRole('button', { name: 'إنشاء حساب جديد' }).click();

@@ -128,4 +128,17 @@ describe('kept copies and the store', () => {
     await store.resetMealWeek();
     expect(state('meals').error).toBe(NETWORK_ERROR_TEXT);
   });
+
+  it('keeps no answer that lands once the parent has signed out', async () => {
+    let parent: string | null = '7';
+    const copies = new KeptCopies(new FakeSecureStore(), { now: () => READ_AT });
+    const offline = new OfflineSections(copies, async () => parent);
+    const read = await offline.read('payments', 1, async () => {
+      parent = null;
+      return right([{ label: 'الإطعام' }]);
+    });
+    read.keep();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await copies.read({ parent: '7', child: 1, section: 'payments' })).toBeNull();
+  });
 });

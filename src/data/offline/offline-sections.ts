@@ -30,12 +30,18 @@ export class OfflineSections {
     const scope: KeptScope = { parent, child, section };
     if (result.isRight) {
       const value = result.value;
-      return { result, keptAt: null, keep: () => void this.copies.keep(scope, value).catch(NOTHING) };
+      return { result, keptAt: null, keep: () => void this.keepIfStillSignedIn(scope, value) };
     }
     if (!(result.value instanceof NetworkFailure)) return { result, keptAt: null, keep: NOTHING };
     const copy = await this.copies.read(scope).catch(() => null);
     if (copy === null) return { result, keptAt: null, keep: NOTHING };
     return { result: right(copy.value as T), keptAt: copy.at, keep: NOTHING };
+  }
+
+  /** An answer that lands after a logout belongs to no one: the parent is asked again first. */
+  private async keepIfStillSignedIn(scope: KeptScope, value: unknown): Promise<void> {
+    const parent = await this.parentId().catch(() => null);
+    if (parent === scope.parent) await this.copies.keep(scope, value).catch(NOTHING);
   }
 
   /** Forgets the copies of the children no longer in the parent's list. */
