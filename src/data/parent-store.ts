@@ -517,7 +517,7 @@ export class ParentStore {
     const generation = this.childGeneration;
     const outgoing = outgoingMessage(body, this.clock.now());
     this.unsettledSends.set(outgoing, null);
-    this.setSection('messages', dataState([...(this.sections.messages.data ?? []), outgoing]));
+    this.setSection('messages', this.withData('messages', [...(this.sections.messages.data ?? []), outgoing]));
     this.notify();
     let result: Result<void>;
     try {
@@ -532,7 +532,13 @@ export class ParentStore {
       // Only this message goes: what was loaded meanwhile (the school's replies) stays.
       const shown = this.sections.messages.data;
       if (sameChild && shown !== null && shown.includes(outgoing)) {
-        this.setSection('messages', dataState(shown.filter((message) => message !== outgoing)));
+        this.setSection(
+          'messages',
+          this.withData(
+            'messages',
+            shown.filter((message) => message !== outgoing),
+          ),
+        );
         this.notify();
       }
       return result.value.message;
@@ -561,7 +567,13 @@ export class ParentStore {
     const messages = this.sections.messages.data;
     const isUnreadIncoming = (message: ChatMessage) => !message.isMine && !message.isRead;
     if (messages !== null && messages.some(isUnreadIncoming)) {
-      this.setSection('messages', dataState(messages.map((message) => (isUnreadIncoming(message) ? markedRead(message) : message))));
+      this.setSection(
+        'messages',
+        this.withData(
+          'messages',
+          messages.map((message) => (isUnreadIncoming(message) ? markedRead(message) : message)),
+        ),
+      );
       this.notify();
     }
     await this.api.postMessagesRead(child.institutionId);
@@ -714,6 +726,12 @@ export class ParentStore {
   notify(): void {
     this.version += 1;
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The section's value changed on the device: a kept copy stays marked as one, with its time. */
+  private withData<K extends ChildSectionKey>(key: K, data: ChildSectionValues[K]): SectionState<ChildSectionValues[K]> {
+    const keptAt = this.sections[key].keptAt;
+    return keptAt === undefined ? dataState(data) : keptState(data, keptAt);
   }
 
   private setSection<K extends ChildSectionKey>(key: K, state: SectionState<ChildSectionValues[K]>): void {

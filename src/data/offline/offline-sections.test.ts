@@ -1,6 +1,6 @@
 import { left, right, type Result } from '../../core/network/either';
 import { NetworkFailure, ServerFailure } from '../../core/network/failure';
-import { NETWORK_ERROR_TEXT } from '../../core/network/messages';
+import { NETWORK_ERROR_TEXT, OFFLINE_TEXT } from '../../core/network/messages';
 import { FakeSecureStore } from '../../platform/secure-store.fake';
 import type { BackendApi } from '../api/backend-api';
 import { ParentStore } from '../parent-store';
@@ -140,5 +140,21 @@ describe('kept copies and the store', () => {
     read.keep();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await copies.read({ parent: '7', child: 1, section: 'payments' })).toBeNull();
+  });
+
+  it('keeps the conversation marked as a kept copy when it is marked read or a send fails', async () => {
+    const { store, next, state } = setUp();
+    await store.loadChildren();
+    next('getMessages', right([readChatMessage({ id: 9, body: 'اجتماع الأولياء', is_mine: false, is_read: false })]));
+    await store.loadMessages();
+    next('getMessages', left(new NetworkFailure(NETWORK_ERROR_TEXT)));
+    await store.loadMessages({ force: true });
+
+    await store.markMessagesRead();
+    expect(state('messages')).toMatchObject({ keptAt: READ_AT.getTime(), data: [{ isRead: true }] });
+
+    next('postMessage', left(new NetworkFailure(OFFLINE_TEXT)));
+    expect(await store.sendMessage('شكراً')).toBe(OFFLINE_TEXT);
+    expect(state('messages')).toMatchObject({ keptAt: READ_AT.getTime(), data: [{ body: 'اجتماع الأولياء' }] });
   });
 });
