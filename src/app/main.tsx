@@ -16,6 +16,7 @@ import { readAppSettings } from '../platform/app-settings';
 import { createLocalNotifications } from '../platform/local-notifications';
 import { createPushMessaging } from '../platform/push-messaging';
 import { createSecureStore } from '../platform/secure-store';
+import { apiOriginOf, configureSessionOrigin } from '../platform/session-origin';
 import { openedOnLoginPage } from '../platform/start-page';
 import type { SecureStore } from '../platform/types';
 import { isNavigatorReady, pushRoute, replaceWith, resetTo, setNavigatorStarter, type NavigationRequest } from '../ui/navigation';
@@ -165,6 +166,7 @@ export async function main(): Promise<void> {
 
   const settings = readAppSettings();
   const baseURL = resolveBaseUrl(settings.apiOrigin, settings.pageOrigin);
+  configureSessionOrigin(apiOriginOf(settings));
   // One store for the session, the history and the browser's device token: their writes keep one order.
   const secureStore = createSecureStore();
   const notificationHistory = new StoredNotificationHistory(secureStore, systemClock);
