@@ -51,27 +51,36 @@ export function isHttpClientError(error: unknown): error is AxiosError | Malform
 }
 
 const MALFORMED = Symbol('malformed-body');
+const HTML_PAGE = Symbol('html-page');
+
+const isSuccess = (status: number | undefined) => typeof status === 'number' && status >= 200 && status < 300;
 
 /**
  * Decodes bodies ourselves: JSON when it looks like JSON, nothing for HTML pages (an error
- * page is no message for a parent), the text otherwise. A broken JSON success body is
- * flagged and turned into an error by the response interceptor.
+ * page is no message for a parent), the text otherwise. A broken JSON success body, and an HTML
+ * page answering with success (a captive portal, a proxy's page), are flagged for the response
+ * interceptor.
  */
 function decodeBody(data: unknown, headers: unknown, status?: number): unknown {
   if (data === undefined || data === null) return null;
   if (typeof data !== 'string') return data;
-  if (data.trim() === '') return null;
-  const contentType = readContentType(headers);
-  if (contentType.includes('html')) return null;
   const trimmed = data.trim();
+  if (trimmed === '') return null;
+  const contentType = readContentType(headers);
+  if (contentType.includes('html') || trimmed.startsWith('<')) return isSuccess(status) ? HTML_PAGE : null;
   const looksLikeJson = contentType.includes('json') || trimmed.startsWith('{') || trimmed.startsWith('[');
   if (!looksLikeJson) return data;
   try {
     return JSON.parse(trimmed);
   } catch {
-    const ok = typeof status === 'number' && status >= 200 && status < 300;
-    return ok ? MALFORMED : null;
+    return isSuccess(status) ? MALFORMED : null;
   }
+}
+
+/** A request that changes something on the backend: its success must come from the backend itself. */
+function isWrite(config: AxiosRequestConfig | undefined): boolean {
+  const method = (config?.method ?? 'get').toLowerCase();
+  return method !== 'get' && method !== 'head';
 }
 
 function readContentType(headers: unknown): string {
@@ -211,6 +220,11 @@ export class ApiClient {
     http.interceptors.response.use(
       (response) => {
         if (response.data === MALFORMED) throw new MalformedBodyError();
+        if (response.data === HTML_PAGE) {
+          // A page that stood in for the backend did nothing: a write fails as the network did.
+          if (isWrite(response.config)) throw new MalformedBodyError();
+          response.data = null;
+        }
         return response;
       },
       async (error: unknown) => {
