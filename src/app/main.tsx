@@ -207,7 +207,13 @@ export async function main(): Promise<void> {
       else showApp({ initialRoute: route });
     },
     openNotificationTarget: (data) => {
-      void openNotificationTarget(data, { isNavigatorReady, store: () => ParentStore.instance, pushRoute });
+      void openNotificationTarget(data, {
+        isNavigatorReady,
+        signedIn: () => AuthState.instance.authenticated,
+        store: () => ParentStore.instance,
+        pushRoute,
+        resetTo,
+      });
     },
     firstFrame,
   });
