@@ -19,7 +19,7 @@ jest.mock('../../ui/navigation', () => jest.requireActual('../../../test/navigat
 const now = () => new Date(2025, 2, 15, 10, 0);
 
 const REQUESTS = [
-  readChild({ id: 11, student_name: 'ياسمين', etablisement_name: 'مدرسة الأمل', status: 'linked', photo: 'https://cdn.example/y.jpg' }),
+  readChild({ id: 11, student_name: 'ياسمين', etablisement_name: 'مدرسة الأمل', status: 'linked', photo: 'https://api.example.dz/y.jpg' }),
   readChild({ id: 12, student_name: 'آدم', status: 'Linked', photo: 'uploads/adam.jpg' }),
   readChild({ student_name: '', status: 'pending' }),
 ];
@@ -95,10 +95,10 @@ describe('SettingsScreen', () => {
 
     const names = screen.getAllByText(/^(ياسمين|آدم)$/).map((node) => node.props.children);
     expect(names).toEqual(['ياسمين', 'آدم']);
-    // A web photo loads with the session's token; a relative path shows the first letter; no name shows "?".
+    // A photo of the API loads with the session's token; a relative path shows the first letter; no name shows "?".
     // The image component's own props, not its native view's.
     expect(screen.UNSAFE_getByProps({ testID: 'link-request-photo' }).props.source).toEqual({
-      uri: 'https://cdn.example/y.jpg',
+      uri: 'https://api.example.dz/y.jpg',
       headers: { Authorization: 'Bearer token-1' },
     });
     expect(screen.getAllByTestId('link-request-photo')).toHaveLength(1);
