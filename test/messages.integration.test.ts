@@ -34,7 +34,7 @@ beforeAll(async () => {
     bodies.push(config.data);
     return config;
   });
-  api = new ParentApi({ client, secureStore: store, session, authState, clearHistory: async () => undefined });
+  api = new ParentApi({ client, secureStore: store, session, authState });
 });
 afterAll(() => demo.close());
 beforeEach(() => {

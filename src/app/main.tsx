@@ -13,6 +13,7 @@ import { ParentStore } from '../data/parent-store';
 import { SessionStore } from '../data/session-store';
 import { openNotificationTarget } from '../features/notifications/open-target';
 import { readAppSettings } from '../platform/app-settings';
+import { inAppBanners } from '../platform/in-app-banners';
 import { createLocalNotifications } from '../platform/local-notifications';
 import { createPushMessaging } from '../platform/push-messaging';
 import { createSecureStore } from '../platform/secure-store';
@@ -24,6 +25,7 @@ import type { AppServices } from '../ui/services';
 import { showSnackBar } from '../ui/snack-bar';
 import { loadAppRoot } from './app-shell';
 import { GuestStart } from './GuestStart';
+import { createSessionEnd } from './session-end';
 import { createSessionExpiredHandler } from './session-expired';
 import { handOver, type AppStart, type StartStage } from './start-stage';
 import { StartFailed } from './StartFailed';
@@ -35,6 +37,8 @@ interface Backend {
   sessionStore: SessionStore;
   apiClient: ApiClient;
   parentApi: ParentApi;
+  /** The one end of a session, at logout and at expiry. */
+  endSession: () => Promise<void>;
 }
 
 let backend: Backend | null = null;
@@ -46,17 +50,17 @@ function createBackend(baseURL: string, secureStore: SecureStore, notificationHi
   if (backend) throw new Error('The backend objects exist already.');
   const sessionStore = new SessionStore(secureStore, AuthState.instance);
   const apiClient = new ApiClient({ baseURL, secureStore });
-  const parentApi = new ParentApi({
-    client: apiClient,
-    secureStore,
+  // The next person holding the device must get none of this parent's data or pushes.
+  const endSession = createSessionEnd({
+    notifications: service,
     session: sessionStore,
-    authState: AuthState.instance,
-    clearHistory: () => notificationHistory.resetOnLogout(),
-    // The next person holding the device must not receive this parent's pushes.
-    stopPush: () => service.stopPush(),
+    history: notificationHistory,
+    banners: inAppBanners,
+    resetParentStore: () => ParentStore.resetInstance(),
   });
+  const parentApi = new ParentApi({ client: apiClient, secureStore, session: sessionStore, authState: AuthState.instance, endSession });
   ParentStore.configure({ api: parentApi, notifier: service, chatEvents: service.chatEvents });
-  backend = { secureStore, sessionStore, apiClient, parentApi };
+  backend = { secureStore, sessionStore, apiClient, parentApi, endSession };
   services = { api: parentApi, session: sessionStore, notifications: service, history: notificationHistory };
   return backend;
 }
@@ -177,6 +181,7 @@ export async function main(): Promise<void> {
     history: notificationHistory,
     entryFromPush: (message, read) => entryFromPush(message, { read }, systemClock),
     clock: systemClock,
+    signedIn: () => AuthState.instance.authenticated,
   });
 
   await runStartup({
@@ -186,9 +191,9 @@ export async function main(): Promise<void> {
       createBackend(baseURL, secureStore, notificationHistory, service);
     },
     installSessionExpiredHandler: () => {
-      const { apiClient, sessionStore } = requireBackend();
+      const { apiClient, endSession } = requireBackend();
       apiClient.configureUnauthorized({
-        clearSession: () => sessionStore.clearSession(),
+        clearSession: endSession,
         sessionExpired: sessionExpiry.expire,
       });
     },

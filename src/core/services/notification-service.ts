@@ -24,7 +24,10 @@ export interface NotificationService {
   showPushNotification(message: PushMessage): Promise<void>;
   showLinkAccepted(institutionName: string | null, studentId: number, studentName: string): Promise<void>;
   showLocal(body: string, data: NotificationData): Promise<void>;
-  /** Ends this device's push registration (logout); the next sign-in asks for a token again. */
+  /**
+   * Ends this device's push registration (logout, expiry); the next sign-in asks for a token
+   * again. While signed out nothing is shown or recorded, and a tap only opens.
+   */
   stopPush(): Promise<void>;
   readonly chatEvents: EventStream<NotificationData>;
   readonly tokenRefreshes: EventStream<string>;
@@ -143,6 +146,11 @@ export interface PushNotificationServiceDeps {
   clock: Clock;
   /** Awaited after the first frame before a launch message is opened; none by default. */
   afterNextFrame?: () => Promise<void>;
+  /**
+   * Whether a session is active. Signed out, a message is neither shown nor recorded (the history
+   * belongs to the parent who signed in), and a tapped one is only handed on to be opened.
+   */
+  signedIn?: () => boolean;
 }
 
 /** The one process-wide service between the push platform, the local notifications and the app. */
@@ -188,6 +196,7 @@ export class PushNotificationService implements NotificationService {
   }
 
   handleForegroundMessage(message: PushMessage): void {
+    if (!this.signedIn()) return;
     ignoreFailure(() => this.showPushNotification(message));
     this.record(message, false);
     const data = eventData(message.data);
@@ -225,6 +234,7 @@ export class PushNotificationService implements NotificationService {
   }
 
   async showPushNotification(message: PushMessage): Promise<void> {
+    if (!this.signedIn()) return;
     await this.initLocal();
     const title = message.notification?.title ?? presentText(message.data.title) ?? DEFAULT_PUSH_TITLE;
     const body = message.notification?.body ?? presentText(message.data.body) ?? '';
@@ -249,8 +259,9 @@ export class PushNotificationService implements NotificationService {
   }
 
   async showLocal(body: string, data: NotificationData): Promise<void> {
+    if (!this.signedIn()) return;
     await this.initLocal();
-    if (body === '') return;
+    if (body === '' || !this.signedIn()) return;
     await this.deps.local.show({
       id: this.nextNotificationId(),
       title: LINK_ACCEPTED_TITLE,
@@ -286,8 +297,13 @@ export class PushNotificationService implements NotificationService {
     if (isJsonMap(decoded)) this.openedEvents.emit(eventData(decoded));
   }
 
+  private signedIn(): boolean {
+    return this.deps.signedIn ? this.deps.signedIn() : true;
+  }
+
   /** Started, not awaited: the history saves in its own time and swallows its own errors. */
   private record(message: PushMessage, read: boolean): void {
+    if (!this.signedIn()) return;
     ignoreFailure(() => this.deps.history.add(this.deps.entryFromPush(message, read)));
   }
 
