@@ -191,10 +191,12 @@ export async function main(): Promise<void> {
       createBackend(baseURL, secureStore, notificationHistory, service);
     },
     installSessionExpiredHandler: () => {
-      const { apiClient, endSession } = requireBackend();
+      const { apiClient, parentApi, endSession } = requireBackend();
       apiClient.configureUnauthorized({
         clearSession: endSession,
         sessionExpired: sessionExpiry.expire,
+        // The children read ends the session on its own 401.
+        checkSession: () => parentApi.getChildren(),
       });
     },
     setStatusBar: () => setStatusBarStyle('dark', false),

@@ -103,9 +103,16 @@ export interface UnauthorizedHandling {
   clearSession(): Promise<void>;
   /** Runs after the clear, even one that failed: sends the parent back to the login page. */
   sessionExpired(): void | Promise<void>;
+  /**
+   * Asks the backend whether the session still stands, by a read whose own 401 ends it (the
+   * children read); what it answers is not used.
+   */
+  checkSession?(): Promise<unknown>;
 }
 
 type RetriableConfig = InternalAxiosRequestConfig & { _retried?: boolean };
+/** Each request is numbered as it leaves, so that a refusal can tell whether a check came after it. */
+type NumberedConfig = AxiosRequestConfig & { _sequence?: number };
 
 function bearerOf(config: AxiosRequestConfig | undefined): string | null {
   const header = config?.headers ? (config.headers as Record<string, unknown>).Authorization : null;
@@ -135,6 +142,9 @@ export class ApiClient {
   private readonly retryDelayMs: number;
   private unauthorized: UnauthorizedHandling | null = null;
   private unauthorizedRun: Promise<void> | null = null;
+  private sentCount = 0;
+  /** The latest session check, and the number of the last request sent before it began. */
+  private sessionCheck: { after: number; run: Promise<void> } | null = null;
 
   constructor(options: ApiClientOptions) {
     this.options = options;
@@ -210,8 +220,34 @@ export class ApiClient {
     if (response.status === 401) await this.endSessionIfCurrent(response.config);
   }
 
+  /**
+   * For reads whose 401 the operation handles itself: a refusal of the current session checks it
+   * once with the check handed in at start-up, which ends the session when that is refused too.
+   * Refusals of requests sent before a check began share that check, so a burst checks once.
+   * Never rejects.
+   */
+  async checkSessionAfterRefusal(response: AxiosResponse): Promise<void> {
+    const config = response.config as NumberedConfig | undefined;
+    if (response.status !== 401 || isAccountPath(config?.url)) return;
+    const check = this.unauthorized?.checkSession;
+    if (!check || !(await this.isCurrentSession(config))) return;
+    const sequence = config?._sequence ?? Number.POSITIVE_INFINITY;
+    if (this.sessionCheck && sequence <= this.sessionCheck.after) return this.sessionCheck.run;
+    const after = this.sentCount;
+    const run = Promise.resolve()
+      .then(() => check.call(this.unauthorized))
+      .then(
+        () => undefined,
+        () => undefined,
+      );
+    this.sessionCheck = { after, run };
+    return run;
+  }
+
   private installAuthInterceptor(http: AxiosInstance): void {
     http.interceptors.request.use(async (config) => {
+      this.sentCount += 1;
+      (config as NumberedConfig)._sequence = this.sentCount;
       if (isAccountPath(config.url)) return config;
       const token = await this.secureStore.read('access_token');
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
