@@ -2,19 +2,36 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Child } from '../../data/sections/children';
+import { kitTexts, PrimaryButton } from '../../ui/kit';
 import { appTextStyle, colors, radii, softShadow, spacing } from '../../ui/theme';
 import { LinkRequestCard } from './LinkRequestCard';
 import { AMBER_TINT } from './palette';
 import { settingsTexts as texts } from './texts';
 
 export interface LinkRequestListProps {
-  /** Null while the list is being fetched. */
-  requests: readonly Child[] | null;
+  /** Null while the list is being fetched; 'failed' when it could not be. */
+  requests: readonly Child[] | 'failed' | null;
   onDelete: (request: Child) => void;
+  /** Reads the list again after a failure. */
+  onRetry: () => void;
 }
 
-/** The parent's link requests in the answer's order, or the invitation to add a child. */
-export function LinkRequestList({ requests, onDelete }: LinkRequestListProps) {
+/**
+ * The parent's link requests in the answer's order; the invitation to add a child only when the
+ * backend answered an empty list, never when the list could not be read.
+ */
+export function LinkRequestList({ requests, onDelete, onRetry }: LinkRequestListProps) {
+  if (requests === 'failed') {
+    return (
+      <View style={[styles.card, styles.empty]}>
+        <View style={styles.emptyIcon}>
+          <Ionicons name="cloud-offline-outline" size={30} color={colors.accent} />
+        </View>
+        <Text style={styles.emptyTitle}>{texts.childrenFailed}</Text>
+        <PrimaryButton label={kitTexts.retry} onPress={onRetry} />
+      </View>
+    );
+  }
   if (requests === null) {
     return (
       <View style={styles.loading}>

@@ -4,7 +4,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeServices } from '../../../test/fake-services';
 import { actAndSettle, deferred, press, renderScreen } from '../../../test/screen-support';
 import { left, right, type Result } from '../../core/network/either';
-import { ServerFailure } from '../../core/network/failure';
+import { NetworkFailure, ServerFailure } from '../../core/network/failure';
 import { PreferencesOperations, type NotificationPreferences } from '../../data/api/preferences';
 import { AuthState } from '../../data/auth-state';
 import { ParentStore } from '../../data/parent-store';
@@ -118,13 +118,25 @@ describe('SettingsScreen', () => {
     expect(screen.getByText('المستخدم')).toBeTruthy();
   });
 
-  it.each([
-    ['fails', left<Child[]>(new ServerFailure('خطأ في جلب البيانات'))],
-    ['is empty', right<Child[]>([])],
-  ])('shows the invitation to add a child when the list %s, without its message', async (_case, answer) => {
-    await openSettings({ getChildren: jest.fn(async () => answer) });
+  it('shows the invitation to add a child only when the list is empty', async () => {
+    await openSettings({ getChildren: jest.fn(async () => right<Child[]>([])) });
     expect(screen.getByText('لم يتم إضافة أطفال حتى الآن')).toBeTruthy();
     expect(screen.getByText('أضف طفلك للتواصل مع المؤسسة التعليمية')).toBeTruthy();
+    expect(screen.queryByText('خطأ في جلب البيانات')).toBeNull();
+  });
+
+  it.each([
+    ['the server refuses', new ServerFailure('خطأ في جلب البيانات')],
+    ['the network fails', new NetworkFailure('خطأ في الشبكة')],
+  ])('shows the failure with a retry when %s, and the retry reads the list again', async (_case, failure) => {
+    const getChildren = jest.fn(async (): Promise<Result<Child[]>> => right(REQUESTS)).mockResolvedValueOnce(left(failure));
+    await openSettings({ getChildren });
+    expect(screen.getByText('خطأ في جلب البيانات')).toBeTruthy();
+    expect(screen.queryByText('لم يتم إضافة أطفال حتى الآن')).toBeNull();
+
+    await press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(getChildren).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByText(/^(ياسمين|آدم)$/)).toHaveLength(2);
     expect(screen.queryByText('خطأ في جلب البيانات')).toBeNull();
   });
 
