@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Child } from '../../data/sections/children';
@@ -23,13 +24,9 @@ export interface LinkRequestListProps {
 export function LinkRequestList({ requests, onDelete, onRetry }: LinkRequestListProps) {
   if (requests === 'failed') {
     return (
-      <View style={[styles.card, styles.empty]}>
-        <View style={styles.emptyIcon}>
-          <Ionicons name="cloud-offline-outline" size={30} color={colors.accent} />
-        </View>
-        <Text style={styles.emptyTitle}>{texts.childrenFailed}</Text>
+      <NoticeCard icon="cloud-offline-outline" title={texts.childrenFailed}>
         <PrimaryButton label={kitTexts.retry} onPress={onRetry} />
-      </View>
+      </NoticeCard>
     );
   }
   if (requests === null) {
@@ -41,13 +38,9 @@ export function LinkRequestList({ requests, onDelete, onRetry }: LinkRequestList
   }
   if (requests.length === 0) {
     return (
-      <View style={[styles.card, styles.empty]}>
-        <View style={styles.emptyIcon}>
-          <Ionicons name="people-outline" size={30} color={colors.accent} />
-        </View>
-        <Text style={styles.emptyTitle}>{texts.emptyTitle}</Text>
+      <NoticeCard icon="people-outline" title={texts.emptyTitle}>
         <Text style={styles.emptyMessage}>{texts.emptyMessage}</Text>
-      </View>
+      </NoticeCard>
     );
   }
   return (
@@ -56,6 +49,19 @@ export function LinkRequestList({ requests, onDelete, onRetry }: LinkRequestList
         // The id may be missing: the position keeps the keys apart then.
         <LinkRequestCard key={`${request.id ?? 'none'}-${index}`} request={request} onDelete={onDelete} />
       ))}
+    </View>
+  );
+}
+
+/** A card in place of the list: its icon, its title and what follows them. */
+function NoticeCard({ icon, title, children }: { icon: ComponentProps<typeof Ionicons>['name']; title: string; children: ReactNode }) {
+  return (
+    <View style={[styles.card, styles.empty]}>
+      <View style={styles.emptyIcon}>
+        <Ionicons name={icon} size={30} color={colors.accent} />
+      </View>
+      <Text style={styles.emptyTitle}>{title}</Text>
+      {children}
     </View>
   );
 }
