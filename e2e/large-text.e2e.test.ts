@@ -220,7 +220,7 @@ describe('every text readable at 200 %', () => {
 
   it('keeps home whole: greeting, child header, the grid of sections and the tab bar', async () => {
     // Remembered, so that each screen below can be opened by its address.
-    const listening = page.waitForRequest((request) => request.url().includes('/api/parent/push-stream?device='));
+    const listening = page.waitForResponse((answer) => answer.url().includes('/api/parent/push-stream?device=') && answer.status() === 200);
     await signInDemoParent({ ...journey, page }, 'parent@example.com', { remember: true });
     await listening;
     await page.getByRole('button', { name: /^مدفوعات/ }).waitFor();
@@ -251,7 +251,7 @@ describe('every text readable at 200 %', () => {
 
   it('keeps the notifications whole: day header, rows read and unread, a French one among them', async () => {
     // Pushed once the page listens again, so that none goes to a page being reloaded.
-    const listening = page.waitForRequest((request) => request.url().includes('/api/parent/push-stream?device='));
+    const listening = page.waitForResponse((answer) => answer.url().includes('/api/parent/push-stream?device=') && answer.status() === 200);
     await open('/kids/notifications', 'الإشعارات');
     await listening;
     await push(journey, {

@@ -26,7 +26,7 @@ describe('push notifications in the browser', () => {
     journey = await startJourney({ testSwitches: true });
     refusals = watchRefusals(journey.page);
     // Signed in, the page registers its device and opens its push stream.
-    const listening = journey.page.waitForRequest((request) => request.url().includes('/api/parent/push-stream?device='));
+    const listening = journey.page.waitForResponse((answer) => answer.url().includes('/api/parent/push-stream?device=') && answer.status() === 200);
     await signInDemoParent(journey);
     await listening;
   });

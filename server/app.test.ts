@@ -69,8 +69,10 @@ describe('faults', () => {
   async function attempt(timeoutMs: number): Promise<Outcome> {
     const started = Date.now();
     try {
-      // The media route is public, so a normal answer needs no sign-in.
-      const response = await fetch(`${demo.api}/media/students/101.svg`, { signal: AbortSignal.timeout(timeoutMs) });
+      // A photo's signed address needs no sign-in, so a normal answer needs none.
+      const response = await fetch(`${demo.origin}${demo.settings.media.signed('/api/media/students/101.svg')}`, {
+        signal: AbortSignal.timeout(timeoutMs),
+      });
       const text = await response.text();
       return { status: response.status, contentType: response.headers.get('content-type'), text, ms: Date.now() - started };
     } catch (error) {
@@ -169,8 +171,8 @@ describe('HTTP fault control', () => {
   const control = (demo: RunningDemo, method: string, body?: unknown) =>
     fetch(`${demo.origin}/__faults`, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
     });
 
   it('arms and clears faults when enabled', async () => {

@@ -1,9 +1,11 @@
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { FaultSwitch, installFaults, registerFaultControl } from './faults';
+import { FaultSwitch, installFaults } from './faults';
+import { installFieldLimits } from './field-limits';
 import { INVALID_MESSAGE, isApiPath, NOT_FOUND_MESSAGE, pathOf, SERVER_ERROR_MESSAGE } from './http';
-import { registerPushControl } from './push/control';
+import { installLimits } from './limits';
+import { listeningOrigin, MediaSigner } from './public-address';
 import accountRoutes from './routes/account';
 import childrenRoutes from './routes/children';
 import { DEFAULT_LINK_ACCEPT_DELAY_MS, DEFAULT_MESSAGE_REPLY_DELAY_MS, type DemoSettings, type RouteModule } from './routes/context';
@@ -12,7 +14,7 @@ import galleryRoutes from './routes/gallery';
 import mediaRoutes from './routes/media';
 import messagesRoutes from './routes/messages';
 import pushRoutes from './routes/push';
-import { recoveryRoutes, registerRecoveryControl, type RecoveryCodeSink } from './routes/recovery';
+import { recoveryRoutes, type RecoveryCodeSink } from './routes/recovery';
 import schoolDayRoutes from './routes/school-day';
 import transportRoutes from './routes/transport';
 import tripsRoutes from './routes/trips';
@@ -20,6 +22,7 @@ import { installSecurityHeaders } from './security-headers';
 import { createSeedState, demoPassword } from './seed';
 import type { DemoState } from './state';
 import { registerStatic, sendAppShell } from './static';
+import { registerTestControls } from './test-controls';
 
 export interface BuildOptions {
   /** Directory of the exported web app; null or absent serves the API only. */
@@ -34,12 +37,15 @@ export interface BuildOptions {
   linkAcceptDelayMs?: number;
   /** Where a password-recovery code goes, as a school's mail or text message would carry it; nowhere unless given. */
   onRecoveryCode?: RecoveryCodeSink;
+  /** The origin that absolute addresses (photos) are built on; the address the server listens on unless given. */
+  publicOrigin?: string;
 }
 
 export interface DemoServer {
   app: FastifyInstance;
   faults: FaultSwitch;
   state: DemoState;
+  settings: DemoSettings;
 }
 
 /** Each file adds the routes of one section, all under /api. */
@@ -65,19 +71,23 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   const state = await createSeedState({ now, password: demoPassword().password });
   const faults = new FaultSwitch();
   const staticDir = options.staticDir ?? null;
-  const settings: DemoSettings = {
-    messageReplyDelayMs: options.messageReplyDelayMs ?? DEFAULT_MESSAGE_REPLY_DELAY_MS,
-    linkAcceptDelayMs: options.linkAcceptDelayMs ?? DEFAULT_LINK_ACCEPT_DELAY_MS,
-  };
 
   // A hung request (fault "hang") must not keep close() waiting.
   // The road-route stand-in answers at the public service's own path (the web build's default
   // origin is this server); mapped under /api, it gets the API's headers and the fault switch.
   const app = Fastify({ logger: false, forceCloseConnections: true, rewriteUrl: (request) => rewriteServicePath(request.url ?? '/') });
+  const settings: DemoSettings = {
+    messageReplyDelayMs: options.messageReplyDelayMs ?? DEFAULT_MESSAGE_REPLY_DELAY_MS,
+    linkAcceptDelayMs: options.linkAcceptDelayMs ?? DEFAULT_LINK_ACCEPT_DELAY_MS,
+    publicUrl: (path) => `${options.publicOrigin ?? listeningOrigin(app)}${path}`,
+    media: new MediaSigner(),
+  };
   installSecurityHeaders(app);
   installFaults(app, faults);
 
   await app.register(formbody);
+  await installLimits(app);
+  installFieldLimits(app);
   // The app's client sends "Content-Type: application/json" by default, also on bodiless
   // POSTs such as logout, so an empty JSON body reads as {}.
   app.removeContentTypeParser('application/json');
@@ -99,11 +109,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   for (const routes of [...ROUTE_MODULES, recoveryRoutes(options.onRecoveryCode ?? (() => undefined))]) {
     await app.register(routes, { prefix: '/api', state, settings });
   }
-  if (options.enableFaultControl) {
-    registerFaultControl(app, faults);
-    registerPushControl(app, state);
-    registerRecoveryControl(app, state);
-  }
+  await registerTestControls(app, state, faults, options.enableFaultControl === true);
   if (staticDir !== null) await registerStatic(app, staticDir);
 
   app.setNotFoundHandler((request, reply) => {
@@ -113,5 +119,5 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     return reply.code(404).send({ message: NOT_FOUND_MESSAGE });
   });
 
-  return { app, faults, state };
+  return { app, faults, state, settings };
 }

@@ -1,7 +1,7 @@
+import { FIELD_LIMITS } from './field-limits';
 import {
   BIRTH_DATE_INVALID_MESSAGE,
   CHILD_NAME_REQUIRED_MESSAGE,
-  CHILD_NAME_TOO_LONG_MESSAGE,
   INSTITUTION_UNKNOWN_MESSAGE,
   LINK_REQUEST_NOT_FOUND_MESSAGE,
 } from './routes/children';
@@ -61,13 +61,13 @@ describe('GET /parent/link-requests', () => {
 });
 
 describe('GET /parent/children', () => {
-  it('is a bare list of the linked children, with photo URLs on the host called', async () => {
+  it('is a bare list of the linked children, with signed photo addresses on the server’s origin', async () => {
     const list = await children();
     expect(list.map((child) => child.id)).toEqual([101, 102]);
     expect(list[1]).toEqual({
       id: 102,
       student_name: 'سارة بن علي',
-      photo: `${demo.origin}/api/media/students/102.svg`,
+      photo: expect.stringMatching(new RegExp(`^${demo.origin}/api/media/students/102\\.svg\\?sig=[\\w-]{43}$`)),
       grade: 'السنة الأولى ابتدائي',
       classroom: '1ب',
       date_birth: '2018-09-02',
@@ -124,7 +124,7 @@ describe('POST /parent/children', () => {
   it.each<[string, Record<string, string>, string, string]>([
     ['no name', { date_birth: '2019-03-07', etablissement_id: '1' }, 'child_name', CHILD_NAME_REQUIRED_MESSAGE],
     ['a blank name', { ...ADD, child_name: '   ' }, 'child_name', CHILD_NAME_REQUIRED_MESSAGE],
-    ['a name of 101 letters', { ...ADD, child_name: 'ب'.repeat(101) }, 'child_name', CHILD_NAME_TOO_LONG_MESSAGE],
+    ['a name of 101 letters', { ...ADD, child_name: 'ب'.repeat(101) }, 'child_name', FIELD_LIMITS.child_name.message],
     ['no date of birth', { ...ADD, date_birth: '' }, 'date_birth', BIRTH_DATE_INVALID_MESSAGE],
     ['a day that does not exist', { ...ADD, date_birth: '2019-02-29' }, 'date_birth', BIRTH_DATE_INVALID_MESSAGE],
     ['institution 0 (what the app sends for an unreadable id)', { ...ADD, etablissement_id: '0' }, 'etablissement_id', INSTITUTION_UNKNOWN_MESSAGE],

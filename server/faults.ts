@@ -145,7 +145,7 @@ export function installFaults(app: FastifyInstance, faults: FaultSwitch): void {
   });
 }
 
-/** POST /__faults { path, fault } arms a fault; DELETE /__faults (?path=) clears. */
+/** POST /__faults { path, fault } arms a fault; DELETE /__faults with { path } (or ?path=) clears that path, with {} every one. */
 export function registerFaultControl(app: FastifyInstance, faults: FaultSwitch): void {
   app.post('/__faults', async (request, reply) => {
     const body = (request.body ?? {}) as { path?: unknown; fault?: unknown };
@@ -156,7 +156,8 @@ export function registerFaultControl(app: FastifyInstance, faults: FaultSwitch):
   });
 
   app.delete<{ Querystring: { path?: string } }>('/__faults', async (request) => {
-    faults.clear(request.query.path);
+    const path = (request.body as { path?: unknown } | undefined)?.path;
+    faults.clear(typeof path === 'string' ? path : request.query.path);
     return { message: 'ok', faults: faults.list() };
   });
 }

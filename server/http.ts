@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
 export const INVALID_MESSAGE = 'بيانات غير صالحة';
 export const NOT_FOUND_MESSAGE = 'المسار غير موجود';
@@ -32,21 +32,4 @@ export function pathOf(url: string): string {
 
 export function isApiPath(path: string): boolean {
   return path === '/api' || path.startsWith('/api/');
-}
-
-const LOOPBACK_ADDRESSES = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/**
- * A JSON request from this machine, addressed to a loopback name: the demo's test controls answer
- * only these, so that no page on another site can drive them through a visitor's browser.
- */
-export function fromThisMachine(request: FastifyRequest): boolean {
-  const host = /^(\[[^\]]*\]|[^:]*)(:\d+)?$/.exec(request.headers.host ?? '')?.[1] ?? '';
-  const contentType = request.headers['content-type'] ?? '';
-  return (
-    LOOPBACK_ADDRESSES.has(request.socket.remoteAddress ?? '') &&
-    LOOPBACK_HOSTS.has(host.toLowerCase()) &&
-    /^application\/json\s*(;|$)/i.test(contentType)
-  );
 }

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildServer } from './app';
+import { readPublicOrigin } from './public-address';
 import { DEMO_EMAIL, DEMO_PARENT_ID, DEMO_PHONE, demoPassword } from './seed';
 import { childrenOf } from './state';
 
@@ -14,10 +15,14 @@ async function main(): Promise<void> {
     console.log(`No web export at ${distDir} (npm run export:web); serving the API only.`);
   }
   const enableFaultControl = process.env.ORVANE_DEMO_FAULTS === '1';
+  // Photos' addresses are built on it; without it, on the address the server listens on.
+  const originSetting = process.env.ORVANE_DEMO_PUBLIC_ORIGIN?.trim() || undefined;
+  const publicOrigin = originSetting === undefined ? undefined : readPublicOrigin(originSetting);
+  if (publicOrigin === null) throw new Error(`ORVANE_DEMO_PUBLIC_ORIGIN must be an origin such as http://192.168.1.20:8080, not ${originSetting}`);
 
   // The demo has no mail or text messages: a recovery code is printed here for the person trying it.
   const onRecoveryCode = (to: string, code: string) => console.log(`Password recovery code for ${to}: ${code} (valid 10 minutes, 5 tries)`);
-  const { app, state } = await buildServer({ staticDir, enableFaultControl, onRecoveryCode });
+  const { app, state } = await buildServer({ staticDir, enableFaultControl, onRecoveryCode, publicOrigin });
   await app.listen({ port, host });
 
   const shownHost = host.includes(':') ? `[${host}]` : host;

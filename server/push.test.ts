@@ -1,5 +1,8 @@
 import { INSTITUTION_REPLIES } from './messages/conversation';
-import { postForm, signIn, startDemo, type RunningDemo } from './test-support';
+import { endLapsedRegistrations } from './push/devices';
+import { MAX_STREAMS, MAX_STREAMS_PER_DEVICE, MAX_STREAMS_PER_PARENT } from './push/streams';
+import { STREAMS_FULL_MESSAGE } from './routes/push';
+import { newParentForm, postForm, signIn, startDemo, type RunningDemo } from './test-support';
 
 interface PushEvent {
   data: Record<string, string>;
@@ -105,6 +108,8 @@ describe('the push stream and POST /__push', () => {
     await registerToken(demo.api, bearer, PHONE);
     await registerToken(demo.api, bearer, BROWSER);
     const [phone, browser, stranger] = [await listen(PHONE), await listen(BROWSER), await listen(STRANGER)];
+    // Nobody registered the stranger's token: it gets no stream.
+    expect(stranger.response.status).toBe(404);
     expect(browser.response.status).toBe(200);
     expect(browser.response.headers.get('content-type')).toBe('text/event-stream');
     expect(browser.response.headers.get('cache-control')).toBe('no-store');
@@ -121,10 +126,11 @@ describe('the push stream and POST /__push', () => {
     expect(onPhone).toEqual(expected);
     expect(onBrowser).toEqual(onPhone);
 
-    // The stranger's first push is the one sent after its token was registered: it missed the first.
+    // Once registered, the stranger's first push is the one sent after: it missed the first.
     await registerToken(demo.api, bearer, STRANGER);
+    const registered = await listen(STRANGER);
     await push({ type: 'payment', student: '102', body: 'دفعة جديدة' });
-    const first = await stranger.next();
+    const first = await registered.next();
     expect(first?.data).toEqual({ type: 'payment', student_id: '102', body: 'دفعة جديدة' });
     expect(first?.notification).toEqual({ title: null, body: 'دفعة جديدة' });
     expect(first?.messageId).not.toBe(onPhone?.messageId);
@@ -133,14 +139,7 @@ describe('the push stream and POST /__push', () => {
   it('follows a token to the parent who registered it last', async () => {
     const shared = 'shared-device-token-0004';
     await registerToken(demo.api, bearer, shared);
-    const registered = await postForm(`${demo.api}/parent/register`, {
-      guardian: 'mother',
-      name_guardian: 'سعاد',
-      email: 'mother@example.com',
-      phone_guardian: '0661000000',
-      password: 'another-pass',
-      password_confirmation: 'another-pass',
-    });
+    const registered = await postForm(`${demo.api}/parent/register`, newParentForm());
     const other = ((await registered.json()) as { parent: { id: number } }).parent.id;
     await registerToken(demo.api, await signIn(demo.api, { login: 'mother@example.com', password: 'another-pass' }), shared);
     expect(demo.state.pushDevices.get(1)?.has(shared)).toBe(false);
@@ -215,6 +214,7 @@ describe('push of the institution’s answers', () => {
 describe('the push stream’s life', () => {
   it('ends cleanly when the server closes', async () => {
     const demo = await startDemo();
+    await registerToken(demo.api, await signIn(demo.api), BROWSER);
     const stream = await Listener.open(demo.api, BROWSER);
     await demo.close();
     await expect(stream.next()).resolves.toBeNull();
@@ -242,5 +242,96 @@ describe('the push stream’s life', () => {
     } finally {
       await demo.close();
     }
+  });
+});
+
+describe('who may hold a push stream', () => {
+  let demo: RunningDemo;
+  let now: Date;
+  const listeners: Listener[] = [];
+  const listen = async (device: string) => {
+    const listener = await Listener.open(demo.api, device);
+    listeners.push(listener);
+    return listener;
+  };
+  const device = (n: number) => `device-token-of-test-${String(n).padStart(4, '0')}`;
+
+  beforeEach(async () => {
+    now = new Date('2026-12-20T10:00:00Z');
+    demo = await startDemo({ enableFaultControl: true, now: () => now, onRecoveryCode: (_to, code) => codes.push(code) });
+  });
+  afterEach(async () => {
+    for (const listener of listeners.splice(0)) listener.close();
+    await demo.close();
+  });
+  const codes: string[] = [];
+
+  async function newParent(n: number): Promise<string> {
+    const form = newParentForm(n);
+    expect((await postForm(`${demo.api}/parent/register`, form)).status).toBe(201);
+    return signIn(demo.api, { login: form.email, password: form.password });
+  }
+
+  it.each([
+    ['the parent signs out', false, async (bearer: string) => void (await postForm(`${demo.api}/parent/logout`, {}, bearer))],
+    [
+      'the session expires',
+      false,
+      async () => {
+        now = new Date(now.getTime() + 24 * 60 * 60_000);
+        // What the server's sweep does every keep-alive period.
+        endLapsedRegistrations(demo.state);
+      },
+    ],
+    ['another parent registers the token', true, async () => registerToken(demo.api, await newParent(1), BROWSER)],
+    [
+      'a new password ends the sessions',
+      false,
+      async () => {
+        await postForm(`${demo.api}/parent/password/email`, { login: 'parent@example.com' });
+        const answer = await postForm(`${demo.api}/parent/reset-password`, {
+          login: 'parent@example.com',
+          code: codes.at(-1)!,
+          password: 'nouveau-2026',
+          password_confirmation: 'nouveau-2026',
+        });
+        expect(answer.status).toBe(200);
+      },
+    ],
+  ])('closes the stream once %s', async (_label, stillHeld, end) => {
+    const bearer = await signIn(demo.api);
+    await registerToken(demo.api, bearer, BROWSER);
+    const stream = await listen(BROWSER);
+    expect(stream.response.status).toBe(200);
+    await end(bearer);
+    await expect(stream.next()).resolves.toBeNull();
+    // The token opens a stream again only for a parent who holds it now.
+    expect((await listen(BROWSER)).response.status).toBe(stillHeld ? 200 : 404);
+    expect(demo.state.pushDevices.get(1)?.has(BROWSER) ?? false).toBe(false);
+  });
+
+  it('keeps a few streams per device and per parent, a new one ending the oldest', async () => {
+    const bearer = await signIn(demo.api);
+    for (let n = 0; n < 3; n++) await registerToken(demo.api, bearer, device(n));
+    const tabs = [];
+    for (let i = 0; i <= MAX_STREAMS_PER_DEVICE; i++) tabs.push(await listen(device(0)));
+    await expect(tabs[0].next()).resolves.toBeNull();
+    expect(demo.state.pushStreams.size).toBe(MAX_STREAMS_PER_DEVICE);
+
+    const others = [];
+    for (let i = 0; i < MAX_STREAMS_PER_PARENT - MAX_STREAMS_PER_DEVICE + 1; i++) others.push(await listen(device(1 + (i % 2))));
+    // The parent's oldest open stream was the second tab of the first device.
+    await expect(tabs[1].next()).resolves.toBeNull();
+    expect(demo.state.pushStreams.size).toBe(MAX_STREAMS_PER_PARENT);
+    expect(await (await postJson(`${demo.origin}/__push`, { type: 'attendance', student: 101, body: 'x' })).json()).toMatchObject({ devices: 3 });
+  });
+
+  it('answers 503 once the server holds all the streams it takes', async () => {
+    const idle = { write: () => undefined, end: async () => undefined };
+    for (let i = 0; i < MAX_STREAMS; i++) demo.state.pushStreams.add(`held-${i}`, 1000 + i, idle);
+    await registerToken(demo.api, await signIn(demo.api), BROWSER);
+    const refused = await fetch(`${demo.api}/parent/push-stream?device=${BROWSER}`);
+    expect(refused.status).toBe(503);
+    expect(await refused.json()).toEqual({ message: STREAMS_FULL_MESSAGE });
   });
 });

@@ -18,7 +18,9 @@ function directives(policy: string | null): Record<string, string[]> {
 describe('the demo backend’s answer headers', () => {
   let dir: string;
   let demo: RunningDemo;
-  const send = (url: string, init: RequestInit = {}) => fetch(`${demo.origin}${url}`, init);
+  // A photo is asked for at its signed address, as the children's list gives it.
+  const send = (url: string, init: RequestInit = {}) =>
+    fetch(`${demo.origin}${url.startsWith('/api/media/') ? demo.settings.media.signed(url) : url}`, init);
   const form = (fields: Record<string, string>): RequestInit => ({
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },

@@ -144,3 +144,16 @@ export function parentView(parent: ParentAccount) {
     etablisement_id: parent.etablisement_id,
   };
 }
+
+/** A map that a module keeps beside one server's state, made on first use. */
+export function besideState<K, V>(): (state: DemoState) => Map<K, V> {
+  const maps = new WeakMap<DemoState, Map<K, V>>();
+  return (state) => {
+    let map = maps.get(state);
+    if (!map) {
+      map = new Map();
+      maps.set(state, map);
+    }
+    return map;
+  };
+}

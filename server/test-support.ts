@@ -43,3 +43,15 @@ export async function signIn(api: string, fields: Record<string, string> = DEMO_
   if (response.status !== 200) throw new Error(`sign-in answered ${response.status}`);
   return ((await response.json()) as { access_token: string }).access_token;
 }
+
+/** The registration form of another parent, the n-th of a test: its own e-mail and phone. */
+export function newParentForm(n = 0, password = 'another-pass'): Record<string, string> {
+  return {
+    guardian: 'mother',
+    name_guardian: 'سعاد',
+    email: n === 0 ? 'mother@example.com' : `mother${n}@example.com`,
+    phone_guardian: `06610000${String(n).padStart(2, '0')}`,
+    password,
+    password_confirmation: password,
+  };
+}

@@ -39,6 +39,8 @@ export function fakeServices(overrides: Partial<BackendApi> = {}, saved: { ident
     postMessagesRead: jest.fn(async () => right(undefined)),
     getNotificationPreferences: jest.fn(async () => right({ email: true, sms: true, app: true })),
     setNotificationPreference: jest.fn(async () => right(undefined)),
+    getQuietHours: jest.fn(async () => ({ enabled: false, start: 21 * 60, end: 7 * 60 })),
+    setQuietHours: jest.fn(async () => right(undefined)),
     getParentName: jest.fn(async () => null),
     ...overrides,
   } as jest.Mocked<BackendApi>;

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { fromThisMachine } from '../http';
 import { DEMO_PARENT_ID } from '../seed';
 import type { DemoState } from '../state';
 import { sendPush, type PushMessage } from './send';
@@ -67,9 +66,6 @@ function pushMessageOf(order: PushOrder, linked: boolean): PushMessage {
   return { data, notification };
 }
 
-// A page on another site cannot send JSON here without a preflight that this route refuses, and a
-// name that merely resolves to 127.0.0.1 (DNS rebinding) fails the host check.
-
 /**
  * POST /__push { type, student, title?, body?, parent? }: a push to the parents of a pupil (or to
  * one parent), as the school's backend would send one; answers how many devices it reached. A
@@ -78,7 +74,6 @@ function pushMessageOf(order: PushOrder, linked: boolean): PushMessage {
  */
 export function registerPushControl(app: FastifyInstance, state: DemoState): void {
   app.post('/__push', async (request, reply) => {
-    if (!fromThisMachine(request)) return reply.code(403).send({ message: 'push control answers JSON requests from this machine only' });
     const order = readPushOrder(state, request.body);
     if (typeof order === 'string') return reply.code(400).send({ message: order });
 

@@ -1,7 +1,8 @@
 import { authenticate, bearerToken, currentParent, decoyHash, hashPassword, verifyPassword } from '../auth';
 import { field, sendInvalid, type FieldErrors } from '../http';
 import { isValidEmail, isValidPhone, normalisePhone } from '../identity';
-import { registerDevice } from '../push/devices';
+import { addressKey, Budget, LIMITS, refundAll, spendAll } from '../limits';
+import { endLapsedRegistrations, registerDevice } from '../push/devices';
 import { findParentByEmail, findParentByPhone, nextId, parentView, type DemoState, type Guardian, type ParentAccount } from '../state';
 import type { RouteModule } from './context';
 
@@ -19,6 +20,20 @@ export function findAccount(state: DemoState, body: unknown): { given: boolean; 
     if (parent) return { given, parent };
   }
   return { given };
+}
+
+/**
+ * Whom an attempt is about, for its budget: the account when the identifier names one (in any of
+ * its forms), else the first identifier given, so that unknown ones are counted alike.
+ */
+export function accountKey(state: DemoState, body: unknown): string {
+  const { parent } = findAccount(state, body);
+  if (parent) return `account:${parent.id}`;
+  for (const name of IDENTIFIER_FIELDS) {
+    const value = field(body, name)?.trim();
+    if (value) return `identifier:${value.includes('@') ? value.toLowerCase() : normalisePhone(value)}`;
+  }
+  return 'identifier:';
 }
 
 function registrationErrors(body: unknown): FieldErrors {
@@ -46,6 +61,12 @@ function registrationErrors(body: unknown): FieldErrors {
 
 const accountRoutes: RouteModule = async (app, { state }) => {
   const requireParent = authenticate(state);
+  // Only wrong passwords count: a parent who signs in many times spends nothing.
+  const wrongPasswords = [
+    new Budget(app, LIMITS.wrongPasswordsPerAddress, addressKey),
+    new Budget(app, LIMITS.wrongPasswordsPerAccount, (request) => accountKey(state, request.body)),
+  ];
+  const registrations = [new Budget(app, LIMITS.registrationsPerAddress, addressKey)];
 
   app.post('/parent/login', async (request, reply) => {
     const password = field(request.body, 'password') ?? '';
@@ -55,11 +76,14 @@ const accountRoutes: RouteModule = async (app, { state }) => {
     if (password === '') errors.password = ['كلمة المرور مطلوبة'];
     if (Object.keys(errors).length > 0) return sendInvalid(reply, errors);
 
+    // Spent before the comparison, so parallel guesses cannot all be compared; a right password refunds it.
+    if (!(await spendAll(request, reply, wrongPasswords))) return reply;
     // The password is compared exactly as typed: no trimming.
     const ok = await verifyPassword(password, parent ? parent.password : await decoyHash());
     if (!parent || !ok) {
       return reply.code(401).send({ message: 'المعرّف أو كلمة المرور غير صحيحة' });
     }
+    await refundAll(request, wrongPasswords);
     const { token, expiresIn } = state.sessions.issue(parent.id);
     return {
       access_token: token,
@@ -74,6 +98,7 @@ const accountRoutes: RouteModule = async (app, { state }) => {
     const errors = registrationErrors(body);
     const first = Object.values(errors)[0];
     if (first) return sendInvalid(reply, errors, first[0]);
+    if (!(await spendAll(request, reply, registrations))) return reply;
 
     const email = field(body, 'email')!.trim().toLowerCase();
     const phone = normalisePhone(field(body, 'phone_guardian')!.trim());
@@ -99,13 +124,14 @@ const accountRoutes: RouteModule = async (app, { state }) => {
 
   app.post('/parent/logout', { preHandler: requireParent }, async (request) => {
     state.sessions.revoke(bearerToken(request)!);
+    endLapsedRegistrations(state);
     return { message: 'تم تسجيل الخروج' };
   });
 
   app.post('/parent/fcm-token', { preHandler: requireParent }, async (request, reply) => {
     const token = field(request.body, 'fcm_token')?.trim();
     if (!token) return sendInvalid(reply, { fcm_token: ['رمز الإشعارات مطلوب'] });
-    registerDevice(state, currentParent(request).id, token);
+    registerDevice(state, currentParent(request).id, token, bearerToken(request)!);
     return { message: 'ok' };
   });
 };

@@ -1,25 +1,15 @@
-import type { FastifyRequest } from 'fastify';
-
 import { authenticate, currentParent } from '../auth';
 import { field, sendInvalid, type FieldErrors } from '../http';
 import { sendPush, type PushMessage } from '../push/send';
 import { childrenOf, linkRequestsOf, nextId, type DemoState, type LinkRequest, type Student, type TextualNumberField } from '../state';
-import type { RouteModule } from './context';
+import type { DemoSettings, RouteModule } from './context';
 
 export const CHILD_NAME_REQUIRED_MESSAGE = 'اسم الطفل مطلوب';
-export const CHILD_NAME_TOO_LONG_MESSAGE = 'اسم الطفل طويل جداً';
 export const BIRTH_DATE_INVALID_MESSAGE = 'تاريخ الميلاد غير صالح';
 export const INSTITUTION_UNKNOWN_MESSAGE = 'المؤسسة غير موجودة';
 export const LINK_REQUEST_NOT_FOUND_MESSAGE = 'طلب الربط غير موجود';
 export const LINK_REQUEST_SENT_MESSAGE = 'تم إرسال طلب الربط';
 const WAITING_NOTES = 'في انتظار موافقة إدارة المدرسة';
-const MAX_CHILD_NAME_LENGTH = 100;
-
-/** Absolute URL on the host the app called, so the web build and the phone both load it. */
-export function absoluteUrl(request: FastifyRequest, path: string): string {
-  const host = request.headers.host ?? request.host;
-  return `${request.protocol}://${host}${path}`;
-}
 
 function linkRequestView(state: DemoState, request: LinkRequest) {
   const student = state.students.get(request.student_id);
@@ -43,11 +33,11 @@ function linkRequestView(state: DemoState, request: LinkRequest) {
   };
 }
 
-function childView(request: FastifyRequest, student: Student) {
+function childView(settings: DemoSettings, student: Student) {
   return {
     id: student.id,
     student_name: student.name,
-    photo: absoluteUrl(request, `/api/media/students/${student.id}.svg`),
+    photo: settings.publicUrl(settings.media.signed(`/api/media/students/${student.id}.svg`)),
     grade: student.grade,
     classroom: student.classroom,
     date_birth: student.date_birth,
@@ -78,8 +68,8 @@ interface NewChild {
 export function readNewChild(state: DemoState, body: unknown): { child: NewChild } | { errors: FieldErrors } {
   const errors: FieldErrors = {};
   const name = (field(body, 'child_name') ?? '').trim();
+  // Its length is held by the field limits.
   if (name === '') errors.child_name = [CHILD_NAME_REQUIRED_MESSAGE];
-  else if (name.length > MAX_CHILD_NAME_LENGTH) errors.child_name = [CHILD_NAME_TOO_LONG_MESSAGE];
   const dateOfBirth = (field(body, 'date_birth') ?? '').trim();
   if (!isCalendarDate(dateOfBirth)) errors.date_birth = [BIRTH_DATE_INVALID_MESSAGE];
   const rawInstitution = (field(body, 'etablissement_id') ?? '').trim();
@@ -147,7 +137,7 @@ const childrenRoutes: RouteModule = async (app, { state, settings }) => {
 
   // A bare list, not wrapped in { data }: the app reads both shapes.
   app.get('/parent/children', { preHandler: requireParent }, async (request) =>
-    childrenOf(state, currentParent(request).id).map((student) => childView(request, student)),
+    childrenOf(state, currentParent(request).id).map((student) => childView(settings, student)),
   );
 
   app.post('/parent/children', { preHandler: requireParent }, async (request, reply) => {

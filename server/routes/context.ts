@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import type { MediaSigner } from '../public-address';
 import type { DemoState } from '../state';
 
 /** How the demo behaves, beyond its data: set through the server's options. */
@@ -8,6 +9,10 @@ export interface DemoSettings {
   messageReplyDelayMs: number;
   /** How long the institution takes to accept a new link request. */
   linkAcceptDelayMs: number;
+  /** The absolute address of a path of this server, on its public origin: never from a request's Host header. */
+  publicUrl(path: string): string;
+  /** Signs the photos' addresses and checks them. */
+  media: MediaSigner;
 }
 
 export const DEFAULT_MESSAGE_REPLY_DELAY_MS = 3000;

@@ -1,4 +1,4 @@
-import { NOT_FOUND_MESSAGE } from '../http';
+import { field, NOT_FOUND_MESSAGE, pathOf } from '../http';
 import type { Student } from '../state';
 import type { RouteModule } from './context';
 
@@ -25,10 +25,12 @@ export function avatarSvg(student: Student): string {
   ].join('');
 }
 
-const mediaRoutes: RouteModule = async (app, { state }) => {
-  // Public, as photo URLs are loaded by image views that send no bearer token.
+const mediaRoutes: RouteModule = async (app, { state, settings }) => {
+  // Only at the signed address the children's list hands the parent: image views send no bearer
+  // token over plain http, so the signature is the capability; any other address is unknown.
   app.get<{ Params: { id: string } }>('/media/students/:id(^\\d+).svg', async (request, reply) => {
-    const student = state.students.get(Number(request.params.id));
+    const signed = settings.media.verify(pathOf(request.url), field(request.query, 'sig'));
+    const student = signed ? state.students.get(Number(request.params.id)) : undefined;
     if (!student) return reply.code(404).send({ message: NOT_FOUND_MESSAGE });
     // Not cached either: a real child's photo is as personal as the rest of the API's answers.
     return reply.type('image/svg+xml').send(avatarSvg(student));

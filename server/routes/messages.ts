@@ -17,9 +17,7 @@ import type { RouteModule } from './context';
 
 export const CONVERSATION_NOT_FOUND_MESSAGE = 'لا توجد محادثة مع هذه المؤسسة';
 export const EMPTY_MESSAGE_MESSAGE = 'نص الرسالة مطلوب';
-export const LONG_MESSAGE_MESSAGE = 'لا يمكن أن تتجاوز الرسالة 1000 حرف';
 const INSTITUTION_REQUIRED_MESSAGE = 'رقم المؤسسة مطلوب';
-const MAX_MESSAGE_LENGTH = 1000;
 
 /** The institution of a query or body: a decimal id, else null. */
 function institutionIn(source: unknown): number | null {
@@ -80,7 +78,6 @@ const messagesRoutes: RouteModule = async (app, { state, settings }) => {
     const parent = currentParent(request);
     const text = (field(request.body, 'message') ?? field(request.body, 'body') ?? '').trim();
     if (text === '') return sendInvalid(reply, { message: [EMPTY_MESSAGE_MESSAGE] }, EMPTY_MESSAGE_MESSAGE);
-    if (text.length > MAX_MESSAGE_LENGTH) return sendInvalid(reply, { message: [LONG_MESSAGE_MESSAGE] }, LONG_MESSAGE_MESSAGE);
     const institutionId = institutionIn(request.body);
     if (institutionId === null) return sendNoInstitution(reply);
     const messages = conversationOf(state, parent, institutionId);

@@ -1,11 +1,13 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { hashPassword } from '../auth';
-import { field, fromThisMachine, sendInvalid, type FieldErrors } from '../http';
-import type { DemoState } from '../state';
-import { findAccount } from './account';
+import { field, sendInvalid, type FieldErrors } from '../http';
+import { addressKey, Budget, LIMITS, refundAll, spendAll } from '../limits';
+import { endLapsedRegistrations } from '../push/devices';
+import { besideState, type DemoState } from '../state';
+import { accountKey, findAccount } from './account';
 import type { RouteModule } from './context';
 
 // Password recovery as a school's backend might offer it: a six-digit code for the account's
@@ -31,16 +33,7 @@ interface PendingCode {
 }
 
 // Kept beside the demo's state, one pending code per parent: a new request replaces the last.
-const pendingCodes = new WeakMap<DemoState, Map<number, PendingCode>>();
-
-function codesOf(state: DemoState): Map<number, PendingCode> {
-  let codes = pendingCodes.get(state);
-  if (!codes) {
-    codes = new Map();
-    pendingCodes.set(state, codes);
-  }
-  return codes;
-}
+const codesOf = besideState<number, PendingCode>();
 
 function sameCode(given: string, expected: string): boolean {
   const a = Buffer.from(given);
@@ -60,9 +53,16 @@ export type RecoveryCodeSink = (identifier: string, code: string) => void;
 
 export function recoveryRoutes(announce: RecoveryCodeSink): RouteModule {
   return async (app, { state }) => {
+    const byAccount = (request: FastifyRequest) => accountKey(state, request.body);
+    // Each request mails a code: limited per account as well as per client.
+    const codeRequests = [new Budget(app, LIMITS.codeRequestsPerAddress, addressKey), new Budget(app, LIMITS.codeRequestsPerAccount, byAccount)];
+    // The account's budget of guesses outlives its codes: asking for a new code gives none back.
+    const wrongCodes = [new Budget(app, LIMITS.wrongCodesPerAddress, addressKey), new Budget(app, LIMITS.wrongCodesPerAccount, byAccount)];
+
     app.post('/parent/password/email', async (request, reply) => {
       const { given, parent } = findAccount(state, request.body);
       if (!given) return sendInvalid(reply, { login: ['المعرّف مطلوب'] }, 'أدخل البريد الإلكتروني أو رقم الهاتف');
+      if (!(await spendAll(request, reply, codeRequests))) return reply;
       if (parent) {
         const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
         codesOf(state).set(parent.id, { code, expiresAt: state.now().getTime() + RECOVERY_CODE_TTL_MS, triesLeft: RECOVERY_CODE_TRIES });
@@ -83,6 +83,7 @@ export function recoveryRoutes(announce: RecoveryCodeSink): RouteModule {
       const first = Object.values(errors)[0];
       if (first) return sendInvalid(reply, errors, first[0]);
 
+      if (!(await spendAll(request, reply, wrongCodes))) return reply;
       const { parent } = findAccount(state, body);
       const codes = codesOf(state);
       const pending = parent ? codes.get(parent.id) : undefined;
@@ -99,9 +100,11 @@ export function recoveryRoutes(announce: RecoveryCodeSink): RouteModule {
       }
 
       codes.delete(parent.id);
+      await refundAll(request, wrongCodes);
       parent.password = await hashPassword(password);
       // Whoever knew the old password is signed out everywhere.
       state.sessions.revokeParent(parent.id);
+      endLapsedRegistrations(state);
       return { message: PASSWORD_CHANGED_MESSAGE };
     });
   };
@@ -110,7 +113,6 @@ export function recoveryRoutes(announce: RecoveryCodeSink): RouteModule {
 /** POST /__recovery-code { identifier }: the code waiting for that account, for browser tests. */
 export function registerRecoveryControl(app: FastifyInstance, state: DemoState): void {
   app.post('/__recovery-code', async (request, reply) => {
-    if (!fromThisMachine(request)) return reply.code(403).send({ message: 'recovery control answers JSON requests from this machine only' });
     const identifier = field(request.body, 'identifier')?.trim() ?? '';
     const code = identifier === '' ? null : pendingRecoveryCode(state, identifier);
     if (code === null) return reply.code(404).send({ message: 'no recovery code is waiting for this identifier' });

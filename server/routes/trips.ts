@@ -1,5 +1,5 @@
 import { authenticate, currentParent } from '../auth';
-import { field, sendInvalid } from '../http';
+import { field } from '../http';
 import { childrenOf } from '../state';
 import {
   addRegistration,
@@ -20,13 +20,9 @@ export const TRIP_NOT_FOUND_MESSAGE = 'الرحلة غير موجودة';
 export const TRIP_CLOSED_MESSAGE = 'التسجيل في هذه الرحلة مغلق';
 export const DUPLICATE_TRIP_REQUEST_MESSAGE = 'لطفلك طلب قائم لهذه الرحلة';
 export const TRIP_REQUEST_SENT_MESSAGE = 'تم إرسال طلبك، ستراجعه إدارة المؤسسة';
-export const NOTE_TOO_LONG_MESSAGE = 'يجب ألا تتجاوز الملاحظة 500 حرف';
 export const TRIP_REGISTRATION_NOT_FOUND_MESSAGE = 'طلب الالتحاق غير موجود';
 export const CANNOT_WITHDRAW_MESSAGE = 'لا يمكن إلغاء هذا الطلب، تواصل مع إدارة المؤسسة';
 export const TRIP_REQUEST_WITHDRAWN_MESSAGE = 'تم سحب طلب الالتحاق';
-
-// The app caps the note field at 500 characters (UTF-16 units, as its text field counts them).
-const MAX_NOTE_LENGTH = 500;
 
 const tripsRoutes: RouteModule = async (app, { state }) => {
   const requireParent = authenticate(state);
@@ -47,7 +43,6 @@ const tripsRoutes: RouteModule = async (app, { state }) => {
     if (!trip) return reply.code(404).send({ message: TRIP_NOT_FOUND_MESSAGE });
 
     const notes = field(request.body, 'notes')?.trim() ?? '';
-    if (notes.length > MAX_NOTE_LENGTH) return sendInvalid(reply, { notes: [NOTE_TOO_LONG_MESSAGE] }, NOTE_TOO_LONG_MESSAGE);
     if (holdsPlace(registrationOf(found, trip.id, student.id))) return reply.code(409).send({ message: DUPLICATE_TRIP_REQUEST_MESSAGE });
     if (!canRequest(found, trip, student, state.now())) return reply.code(422).send({ message: TRIP_CLOSED_MESSAGE });
 

@@ -1,8 +1,8 @@
+import { FIELD_LIMITS } from '../field-limits';
 import { STUDENT_NOT_FOUND_MESSAGE } from '../routes/school-day';
 import {
   CANNOT_WITHDRAW_MESSAGE,
   DUPLICATE_TRIP_REQUEST_MESSAGE,
-  NOTE_TOO_LONG_MESSAGE,
   TRIP_CLOSED_MESSAGE,
   TRIP_NOT_FOUND_MESSAGE,
   TRIP_REGISTRATION_NOT_FOUND_MESSAGE,
@@ -190,7 +190,7 @@ describe('POST /parent/trips/:trip/join and DELETE /parent/trip-registrations/:r
     ["another class's trip", 19, { student_id: '101' }, 404, TRIP_NOT_FOUND_MESSAGE],
     ['an unknown trip', 99, { student_id: '101' }, 404, TRIP_NOT_FOUND_MESSAGE],
     ['a child not linked', 11, { student_id: '103' }, 404, STUDENT_NOT_FOUND_MESSAGE],
-    ['a note over 500 characters', 11, { student_id: '101', notes: 'أ'.repeat(501) }, 422, NOTE_TOO_LONG_MESSAGE],
+    ['a note over 500 characters', 11, { student_id: '101', notes: 'أ'.repeat(501) }, 422, FIELD_LIMITS.notes.message],
   ])('refuses %s and records nothing', async (_label, trip, fields, status, message) => {
     const before = tripsOf(demo.state).registrations.length;
     expect(await join(trip, fields)).toEqual({ status, body: expect.objectContaining({ message }) });

@@ -5,6 +5,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { systemClock } from '../core/clock';
 import { ApiClient, resolveBaseUrl } from '../core/network/api-client';
 import { NETWORK_ERROR_TEXT } from '../core/network/messages';
+import { readDisplayPreferences } from '../core/services/notification-display';
 import { entryFromPush, StoredNotificationHistory, type NotificationHistory } from '../core/services/notification-history';
 import { PushNotificationService, type NotificationService } from '../core/services/notification-service';
 import { ParentApi } from '../data/api/parent-api';
@@ -181,6 +182,7 @@ export async function main(): Promise<void> {
     history: notificationHistory,
     entryFromPush: (message, read) => entryFromPush(message, { read }, systemClock),
     clock: systemClock,
+    displayPreferences: () => readDisplayPreferences(secureStore),
     signedIn: () => AuthState.instance.authenticated,
   });
 

@@ -5,6 +5,8 @@ export class FakeLocalNotifications implements LocalNotifications {
   readonly shown: LocalNotification[] = [];
   initializeCalls = 0;
   permissionRequests = 0;
+  /** The payload of the notification that launched the app, handed out once. */
+  launchPayload: string | null = null;
   private onTap: ((payload: string | null) => void) | null = null;
   private readonly failures: Error[] = [];
 
@@ -25,6 +27,12 @@ export class FakeLocalNotifications implements LocalNotifications {
 
   async requestPermission(): Promise<void> {
     this.permissionRequests += 1;
+  }
+
+  async getLaunchPayload(): Promise<string | null> {
+    const payload = this.launchPayload;
+    this.launchPayload = null;
+    return payload;
   }
 
   async show(notification: LocalNotification): Promise<void> {

@@ -12,10 +12,15 @@ export type LocalNotificationsBackend = Pick<
   | 'addNotificationResponseReceivedListener'
   | 'requestPermissionsAsync'
   | 'setNotificationHandler'
+  | 'getLastNotificationResponse'
 >;
 
 /** The accent colour of every notification of the app. */
 export const NOTIFICATION_COLOR = '#F5C400';
+
+function responseKey(response: ExpoNotifications.NotificationResponse): string {
+  return `${response.notification.request.identifier}@${response.notification.date}`;
+}
 
 /** Where the tap payload travels inside a shown notification's data. */
 const PAYLOAD_KEY = 'payload';
@@ -29,14 +34,36 @@ export function createNativeLocalNotifications(backend: LocalNotificationsBacken
   const channels = new Map<string, Promise<unknown>>();
   let listening = false;
 
+  const payloadOf = (request: ExpoNotifications.NotificationRequest): string | null => {
+    const payload = request.content.data?.[PAYLOAD_KEY];
+    return typeof payload === 'string' ? payload : null;
+  };
+
+  // The tap on an own notification that launched the app: read once, before the tap listener
+  // could report it too, so that it is opened once, as the launch.
+  let launch: { key: string; payload: string | null } | null = null;
+  const readLaunch = () => {
+    if (!launch) {
+      const response = backend.getLastNotificationResponse();
+      launch =
+        response && !isRemote(response.notification.request)
+          ? { key: responseKey(response), payload: payloadOf(response.notification.request) }
+          : { key: '', payload: null };
+    }
+    return launch;
+  };
+
   const ensureChannel = (channel: NotificationChannel): Promise<unknown> => {
     let made = channels.get(channel.id);
     if (!made) {
+      const quiet = channel.importance === 'low';
       made = backend.setNotificationChannelAsync(channel.id, {
         name: channel.name,
         description: channel.description,
-        importance: AndroidImportance.HIGH,
+        importance: quiet ? AndroidImportance.LOW : AndroidImportance.HIGH,
         lightColor: NOTIFICATION_COLOR,
+        // A channel's sound and vibration are fixed at its creation: the quiet one has neither.
+        ...(quiet ? { sound: null, enableVibrate: false } : {}),
       });
       channels.set(channel.id, made);
       // A failed creation is tried again with the next notification of that channel.
@@ -50,13 +77,21 @@ export function createNativeLocalNotifications(backend: LocalNotificationsBacken
       presentOnlyOwnNotifications(backend);
       if (listening) return;
       listening = true;
+      const { key: launchKey } = readLaunch();
       backend.addNotificationResponseReceivedListener((response) => {
         const { request } = response.notification;
         // Taps on pushes shown by the system are the push platform's opened messages.
         if (isRemote(request)) return;
-        const payload = request.content.data?.[PAYLOAD_KEY];
-        onTap(typeof payload === 'string' ? payload : null);
+        if (launchKey !== '' && responseKey(response) === launchKey) return;
+        onTap(payloadOf(request));
       });
+    },
+
+    async getLaunchPayload() {
+      const current = readLaunch();
+      // Handed out once: the same tap must not open its target again later in the process.
+      launch = { key: current.key, payload: null };
+      return current.payload;
     },
 
     // Android 13 and later ask the parent; earlier versions answer at once.
@@ -73,7 +108,8 @@ export function createNativeLocalNotifications(backend: LocalNotificationsBacken
           body: notification.body,
           data: { [PAYLOAD_KEY]: notification.payload },
           color: NOTIFICATION_COLOR,
-          priority: AndroidNotificationPriority.HIGH,
+          priority: notification.silent ? AndroidNotificationPriority.LOW : AndroidNotificationPriority.HIGH,
+          ...(notification.silent ? { sound: false, vibrate: [] } : {}),
         },
         // No time: shown at once, on the notification's channel.
         trigger: { channelId: notification.channel.id },

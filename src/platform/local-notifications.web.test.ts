@@ -2,8 +2,15 @@ import { InAppBannerFeed } from './in-app-banners';
 import { createWebLocalNotifications, type BrowserNotificationApi } from './local-notifications.web';
 import type { LocalNotification } from './types';
 
-const channel = { id: 'orvane_chat', name: 'n', description: 'd' };
-const notification = (id: string): LocalNotification => ({ id, title: `T${id}`, body: 'B', channel, payload: `{"id":"${id}"}` });
+const channel = { id: 'orvane_chat', name: 'n', description: 'd', importance: 'high' } as const;
+const notification = (id: string, silent = false): LocalNotification => ({
+  id,
+  title: `T${id}`,
+  body: 'B',
+  channel,
+  silent,
+  payload: `{"id":"${id}"}`,
+});
 
 /** A browser's Notification constructor with the given permission; records what it shows. */
 function browser(permission: NotificationPermission, fails = false) {
@@ -67,6 +74,14 @@ describe('web local notifications', () => {
     expect(taps).toHaveLength(1);
     expect(banners.current()).toEqual([]);
     expect(changes).toHaveBeenCalledTimes(4);
+  });
+
+  it('shows a silent one as a banner only, even where the browser’s notifications are allowed', async () => {
+    const { api, shown } = browser('granted');
+    const { local, banners } = await setUp(api);
+    await local.show(notification('1', true));
+    expect(shown).toEqual([]);
+    expect(banners.current().map((b) => b.id)).toEqual(['1']);
   });
 
   it('keeps only the newest banners', async () => {

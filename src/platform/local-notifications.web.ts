@@ -55,8 +55,14 @@ export function createWebLocalNotifications(deps: WebLocalNotificationsDeps = {}
     // A browser ignores or refuses a prompt that no gesture of the parent asked for.
     async requestPermission() {},
 
+    // Nothing launches a page from one of its notifications.
+    async getLaunchPayload() {
+      return null;
+    },
+
     async show(notification) {
-      if (showInBrowser(notification)) return;
+      // Quiet hours: a banner inside the page, never the browser's notification with its sound.
+      if (!notification.silent && showInBrowser(notification)) return;
       banners.publish({ id: notification.id, title: notification.title, body: notification.body, payload: notification.payload });
     },
   };

@@ -1,4 +1,4 @@
-import { createWebPushMessaging, WEB_PUSH_DEVICE_KEY, type PushEventSource } from './push-messaging.web';
+import { createWebPushMessaging, WEB_PUSH_DEVICE_KEY, type PushEventSource, type ReconnectTimers } from './push-messaging.web';
 import { FakeSecureStore } from './secure-store.fake';
 import type { PushMessage } from './types';
 
@@ -24,8 +24,30 @@ class FakeEventSource implements PushEventSource {
   }
 }
 
+/** Pauses that run only when the test says so. */
+function fakeTimers() {
+  const pending = new Map<number, { run: () => void; ms: number }>();
+  let next = 0;
+  const timers: ReconnectTimers = {
+    set: (run, ms) => {
+      next += 1;
+      pending.set(next, { run, ms });
+      return next;
+    },
+    clear: (handle) => void pending.delete(handle as number),
+  };
+  const runAll = () => {
+    const due = [...pending.entries()];
+    pending.clear();
+    for (const [, { run }] of due) run();
+    return due.map(([, { ms }]) => ms);
+  };
+  return { timers, pending, runAll };
+}
+
 function setUp(store = new FakeSecureStore()) {
   const streams: FakeEventSource[] = [];
+  const clock = fakeTimers();
   const push = createWebPushMessaging({
     baseUrl: `${BASE}/`,
     secureStore: store,
@@ -34,10 +56,11 @@ function setUp(store = new FakeSecureStore()) {
       streams.push(stream);
       return stream;
     },
+    timers: clock.timers,
   });
   const received: PushMessage[] = [];
   push.onMessage((message) => received.push(message));
-  return { push, store, streams, received };
+  return { push, store, streams, received, clock };
 }
 
 const streamUrl = (token: string) => `${BASE}/parent/push-stream?device=${token}`;
@@ -108,5 +131,38 @@ describe('web push messaging', () => {
     await push.unregister();
     await expect(pending).resolves.toBeNull();
     expect(streams).toEqual([]);
+  });
+
+  it('opens the stream again after each failure with a pause from 1 s doubling to 60 s, back to 1 s after a good connection', async () => {
+    const { push, streams, received, clock } = setUp();
+    const token = await push.getToken();
+    const pauses: number[] = [];
+    for (let failure = 0; failure < 8; failure += 1) {
+      streams.at(-1)!.send('error', '');
+      expect(streams.at(-1)!.closed).toBe(true);
+      pauses.push(...clock.runAll());
+    }
+    expect(pauses).toEqual([1000, 2000, 4000, 8000, 16000, 32000, 60000, 60000]);
+    expect(streams).toHaveLength(9);
+    expect(new Set(streams.map((s) => s.url))).toEqual(new Set([streamUrl(token!)]));
+
+    streams.at(-1)!.send('open', '');
+    streams.at(-1)!.send('error', '');
+    expect(clock.runAll()).toEqual([1000]);
+    // A token asked for meanwhile opens no second stream.
+    await push.getToken();
+    expect(streams.filter((s) => !s.closed)).toHaveLength(1);
+    streams.at(-1)!.send('push', JSON.stringify({ data: { type: 'payment' } }));
+    expect(received).toHaveLength(1);
+  });
+
+  it('stops coming back at unregister, even during a pause', async () => {
+    const { push, streams, clock } = setUp();
+    await push.getToken();
+    streams[0].send('error', '');
+    await push.unregister();
+    expect(clock.pending.size).toBe(0);
+    clock.runAll();
+    expect(streams).toHaveLength(1);
   });
 });

@@ -16,13 +16,33 @@ export interface PushEventSource {
   close(): void;
 }
 
+/** Timers for the pause before the stream is opened again; tests pass a fake clock's. */
+export interface ReconnectTimers {
+  set(run: () => void, ms: number): unknown;
+  clear(handle: unknown): void;
+}
+
 export interface WebPushMessagingDeps {
   /** The backend's API base, e.g. "http://127.0.0.1:8080/api". */
   baseUrl: string;
   secureStore: SecureStore;
   openEventSource?: (url: string) => PushEventSource;
   getRandomValues?: (array: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>;
+  timers?: ReconnectTimers;
 }
+
+/** The pause before the stream is opened again: 1 s, doubling with each failure, at most 60 s. */
+export const RECONNECT_FIRST_MS = 1000;
+export const RECONNECT_MAX_MS = 60_000;
+
+export function reconnectDelay(failures: number): number {
+  return Math.min(RECONNECT_MAX_MS, RECONNECT_FIRST_MS * 2 ** Math.max(0, failures - 1));
+}
+
+const defaultTimers: ReconnectTimers = {
+  set: (run, ms) => setTimeout(run, ms),
+  clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -77,12 +97,41 @@ export function createWebPushMessaging(deps: WebPushMessagingDeps): PushMessagin
     return made;
   };
 
+  const timers = deps.timers ?? defaultTimers;
+  // Failures since the last good connection, and the pause that is running, if any.
+  let failures = 0;
+  let retry: unknown = null;
+
+  const closeStream = (): void => {
+    if (retry !== null) timers.clear(retry);
+    retry = null;
+    stream?.close();
+    stream = null;
+  };
+
   const openStream = (device: string): void => {
-    if (stream) return;
+    if (stream || retry !== null) return;
     const url = `${deps.baseUrl.replace(/\/+$/, '')}/parent/push-stream?device=${encodeURIComponent(device)}`;
-    // EventSource reconnects by itself after a dropped connection.
-    stream = openEventSource(url);
-    stream.addEventListener(PUSH_EVENT, (event) => {
+    const opened = openEventSource(url);
+    stream = opened;
+    opened.addEventListener('open', () => {
+      if (stream === opened) failures = 0;
+    });
+    // An error answer (a restarted server, a proxy's 502, a device whose registration has not
+    // landed yet) ends an event source for good, and a drop makes it retry at its own pace:
+    // either way it is closed and opened again here, after a pause that grows while the
+    // failures go on.
+    opened.addEventListener('error', () => {
+      if (stream !== opened) return;
+      opened.close();
+      stream = null;
+      failures += 1;
+      retry = timers.set(() => {
+        retry = null;
+        openStream(device);
+      }, reconnectDelay(failures));
+    });
+    opened.addEventListener(PUSH_EVENT, (event) => {
       const message = typeof event.data === 'string' ? readPushEvent(event.data) : null;
       if (!message) return;
       for (const listener of [...messageListeners]) listener(message);
@@ -130,8 +179,8 @@ export function createWebPushMessaging(deps: WebPushMessagingDeps): PushMessagin
     },
 
     async unregister() {
-      stream?.close();
-      stream = null;
+      closeStream();
+      failures = 0;
       token = null;
       await deps.secureStore.delete(WEB_PUSH_DEVICE_KEY);
     },

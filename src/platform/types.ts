@@ -46,6 +46,8 @@ export interface NotificationChannel {
   id: string;
   name: string;
   description: string;
+  /** High: sound and heads-up; low: shown in the list only, without sound or vibration. */
+  importance: 'high' | 'low';
 }
 
 /** A notification the app shows itself. */
@@ -55,6 +57,8 @@ export interface LocalNotification {
   title: string;
   body: string;
   channel: NotificationChannel;
+  /** Within quiet hours: no sound, no vibration; in a browser, a banner inside the page only. */
+  silent: boolean;
   /** The JSON text handed back to the tap handler. */
   payload: string;
 }
@@ -65,8 +69,10 @@ export interface LocalNotifications {
   initialize(onTap: (payload: string | null) => void): Promise<void>;
   /** The runtime permission to post notifications where the platform has one; the answer changes nothing. */
   requestPermission(): Promise<void>;
-  /** Shows at once, on the notification's channel (created with high importance on first use). */
+  /** Shows at once, on the notification's channel (created with its importance on first use). */
   show(notification: LocalNotification): Promise<void>;
+  /** The payload of the app's own notification whose tap launched the app, asked once; null when none. */
+  getLaunchPayload(): Promise<string | null>;
 }
 
 /** A point of the map: latitude and longitude in degrees. */

@@ -2,6 +2,7 @@ import { FakeLocalNotifications } from '../../platform/local-notifications.fake'
 import { FakePushMessaging } from '../../platform/push-messaging.fake';
 import type { PushMessage } from '../../platform/types';
 import type { Clock } from '../clock';
+import type { DisplayPreferences } from './notification-display';
 import { entryFromPush } from './notification-entry';
 import { EmptyNotificationHistory, type NotificationEntry } from './notification-history';
 import { channelFor, handleBackgroundMessage, isChatType, isLinkType, PushNotificationService, type NotificationData } from './notification-service';
@@ -32,7 +33,7 @@ function message(data: Record<string, unknown>, fields: Partial<PushMessage> = {
   return { data, notification: { title: 'Title', body: 'Body' }, messageId: 'm-1', sentTime: NOW.getTime(), ...fields };
 }
 
-function setUp() {
+function setUp(preferences?: DisplayPreferences, at: Clock = clock) {
   const push = new FakePushMessaging();
   const local = new FakeLocalNotifications();
   const history = new RecordingHistory();
@@ -40,8 +41,9 @@ function setUp() {
     push,
     local,
     history,
-    entryFromPush: (m, read) => entryFromPush(m, { read }, clock),
-    clock,
+    entryFromPush: (m, read) => entryFromPush(m, { read }, at),
+    clock: at,
+    displayPreferences: preferences ? async () => preferences : undefined,
   });
   const received: Record<string, NotificationData[]> = { chat: [], link: [], attendance: [], opened: [] };
   service.chatEvents.subscribe((data) => received.chat.push(data));
@@ -159,6 +161,61 @@ describe('foreground messages', () => {
   });
 });
 
+describe('the parent’s switch and quiet hours', () => {
+  const quietAt = (on: boolean) => ({ enabled: on, start: 21 * 60, end: 7 * 60 });
+  const at = (hours: number, minutes = 0): Clock => ({ now: () => new Date(2026, 11, 19, hours, minutes) });
+
+  // app switch, quiet hours on (21:00 to 07:00), time, type: the channel it is shown on and whether silently; null: not shown.
+  it.each([
+    [true, false, '23:00', 'chat', ['orvane_chat', false]],
+    [true, false, '23:00', 'attendance', ['orvane_attendance', false]],
+    [true, true, '12:00', 'link_accepted', ['orvane_link', false]],
+    [true, true, '23:00', 'attendance', ['orvane_quiet', true]],
+    [true, true, '06:59', 'chat', ['orvane_quiet', true]],
+    [true, true, '07:00', 'chat', ['orvane_chat', false]],
+    [true, true, '21:00', 'link_accepted', ['orvane_quiet', true]],
+    [false, false, '12:00', 'chat', null],
+    [false, true, '23:00', 'attendance', null],
+    [false, false, '12:00', 'link_accepted', null],
+  ] as const)('app %s, quiet hours %s, at %s: a foreground %s push', async (appEnabled, quiet, time, type, shown) => {
+    const [hours, minutes] = time.split(':').map(Number);
+    const { push, local, history, service, received } = setUp({ appEnabled, quietHours: quietAt(quiet) }, at(hours, minutes));
+    await service.initPush();
+    push.emitForeground(message({ type }));
+    await flush();
+    expect(local.shown.map((n) => [n.channel.id, n.silent])).toEqual(shown ? [shown] : []);
+    // Whatever is shown, the history keeps it and the badges still count it.
+    expect(history.added).toHaveLength(1);
+    expect(received.chat).toHaveLength(type === 'chat' ? 1 : 0);
+  });
+
+  it.each([
+    ['switched off: not shown, still kept', { appEnabled: false, quietHours: quietAt(false) }, []],
+    ['quiet hours: shown silently', { appEnabled: true, quietHours: quietAt(true) }, [['orvane_quiet', true]]],
+  ])('the link-accepted notice, %s', async (_name, preferences, shown) => {
+    const { local, history, service } = setUp(preferences, at(22));
+    await service.showLinkAccepted('School', 12, 'Amina');
+    expect(local.shown.map((n) => [n.channel.id, n.silent])).toEqual(shown);
+    expect(history.added).toHaveLength(1);
+  });
+
+  it('shows as usual when the preferences cannot be read', async () => {
+    const { push, local } = setUp();
+    const service = new PushNotificationService({
+      push,
+      local,
+      history: new RecordingHistory(),
+      entryFromPush: (m, read) => entryFromPush(m, { read }, clock),
+      clock,
+      displayPreferences: () => Promise.reject(new Error('store locked')),
+    });
+    await service.initPush();
+    push.emitForeground(message({ type: 'payment' }));
+    await flush();
+    expect(local.shown.map((n) => n.silent)).toEqual([false]);
+  });
+});
+
 describe('opened and launch messages', () => {
   it('records a tapped push as read and opens it, without showing it again', async () => {
     const { push, local, history, service, received } = setUp();
@@ -202,6 +259,32 @@ describe('opened and launch messages', () => {
     await service.handleLaunchMessage(Promise.resolve());
     await flush();
     expect(received.opened).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'the link-accepted notice',
+      '{"type":"link_request","status":"linked","student_id":12}',
+      [{ type: 'link_request', status: 'linked', student_id: '12' }],
+    ],
+    ['a damaged payload', '{"type":', []],
+  ])('opens the app’s own notification that launched it, %s, after the first frame', async (_name, payload, opened) => {
+    const { local, history, service, received } = setUp();
+    local.launchPayload = payload;
+    let drawn: () => void = () => undefined;
+    const launched = service.handleLaunchMessage(
+      new Promise<void>((resolve) => {
+        drawn = resolve;
+      }),
+    );
+    await flush();
+    expect(received.opened).toEqual([]);
+    drawn();
+    await launched;
+    await flush();
+    expect(received.opened).toEqual(opened);
+    // Kept in the history when it was shown: not recorded again.
+    expect(history.calls).toEqual([]);
   });
 
   it('writes a background message straight into the stored history after initialising the platform', async () => {

@@ -1,7 +1,8 @@
-import type { LocalNotifications, NotificationChannel, PushMessage, PushMessaging } from '../../platform/types';
+import type { LocalNotification, LocalNotifications, NotificationChannel, PushMessage, PushMessaging } from '../../platform/types';
 import type { Clock } from '../clock';
 import { EventStream } from '../events';
 import { isJsonMap, textForm } from '../text-form';
+import { DEFAULT_DISPLAY_PREFERENCES, displayMode, type DisplayMode, type DisplayPreferences } from './notification-display';
 import type { NotificationEntry, NotificationHistory } from './notification-history';
 import { CHANNEL_TEXTS, DEFAULT_INSTITUTION, DEFAULT_PUSH_TITLE, LINK_ACCEPTED_TITLE, linkAcceptedBody } from './notification-texts';
 
@@ -89,9 +90,11 @@ export function isLinkType(type: string | null | undefined): boolean {
 const ATTENDANCE_TYPE = 'attendance';
 
 export const NOTIFICATION_CHANNELS = {
-  chat: { id: 'orvane_chat', ...CHANNEL_TEXTS.chat },
-  attendance: { id: 'orvane_attendance', ...CHANNEL_TEXTS.attendance },
-  link: { id: 'orvane_link', ...CHANNEL_TEXTS.link },
+  chat: { id: 'orvane_chat', ...CHANNEL_TEXTS.chat, importance: 'high' },
+  attendance: { id: 'orvane_attendance', ...CHANNEL_TEXTS.attendance, importance: 'high' },
+  link: { id: 'orvane_link', ...CHANNEL_TEXTS.link, importance: 'high' },
+  // Within quiet hours: no sound, no vibration, no heads-up.
+  quiet: { id: 'orvane_quiet', ...CHANNEL_TEXTS.quiet, importance: 'low' },
 } as const satisfies Record<string, NotificationChannel>;
 
 /** The channel of a message by its type as received (not lowered, not trimmed). */
@@ -99,6 +102,11 @@ export function channelFor(type: string | null | undefined): NotificationChannel
   if (isLinkType(type)) return NOTIFICATION_CHANNELS.link;
   if (type === ATTENDANCE_TYPE) return NOTIFICATION_CHANNELS.attendance;
   return NOTIFICATION_CHANNELS.chat;
+}
+
+/** The channel and loudness of a notification shown in the given mode. */
+export function shownOn(channel: NotificationChannel, mode: Exclude<DisplayMode, 'none'>): Pick<LocalNotification, 'channel' | 'silent'> {
+  return mode === 'silent' ? { channel: NOTIFICATION_CHANNELS.quiet, silent: true } : { channel, silent: false };
 }
 
 // --- Data maps ---
@@ -125,6 +133,17 @@ function hasKey(data: Readonly<Record<string, unknown>>, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(data, key);
 }
 
+/** A notification's payload, when it is the JSON text of an object; null otherwise. */
+function decodedPayload(payload: string | null): Record<string, unknown> | null {
+  if (payload === null || payload === '') return null;
+  try {
+    const decoded: unknown = JSON.parse(payload);
+    return isJsonMap(decoded) ? decoded : null;
+  } catch {
+    return null;
+  }
+}
+
 function ignoreFailure(work: () => Promise<unknown>): void {
   try {
     work().catch(() => undefined);
@@ -146,6 +165,8 @@ export interface PushNotificationServiceDeps {
   clock: Clock;
   /** Awaited after the first frame before a launch message is opened; none by default. */
   afterNextFrame?: () => Promise<void>;
+  /** The parent's switch and quiet hours, read for each notification; all on by default. */
+  displayPreferences?: () => Promise<DisplayPreferences>;
   /**
    * Whether a session is active. Signed out, a message is neither shown nor recorded (the history
    * belongs to the parent who signed in), and a tapped one is only handed on to be opened.
@@ -216,11 +237,21 @@ export class PushNotificationService implements NotificationService {
 
   async handleLaunchMessage(firstFrame: Promise<void>): Promise<void> {
     const message = await this.deps.push.getInitialMessage();
-    if (!message || Object.keys(message.data).length === 0) return;
-    this.record(message, true);
+    let opened: NotificationData | null = null;
+    if (message) {
+      if (Object.keys(message.data).length === 0) return;
+      this.record(message, true);
+      opened = eventData(message.data);
+    } else {
+      // The app's own notification (kept in the history when it was shown) may have launched it.
+      const payload = await this.deps.local.getLaunchPayload().catch(() => null);
+      const decoded = decodedPayload(payload);
+      if (decoded) opened = eventData(decoded);
+    }
+    if (!opened) return;
     await firstFrame;
     if (this.deps.afterNextFrame) await this.deps.afterNextFrame();
-    this.openedEvents.emit(eventData(message.data));
+    this.openedEvents.emit(opened);
   }
 
   initLocal(): Promise<void> {
@@ -239,11 +270,13 @@ export class PushNotificationService implements NotificationService {
     const title = message.notification?.title ?? presentText(message.data.title) ?? DEFAULT_PUSH_TITLE;
     const body = message.notification?.body ?? presentText(message.data.body) ?? '';
     if (body === '') return;
+    const mode = await this.currentDisplayMode();
+    if (mode === 'none') return;
     await this.deps.local.show({
       id: this.nextNotificationId(),
       title,
       body,
-      channel: channelFor(typeOf(message.data)),
+      ...shownOn(channelFor(typeOf(message.data)), mode),
       payload: JSON.stringify(message.data),
     });
   }
@@ -261,14 +294,19 @@ export class PushNotificationService implements NotificationService {
   async showLocal(body: string, data: NotificationData): Promise<void> {
     if (!this.signedIn()) return;
     await this.initLocal();
-    if (body === '' || !this.signedIn()) return;
-    await this.deps.local.show({
-      id: this.nextNotificationId(),
-      title: LINK_ACCEPTED_TITLE,
-      body,
-      channel: NOTIFICATION_CHANNELS.link,
-      payload: JSON.stringify(data),
-    });
+    if (body === '') return;
+    const mode = await this.currentDisplayMode();
+    if (!this.signedIn()) return;
+    // Switched off, the notice is not shown but is still kept in the history.
+    if (mode !== 'none') {
+      await this.deps.local.show({
+        id: this.nextNotificationId(),
+        title: LINK_ACCEPTED_TITLE,
+        body,
+        ...shownOn(NOTIFICATION_CHANNELS.link, mode),
+        payload: JSON.stringify(data),
+      });
+    }
     const message: PushMessage = {
       data,
       notification: { title: LINK_ACCEPTED_TITLE, body },
@@ -276,6 +314,12 @@ export class PushNotificationService implements NotificationService {
       sentTime: this.deps.clock.now().getTime(),
     };
     await this.deps.history.add(this.deps.entryFromPush(message, false));
+  }
+
+  private async currentDisplayMode(): Promise<DisplayMode> {
+    const read = this.deps.displayPreferences;
+    const preferences = read ? await read().catch(() => DEFAULT_DISPLAY_PREFERENCES) : DEFAULT_DISPLAY_PREFERENCES;
+    return displayMode(preferences, this.deps.clock.now());
   }
 
   private async setUpLocal(): Promise<void> {
@@ -287,14 +331,8 @@ export class PushNotificationService implements NotificationService {
 
   /** A tapped notification of the app: its payload, when a JSON object, is opened. */
   private handleTap(payload: string | null): void {
-    if (payload === null || payload === '') return;
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(payload);
-    } catch {
-      return;
-    }
-    if (isJsonMap(decoded)) this.openedEvents.emit(eventData(decoded));
+    const decoded = decodedPayload(payload);
+    if (decoded) this.openedEvents.emit(eventData(decoded));
   }
 
   private signedIn(): boolean {

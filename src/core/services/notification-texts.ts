@@ -19,4 +19,5 @@ export const CHANNEL_TEXTS = {
   chat: { name: 'الدردشة', description: 'رسائل المؤسسة التعليمية' },
   attendance: { name: 'الحضور والإشعارات', description: 'إشعارات تسجيل الحضور والغياب للطالب' },
   link: { name: 'طلبات الربط', description: 'إشعارات قبول أو رفض ربط الطالب بحسابك' },
+  quiet: { name: 'ساعات الهدوء', description: 'إشعارات تصل دون صوت أو اهتزاز خلال ساعات الهدوء' },
 } as const;

@@ -1,5 +1,5 @@
 import { readText } from '../../core/json-read';
-import type { ApiClient } from '../../core/network/api-client';
+import { isHttpClientError, type ApiClient } from '../../core/network/api-client';
 import { left, right, type Result } from '../../core/network/either';
 import { AuthFailure, ServerFailure, UnexpectedFailure } from '../../core/network/failure';
 import { failureOf, send, type FormFields } from '../../core/network/frames';
@@ -10,6 +10,7 @@ import type { AuthState } from '../auth-state';
 import { buildLoginBody } from '../identifier';
 import { readParentProfile, type ParentProfile } from '../parent-profile';
 import type { SessionStore } from '../session-store';
+import { TOO_MANY_ATTEMPTS_STATUS, tooManyAttemptsText } from './too-many-attempts';
 
 /** Signing in and out, registering, and the device's push token. */
 export interface AccountApi {
@@ -64,6 +65,7 @@ export class AccountOperations implements AccountApi {
       if (response.status === 401 || response.status === 422) {
         return left(new AuthFailure(extractServerMessage(body) ?? LOGIN_REFUSED_TEXT));
       }
+      if (response.status === TOO_MANY_ATTEMPTS_STATUS) return left(new ServerFailure(tooManyAttemptsText(body)));
       return left(new ServerFailure(LOGIN_FAILED_TEXT));
     } catch (error) {
       return left(failureOf(error, LOGIN_FAILED_TEXT));
@@ -90,6 +92,9 @@ export class AccountOperations implements AccountApi {
       if (response.status === 200 || response.status === 201) return right('');
       return left(new ServerFailure(`فشل إنشاء الحساب (${response.status})`));
     } catch (error) {
+      if (isHttpClientError(error) && error.response?.status === TOO_MANY_ATTEMPTS_STATUS) {
+        return left(new ServerFailure(tooManyAttemptsText(error.response.data)));
+      }
       return left(failureOf(error, 'فشل إنشاء الحساب'));
     }
   }

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../core/network/api-client';
+import type { QuietHours } from '../../core/services/notification-display';
 import type { SecureStore } from '../../platform/types';
 import type { AuthState } from '../auth-state';
 import type { SessionStore } from '../session-store';
@@ -160,6 +161,14 @@ export class ParentApi implements BackendApi {
 
   setNotificationPreference(name: string, value: boolean) {
     return this.preferences.setNotificationPreference(name, value);
+  }
+
+  getQuietHours() {
+    return this.preferences.getQuietHours();
+  }
+
+  setQuietHours(quiet: QuietHours) {
+    return this.preferences.setQuietHours(quiet);
   }
 
   getParentName() {

@@ -1,5 +1,6 @@
 import { left, right, type Result } from '../../core/network/either';
 import { UnexpectedFailure, ValidationFailure } from '../../core/network/failure';
+import { readDisplayPreferences, writeQuietHours, type QuietHours } from '../../core/services/notification-display';
 import type { SecureStore } from '../../platform/types';
 import { SessionKeys } from '../session-store';
 
@@ -31,6 +32,9 @@ export interface PreferencesApi {
   /** Never fails: a store that cannot be read leaves every preference on. */
   getNotificationPreferences(): Promise<Result<NotificationPreferences>>;
   setNotificationPreference(name: string, value: boolean): Promise<Result<void>>;
+  /** Never fails: a store that cannot be read gives quiet hours off at their first times. */
+  getQuietHours(): Promise<QuietHours>;
+  setQuietHours(quiet: QuietHours): Promise<Result<void>>;
   /** The name saved at login, or null when none is stored or the store cannot be read. */
   getParentName(): Promise<string | null>;
 }
@@ -59,6 +63,19 @@ export class PreferencesOperations implements PreferencesApi {
       return right(undefined);
     } catch {
       // The store's own message is a developer's text: the general one goes out instead.
+      return left(UnexpectedFailure.of());
+    }
+  }
+
+  async getQuietHours(): Promise<QuietHours> {
+    return (await readDisplayPreferences(this.store)).quietHours;
+  }
+
+  async setQuietHours(quiet: QuietHours): Promise<Result<void>> {
+    try {
+      await writeQuietHours(this.store, quiet);
+      return right(undefined);
+    } catch {
       return left(UnexpectedFailure.of());
     }
   }

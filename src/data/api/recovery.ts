@@ -5,6 +5,7 @@ import { send, type FormFields } from '../../core/network/frames';
 import { describeHttpError, extractServerMessage } from '../../core/network/messages';
 import { textForm } from '../../core/text-form';
 import { isEmail, looksLikePhone, normalizeIdentifier, normalizePhone } from '../identifier';
+import { TOO_MANY_ATTEMPTS_STATUS, tooManyAttemptsText } from './too-many-attempts';
 
 /** Recovering a forgotten password: a code sent to the account's identifier, then a new password with it. */
 export interface RecoveryApi {
@@ -62,6 +63,7 @@ export async function postWithFallback(
       const response = await send(client, { method: 'POST', path, body: { form: fields } });
       const status = typeof response.status === 'number' ? response.status : 0;
       if (NOT_SERVED.includes(status)) continue;
+      if (status === TOO_MANY_ATTEMPTS_STATUS) return left(new ServerFailure(tooManyAttemptsText(response.data)));
       const message = extractServerMessage(response.data);
       if (status >= 200 && status < 300) return right(message ?? successText);
       return left(new ServerFailure(message ?? refusedText(status)));

@@ -18,6 +18,7 @@ import { LinkRequestList } from './LinkRequestList';
 import { LogoutDialog } from './LogoutDialog';
 import { DANGER_RED } from './palette';
 import { PreferenceSwitches } from './PreferenceSwitches';
+import { QuietHoursCard } from './QuietHoursCard';
 import { SectionTitle } from './SectionTitle';
 import { SettingsHeader } from './SettingsHeader';
 import { settingsTexts as texts } from './texts';
@@ -169,6 +170,7 @@ export function SettingsScreen({ now = systemClock.now }: SettingsScreenProps) {
         <View style={styles.body}>
           <SectionTitle title={texts.notificationsTitle} />
           <PreferenceSwitches values={preferences} onChange={(name, value) => void changePreference(name, value)} />
+          <QuietHoursCard />
 
           <SectionTitle
             title={texts.childrenTitle}

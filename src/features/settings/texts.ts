@@ -11,6 +11,13 @@ export const settingsTexts = {
   emailPreference: 'إشعارات البريد الإلكتروني',
   smsPreference: 'إشعارات الرسائل النصية',
   appPreference: 'إشعارات التطبيق',
+  quietHours: 'ساعات الهدوء',
+  quietHoursHint: 'تصل الإشعارات دون صوت أو اهتزاز',
+  quietFrom: 'من',
+  quietTo: 'إلى',
+  /** Spoken before the time of each chip. */
+  quietStart: 'بداية ساعات الهدوء',
+  quietEnd: 'نهاية ساعات الهدوء',
   childrenTitle: 'الأطفال',
   addChild: 'إضافة طفل',
   emptyTitle: 'لم يتم إضافة أطفال حتى الآن',
