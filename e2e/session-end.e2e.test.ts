@@ -24,7 +24,8 @@ describe('the edges of a session in the browser', () => {
   }
 
   async function signInListening(): Promise<void> {
-    const listening = journey.page.waitForRequest((request) => request.url().includes('/api/parent/push-stream?device='));
+    // The stream is answered once the device's registration has landed.
+    const listening = journey.page.waitForResponse((answer) => answer.url().includes('/api/parent/push-stream?device=') && answer.status() === 200);
     await signInDemoParent(journey);
     await listening;
   }
@@ -48,9 +49,13 @@ describe('the edges of a session in the browser', () => {
 
   it('reads a refused section in Arabic while the session still stands, and the parent stays signed in', async () => {
     const { page, server } = journey;
-    server.faults.set('/parent/students/101/attendance', unauthenticated);
     await page.getByRole('button', { name: /^حضور و غياب/ }).click();
     await page.waitForURL((url) => url.pathname === '/kids/attendance');
+    // Read again, now refused (home may have read the attendance already).
+    server.faults.set('/parent/students/101/attendance', unauthenticated);
+    const checked = page.waitForResponse((answer) => answer.url().endsWith('/api/parent/link-requests'));
+    await page.getByRole('button', { name: 'تحديث' }).click();
+    expect((await checked).status()).toBe(200);
     await page.getByText('غير مصرح لك بالاطلاع على هذه البيانات').waitFor();
     expect(await page.getByText('Unauthenticated.').count()).toBe(0);
     await page.waitForTimeout(300);
