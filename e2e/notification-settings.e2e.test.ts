@@ -23,7 +23,8 @@ describe('the notification switch and quiet hours in the browser', () => {
   beforeAll(async () => {
     journey = await startJourney({ testSwitches: true });
     refusals = watchRefusals(journey.page);
-    const listening = journey.page.waitForRequest((request) => request.url().includes('/api/parent/push-stream?device='));
+    // The stream is answered once the device's registration has landed.
+    const listening = journey.page.waitForResponse((answer) => answer.url().includes('/api/parent/push-stream?device=') && answer.status() === 200);
     await signInDemoParent(journey);
     await listening;
     await journey.page.getByRole('tab', { name: 'الحساب' }).click();
