@@ -39,6 +39,19 @@ function backendOrigin(env: NodeJS.ProcessEnv): string {
   return url.origin;
 }
 
+// Without a key the map library writes none into the manifest, and the map SDK then throws as
+// soon as the first map is created. A release must have one; a debug build without it shows a
+// plain card in place of each map (the app reads `mapsAvailable`).
+function mapsApiKey(env: NodeJS.ProcessEnv): string {
+  const value = env.ORVANE_MAPS_API_KEY?.trim() ?? '';
+  if (value === '' && isReleaseBuild(env)) {
+    throw new Error(
+      'ORVANE_MAPS_API_KEY is not set: a release build needs the map view\'s key, restricted to the app (see README, "Maps and road routes").',
+    );
+  }
+  return value;
+}
+
 // The store refuses version codes above this one.
 const MAX_VERSION_CODE = 2_100_000_000;
 
@@ -94,8 +107,21 @@ ${excluded}
   });
 };
 
+// The app's own face, drawn from the logo by scripts/draw-app-icons.mjs.
+const ICONS = './assets/images/app';
+// The page background of the app (ui/theme), so the splash gives way to the first page unseen.
+const PAGE_BACKGROUND = '#F6F7F9';
+
+interface Settings {
+  apiOrigin: string;
+  mapsKey: string;
+}
+
+// Read in this order, so that a release missing both names the origin first.
+const settings = (env: NodeJS.ProcessEnv): Settings => ({ apiOrigin: backendOrigin(env), mapsKey: mapsApiKey(env) });
+
 // Build settings come from the environment at build time; nothing secret is committed.
-const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
+const appConfig = ({ config }: ConfigContext, { apiOrigin, mapsKey } = settings(process.env)): ExpoConfig => ({
   ...config,
   name: 'Orvane',
   slug: 'orvane',
@@ -103,7 +129,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   scheme: 'orvane',
   platforms: ['android', 'web'],
+  icon: `${ICONS}/icon.png`,
   android: {
+    adaptiveIcon: { foregroundImage: `${ICONS}/adaptive-icon.png`, backgroundColor: '#FFFFFF' },
     package: androidPackage(process.env),
     versionCode: androidVersionCode(process.env),
     allowBackup: false,
@@ -146,16 +174,20 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     // Its own backup rules name the store's file without the ".xml" that such rules match on, so
     // they exclude nothing; withoutDataExtraction keeps everything on the phone instead.
     ['expo-secure-store', { configureAndroidBackup: false }],
-    // The small icon and accent colour of every notification; pushes the system shows itself
-    // go on the chat channel.
-    ['expo-notifications', { icon: './assets/images/logo.png', color: '#F5C400', defaultChannel: 'orvane_chat' }],
+    // The small icon (the logo's shape in white: Android keeps only its alpha) and accent colour
+    // of every notification; pushes the system shows itself go on the chat channel.
+    ['expo-notifications', { icon: `${ICONS}/notification-icon.png`, color: '#F5C400', defaultChannel: 'orvane_chat' }],
+    // The launch screen: the logo on the page background, until the first page is drawn.
+    ['expo-splash-screen', { image: `${ICONS}/splash.png`, imageWidth: 160, resizeMode: 'contain', backgroundColor: PAGE_BACKGROUND }],
     // The birth-date picker of the add-child dialog: light, with the app's amber accent.
     ['@react-native-community/datetimepicker', { android: { datePicker: { colorAccent: { light: '#F9C400' } } } }],
     // The map view's key on the device, supplied at build time only.
-    ['react-native-maps', { androidGoogleMapsApiKey: process.env.ORVANE_MAPS_API_KEY ?? '' }],
+    ['react-native-maps', { androidGoogleMapsApiKey: mapsKey }],
   ],
   extra: {
-    apiOrigin: backendOrigin(process.env),
+    apiOrigin,
+    // Whether the phone's maps have their key; the key itself stays in the manifest only.
+    mapsAvailable: mapsKey !== '',
     // The road-route service: its origin (empty: the public one on Android, the page's own on
     // the web) and the deployment's key, which ships inside the app and so must be restricted to it.
     directionsOrigin: process.env.ORVANE_DIRECTIONS_ORIGIN ?? '',

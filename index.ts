@@ -17,4 +17,5 @@ registerBackgroundPushTask((message) => {
   });
 });
 
-void main();
+// Only registers the root: the start-up sequence waits for the root to mount, which a headless start never does.
+main();

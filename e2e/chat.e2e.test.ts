@@ -76,6 +76,42 @@ describe('the chat with the school', () => {
     await look(page, 'chat-after-answer');
   });
 
+  it('wraps a long unbroken message inside its bubble, and gives each side its own sharp corner', async () => {
+    const { page } = journey;
+    const text = 'a'.repeat(300);
+    await composer().fill(text);
+    // The server's copy then takes the place of the one shown at once: measure that one.
+    const reloaded = page.waitForResponse((response) => response.url().includes('/api/parent/messages?') && response.request().method() === 'GET');
+    await sendButton().click();
+    await reloaded;
+    await page.waitForTimeout(300);
+    const width = page.viewportSize()!.width;
+    // The bubble: the nearest coloured frame around the text.
+    const frameOf = (message: string) =>
+      bubble(message).evaluate((node) => {
+        let frame: Element | null = node;
+        while (frame && getComputedStyle(frame).backgroundColor === 'rgba(0, 0, 0, 0)') frame = frame.parentElement;
+        if (!frame) return null;
+        const style = getComputedStyle(frame);
+        const { x, width: drawn } = frame.getBoundingClientRect();
+        // The text's own box, which may run past its frame.
+        const text = node.getBoundingClientRect();
+        const inside = text.left >= x - 0.5 && text.right <= x + drawn + 0.5;
+        return { x, width: drawn, inside, corners: [style.borderBottomRightRadius, style.borderBottomLeftRadius] };
+      });
+    const own = (await frameOf(text))!;
+    expect(own.x).toBeGreaterThanOrEqual(0);
+    expect(own.x + own.width).toBeLessThanOrEqual(width);
+    expect(own.width).toBeLessThanOrEqual(width * 0.76 + 1);
+    expect(own.inside).toBe(true);
+    // Lower right sharp for the parent's own bubble, lower left for the school's.
+    expect([own.corners, (await frameOf(REMINDER))!.corners]).toEqual([
+      ['6px', '18px'],
+      ['18px', '6px'],
+    ]);
+    await look(page, 'chat-long-message');
+  });
+
   it('keeps the text and tells why when the school cannot take the message', async () => {
     const { page, server } = journey;
     const text = 'Merci pour l’information.';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { PHONE, signInDemoParent, snapshot, startJourney, type Journey } from './support';
+import { PHONE, pushStreamOpen, signInDemoParent, snapshot, startJourney, type Journey } from './support';
 
 // Text at 200 %. react-native-web writes every font size in px, and Chromium's text-only zoom
 // (its default font size) reaches only relative sizes, so it leaves this app unchanged. What a
@@ -220,7 +220,7 @@ describe('every text readable at 200 %', () => {
 
   it('keeps home whole: greeting, child header, the grid of sections and the tab bar', async () => {
     // Remembered, so that each screen below can be opened by its address.
-    const listening = page.waitForResponse((answer) => answer.url().includes('/api/parent/push-stream?device=') && answer.status() === 200);
+    const listening = pushStreamOpen(page);
     await signInDemoParent({ ...journey, page }, 'parent@example.com', { remember: true });
     await listening;
     await page.getByRole('button', { name: /^مدفوعات/ }).waitFor();
@@ -251,7 +251,7 @@ describe('every text readable at 200 %', () => {
 
   it('keeps the notifications whole: day header, rows read and unread, a French one among them', async () => {
     // Pushed once the page listens again, so that none goes to a page being reloaded.
-    const listening = page.waitForResponse((answer) => answer.url().includes('/api/parent/push-stream?device=') && answer.status() === 200);
+    const listening = pushStreamOpen(page);
     await open('/kids/notifications', 'الإشعارات');
     await listening;
     await push(journey, {

@@ -1,30 +1,17 @@
-import { execFile } from 'node:child_process';
-import { join } from 'node:path';
-import { promisify } from 'node:util';
+import { look, pushCommand, pushStreamOpen, signInDemoParent, startJourney, watchRefusals, type Journey } from './support';
 
-import { look, signInDemoParent, startJourney, watchRefusals, type Journey } from './support';
-
-const run = promisify(execFile);
 const SARA = 102;
 
 describe('the notification switch and quiet hours in the browser', () => {
   let journey: Journey;
   let refusals: string[];
 
-  async function push(body: string): Promise<string> {
-    const { stdout } = await run(
-      process.execPath,
-      [join(__dirname, '..', 'scripts', 'push.mjs'), '--type', 'attendance', '--student', String(SARA), '--title', 'تسجيل الحضور', '--body', body],
-      { env: { ...process.env, ORVANE_DEMO_ORIGIN: journey.baseUrl } },
-    );
-    return stdout;
-  }
+  const push = (body: string) => pushCommand(journey, '--type', 'attendance', '--student', String(SARA), '--title', 'تسجيل الحضور', '--body', body);
 
   beforeAll(async () => {
     journey = await startJourney({ testSwitches: true });
     refusals = watchRefusals(journey.page);
-    // The stream is answered once the device's registration has landed.
-    const listening = journey.page.waitForResponse((answer) => answer.url().includes('/api/parent/push-stream?device=') && answer.status() === 200);
+    const listening = pushStreamOpen(journey.page);
     await signInDemoParent(journey);
     await listening;
     await journey.page.getByRole('tab', { name: 'الحساب' }).click();

@@ -1,10 +1,4 @@
-import { execFile } from 'node:child_process';
-import { join } from 'node:path';
-import { promisify } from 'node:util';
-
-import { look, signInDemoParent, snapshot, startJourney, watchRefusals, type Journey } from './support';
-
-const run = promisify(execFile);
+import { look, pushCommand, pushStreamOpen, signInDemoParent, snapshot, startJourney, watchRefusals, type Journey } from './support';
 
 // Seeded: Yassine (101) and Sara (102) are linked, Adam's request (103) waits.
 const SARA = 102;
@@ -14,19 +8,13 @@ describe('push notifications in the browser', () => {
   let journey: Journey;
   let refusals: string[];
 
-  /** `npm run push` against this journey's demo backend, as a person would type it. */
-  async function push(...args: string[]): Promise<string> {
-    const { stdout } = await run(process.execPath, [join(__dirname, '..', 'scripts', 'push.mjs'), ...args], {
-      env: { ...process.env, ORVANE_DEMO_ORIGIN: journey.baseUrl },
-    });
-    return stdout;
-  }
+  const push = (...args: string[]) => pushCommand(journey, ...args);
 
   beforeAll(async () => {
     journey = await startJourney({ testSwitches: true });
     refusals = watchRefusals(journey.page);
     // Signed in, the page registers its device and opens its push stream.
-    const listening = journey.page.waitForResponse((answer) => answer.url().includes('/api/parent/push-stream?device=') && answer.status() === 200);
+    const listening = pushStreamOpen(journey.page);
     await signInDemoParent(journey);
     await listening;
   });
@@ -85,9 +73,9 @@ describe('push notifications in the browser', () => {
 
     await page.getByRole('button', { name: 'حذف كل الإشعارات' }).click();
     await page.getByRole('button', { name: 'حذف', exact: true }).click();
+    // Gone, fade out and all: the next case audits the page, and a closing dialog has no name.
+    await page.getByText('حذف كل الإشعارات؟').waitFor({ state: 'hidden' });
     await page.getByText('لا توجد إشعارات').waitFor();
-    // Its fade out over, so that the next audit does not meet it half gone.
-    await page.getByText('حذف كل الإشعارات؟').waitFor({ state: 'detached' });
     await page.getByText(/ستظهر هنا إشعارات المؤسسة/).waitFor();
     await expect(page.getByText('اسحب الإشعار يساراً لحذفه').count()).resolves.toBe(0);
   });

@@ -1,10 +1,4 @@
-import { execFile } from 'node:child_process';
-import { join } from 'node:path';
-import { promisify } from 'node:util';
-
-import { look, signInDemoParent, startJourney, watchRefusals, type Journey } from './support';
-
-const run = promisify(execFile);
+import { look, pushCommand, pushStreamOpen, signInDemoParent, startJourney, watchRefusals, type Journey } from './support';
 
 // Seeded: Yassine (101) is the first child, Sara (102) the second.
 const SARA = 102;
@@ -14,18 +8,10 @@ describe('the edges of a session in the browser', () => {
   let journey: Journey;
   let refusals: string[];
 
-  /** `npm run push` against this journey's demo backend. */
-  async function push(body: string): Promise<string> {
-    const args = ['--type', 'attendance', '--student', String(SARA), '--title', 'تسجيل الحضور', '--body', body];
-    const { stdout } = await run(process.execPath, [join(__dirname, '..', 'scripts', 'push.mjs'), ...args], {
-      env: { ...process.env, ORVANE_DEMO_ORIGIN: journey.baseUrl },
-    });
-    return stdout;
-  }
+  const push = (body: string) => pushCommand(journey, '--type', 'attendance', '--student', String(SARA), '--title', 'تسجيل الحضور', '--body', body);
 
   async function signInListening(): Promise<void> {
-    // The stream is answered once the device's registration has landed.
-    const listening = journey.page.waitForResponse((answer) => answer.url().includes('/api/parent/push-stream?device=') && answer.status() === 200);
+    const listening = pushStreamOpen(journey.page);
     await signInDemoParent(journey);
     await listening;
   }

@@ -112,8 +112,18 @@ describe('settings, link requests and the child profile in the browser', () => {
     await page.getByText('هل تريد فعلاً الخروج من حسابك؟ ستحتاج لإدخال كلمة المرور عند العودة.').waitFor();
     await page.waitForTimeout(500);
     await look(page, 'settings-logout');
+    // A backend that never answers: the button turns at once, and the device signs out within seconds.
+    journey.server.faults.set('/parent/logout', { kind: 'hang' });
+    const started = Date.now();
     await page.getByRole('button', { name: 'خروج', exact: true }).click();
-    await page.waitForURL((url) => url.pathname === '/login');
+    await page.getByRole('button', { name: 'خروج', exact: true, disabled: true }).waitFor();
+    await look(page, 'settings-logging-out');
+    try {
+      await page.waitForURL((url) => url.pathname === '/login', { timeout: 6_000 });
+      expect(Date.now() - started).toBeLessThan(5_000);
+    } finally {
+      journey.server.faults.clear();
+    }
     await page.getByRole('button', { name: 'دخول' }).waitFor();
     await page.reload();
     await page.getByRole('button', { name: 'دخول' }).waitFor();

@@ -1,5 +1,7 @@
+import { execFile } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -10,6 +12,7 @@ import { findChromium } from './find-chromium.mjs';
 export const PHONE = { width: 412, height: 915 };
 export const DEMO_PASSWORD = process.env.DEMO_PARENT_PASSWORD ?? 'demo1234';
 const root = join(__dirname, '..');
+const runFile = promisify(execFile);
 
 export interface Journey {
   server: DemoServer;
@@ -93,6 +96,19 @@ export async function signInDemoParent(journey: Journey, identifier = 'parent@ex
   if (remember) await page.getByRole('checkbox', { name: 'تذكرني', checked: false }).click();
   await page.getByRole('button', { name: 'دخول' }).click();
   await page.waitForURL((url) => url.pathname === '/home');
+}
+
+/** Resolves once the page's push stream has been opened and answered (after the device's registration). */
+export function pushStreamOpen(page: Page): Promise<unknown> {
+  return page.waitForResponse((answer) => answer.url().includes('/api/parent/push-stream?device=') && answer.status() === 200);
+}
+
+/** `npm run push` against this journey's demo backend, as a person would type it; answers what it printed. */
+export async function pushCommand(journey: Pick<Journey, 'baseUrl'>, ...args: string[]): Promise<string> {
+  const { stdout } = await runFile(process.execPath, [join(root, 'scripts', 'push.mjs'), ...args], {
+    env: { ...process.env, ORVANE_DEMO_ORIGIN: journey.baseUrl },
+  });
+  return stdout;
 }
 
 /** Waits until `read` gives a value that `accept` takes, and answers it; fails after `timeoutMs`. */

@@ -36,6 +36,22 @@ describe('school transport in the browser', () => {
     await page.getByTestId(`route-preview-${REQUESTABLE_LINE}`).locator('.leaflet-marker-icon').first().waitFor();
     await card.scrollIntoViewIfNeeded();
     await page.waitForTimeout(500);
+
+    // After the Arabic of the line's subtitle, a plate keeps its groups in order from the left.
+    const plate = card.getByText(/01234-116-16/);
+    const order = await plate.evaluate((node) => {
+      const text = node.firstChild!;
+      const content = text.textContent ?? '';
+      const leftOf = (start: number, length: number) => {
+        const range = document.createRange();
+        range.setStart(text, start);
+        range.setEnd(text, start + length);
+        return range.getBoundingClientRect().left;
+      };
+      const first = content.indexOf('01234');
+      return { first: leftOf(first, 5), last: leftOf(content.indexOf('16', first + 9), 2) };
+    });
+    expect(order.first).toBeLessThan(order.last);
     await look(page, 'transport');
   });
 
@@ -67,6 +83,10 @@ describe('school transport in the browser', () => {
     await line.getByRole('button', { name: 'طلب اشتراك في هذا الخط' }).click();
     await page.getByTestId('transport-request-sheet').getByText('طلب اشتراك في النقل').waitFor();
     await page.waitForTimeout(400);
+    // The bus emoji stands in the middle of the sheet, as in the trip sheet.
+    const sheet = page.getByTestId('transport-request-sheet');
+    const [emoji, frame] = [(await sheet.getByText('🚌', { exact: true }).boundingBox())!, (await sheet.boundingBox())!];
+    expect(Math.abs(emoji.x + emoji.width / 2 - (frame.x + frame.width / 2))).toBeLessThan(2);
     await look(page, 'transport-request');
     await page.getByRole('button', { name: 'إرسال الطلب' }).click();
     await page.getByText('طلبك بانتظار موافقة المؤسسة').first().waitFor();

@@ -28,7 +28,7 @@ function configWith(settings) {
   }
 }
 
-const RELEASE = { ORVANE_BUILD_TYPE: 'release', ORVANE_API_ORIGIN: 'https://api.example.dz' };
+const RELEASE = { ORVANE_BUILD_TYPE: 'release', ORVANE_API_ORIGIN: 'https://api.example.dz', ORVANE_MAPS_API_KEY: 'maps-key' };
 
 describe('release settings', () => {
   const refused = [
@@ -36,6 +36,17 @@ describe('release settings', () => {
     ['a preview build profile without an origin', { EAS_BUILD_PROFILE: 'preview' }, /ORVANE_API_ORIGIN is not set/],
     ['a production build profile without an origin', { EAS_BUILD_PROFILE: 'production', ORVANE_API_ORIGIN: '  ' }, /ORVANE_API_ORIGIN is not set/],
     ['a clear-text release origin', { ...RELEASE, ORVANE_API_ORIGIN: 'http://api.example.dz' }, /ORVANE_API_ORIGIN must start with https:\/\//],
+    // Without a key the map SDK throws when the first map is created.
+    [
+      'a release without a maps key',
+      { ...RELEASE, ORVANE_MAPS_API_KEY: ' ' },
+      /ORVANE_MAPS_API_KEY is not set: a release build needs the map view's key/,
+    ],
+    [
+      'a production build profile without a maps key',
+      { EAS_BUILD_PROFILE: 'production', ORVANE_API_ORIGIN: 'https://api.example.dz' },
+      /ORVANE_MAPS_API_KEY is not set/,
+    ],
     ['a release origin with a path', { ...RELEASE, ORVANE_API_ORIGIN: 'https://api.example.dz/api' }, /ORVANE_API_ORIGIN must be an origin only/],
     ['version code 0', { ORVANE_ANDROID_VERSION_CODE: '0' }, /ORVANE_ANDROID_VERSION_CODE must be a whole number from 1 to 2100000000 \(got "0"\)/],
     ['version code 1.5', { ORVANE_ANDROID_VERSION_CODE: '1.5' }, /ORVANE_ANDROID_VERSION_CODE .*got "1\.5"/],
@@ -59,12 +70,12 @@ describe('release settings', () => {
     [
       'a debug build without an origin keeps the emulator fallback (empty origin)',
       {},
-      { apiOrigin: '', versionCode: 1, package: 'dz.orvane.parents' },
+      { apiOrigin: '', versionCode: 1, package: 'dz.orvane.parents', mapsAvailable: false },
     ],
     [
       'a development build profile is a debug build',
       { EAS_BUILD_PROFILE: 'development' },
-      { apiOrigin: '', versionCode: 1, package: 'dz.orvane.parents' },
+      { apiOrigin: '', versionCode: 1, package: 'dz.orvane.parents', mapsAvailable: false },
     ],
     [
       'a release takes its settings from the environment, trimmed',
@@ -74,13 +85,14 @@ describe('release settings', () => {
         ORVANE_ANDROID_VERSION_CODE: ' 42 ',
         ORVANE_ANDROID_PACKAGE: 'dz.example.parents',
       },
-      { apiOrigin: 'https://api.example.dz:8443', versionCode: 42, package: 'dz.example.parents' },
+      { apiOrigin: 'https://api.example.dz:8443', versionCode: 42, package: 'dz.example.parents', mapsAvailable: true },
     ],
   ];
   for (const [name, settings, expected] of accepted) {
     it(name, () => {
       const config = configWith(settings);
-      assert.deepEqual({ apiOrigin: config.extra.apiOrigin, versionCode: config.android.versionCode, package: config.android.package }, expected);
+      const { apiOrigin, mapsAvailable } = config.extra;
+      assert.deepEqual({ apiOrigin, versionCode: config.android.versionCode, package: config.android.package, mapsAvailable }, expected);
       assert.equal(config.version, version);
     });
   }
@@ -162,6 +174,36 @@ const CASES = [
     onApplication("m.modResults.manifest.application[0].service = [{ $: { 'android:name': '.ShareService', 'android:exported': 'true' } }];"),
     ['Exported components'],
     /the app manifest exports activity \.MainActivity, service \.ShareService/,
+  ],
+  [
+    'an empty maps key handed to the map library',
+    (source) => replaceOnce(source, 'androidGoogleMapsApiKey: mapsKey', "androidGoogleMapsApiKey: ''"),
+    ['Build settings'],
+    /the map key is "", not the one from ORVANE_MAPS_API_KEY/,
+  ],
+  [
+    'the full-colour logo as the small notification icon',
+    (source) => replaceOnce(source, '`${ICONS}/notification-icon.png`', "'./assets/images/logo.png'"),
+    ['Notifications'],
+    /the small icon of drawable-mdpi is not white: \d+ of its \d+ visible pixels are coloured/,
+  ],
+  [
+    'system-shown pushes on a channel the app does not create',
+    (source) => replaceOnce(source, "defaultChannel: 'orvane_chat'", "defaultChannel: 'general'"),
+    ['Notifications'],
+    /pushes shown by the system go on general, not one of orvane_chat, orvane_attendance, orvane_link/,
+  ],
+  [
+    'no icon of its own',
+    changing('delete config.icon; delete config.android.adaptiveIcon;'),
+    ['Icon and splash'],
+    /mipmap-mdpi\/ic_launcher\.webp is the template's.*no adaptive icon/,
+  ],
+  [
+    'no splash of its own',
+    changing("config.plugins = config.plugins.filter((plugin) => !(Array.isArray(plugin) && plugin[0] === 'expo-splash-screen'));"),
+    ['Icon and splash'],
+    /drawable-mdpi\/splashscreen_logo\.png is the template's.*the launch theme is not the splash screen's/,
   ],
 ];
 

@@ -1,44 +1,24 @@
 // Draws the app's own images (the logo and the section images) from the SVG below into
 // transparent 256 × 256 PNGs under assets/images. Run: node scripts/draw-images.mjs
 // Uses the Chromium on PATH (or CHROMIUM_PATH) through playwright-core; nothing is downloaded.
-import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { AMBER, AMBER_DEEP, AMBER_PALE, CREAM, drawPngs, LOGO_SVG, SLATE, SLATE_SOFT, WHITE } from './artwork.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SIZE = 256;
 
-const AMBER = '#F9C400';
-const AMBER_DEEP = '#E0A800';
-const AMBER_PALE = '#FFE58A';
-const SLATE = '#343A40';
-const SLATE_SOFT = '#5A636D';
 const BLUE = '#5B8DEF';
 const BLUE_PALE = '#CFDDFB';
 const GREEN = '#34C759';
 const CORAL = '#FF7A59';
-const CREAM = '#FFF8E1';
-const WHITE = '#FFFFFF';
 
 /** A soft ground under each section drawing, so the tiles read as one family. */
 const ground = (color) => `<ellipse cx="128" cy="226" rx="84" ry="12" fill="${color}" opacity="0.18"/>`;
 
 const images = {
-  // An open book whose pages rise into a child's head and shoulders, with a spark above.
-  'logo.png': `
-    <path d="M128 206 C100 190 62 186 26 192 L26 92 C62 84 100 90 128 108 Z" fill="${AMBER}"/>
-    <path d="M128 206 C156 190 194 186 230 192 L230 92 C194 84 156 90 128 108 Z" fill="${AMBER_DEEP}"/>
-    <path d="M128 196 C104 182 72 178 40 182 L40 102 C72 96 104 102 128 118 Z" fill="${CREAM}"/>
-    <path d="M128 196 C152 182 184 178 216 182 L216 102 C184 96 152 102 128 118 Z" fill="${WHITE}"/>
-    <path d="M62 124 C80 122 98 126 112 132 M62 144 C80 142 98 146 112 152" stroke="${AMBER}" stroke-width="6" stroke-linecap="round" fill="none" opacity="0.7"/>
-    <path d="M194 124 C176 122 158 126 144 132 M194 144 C176 142 158 146 144 152" stroke="${AMBER}" stroke-width="6" stroke-linecap="round" fill="none" opacity="0.7"/>
-    <path d="M96 170 C96 138 112 122 128 122 C144 122 160 138 160 170 C150 178 106 178 96 170 Z" fill="${SLATE}"/>
-    <circle cx="128" cy="90" r="26" fill="${SLATE}"/>
-    <path d="M108 80 C114 62 142 62 148 80 C140 72 118 72 108 80 Z" fill="${SLATE_SOFT}"/>
-    <path d="M188 34 L194 50 L210 56 L194 62 L188 78 L182 62 L166 56 L182 50 Z" fill="${AMBER}"/>
-    <circle cx="62" cy="50" r="7" fill="${AMBER_DEEP}"/>`,
+  'logo.png': LOGO_SVG,
 
   // A grown-up and a child side by side.
   'sections/parent.png': `
@@ -155,22 +135,4 @@ const images = {
     </g>`,
 };
 
-function page(svg) {
-  return `<!doctype html><html><head><style>html,body{margin:0;background:transparent}</style></head>
-<body><svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 256 256">${svg}</svg></body></html>`;
-}
-
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-try {
-  const context = await browser.newContext({ viewport: { width: SIZE, height: SIZE }, deviceScaleFactor: 1 });
-  const tab = await context.newPage();
-  for (const [name, svg] of Object.entries(images)) {
-    const file = join(root, 'assets', 'images', name);
-    mkdirSync(dirname(file), { recursive: true });
-    await tab.setContent(page(svg));
-    await tab.locator('svg').screenshot({ path: file, omitBackground: true });
-    process.stdout.write(`drew ${name}\n`);
-  }
-} finally {
-  await browser.close();
-}
+await drawPngs(Object.entries(images).map(([name, svg]) => ({ file: join(root, 'assets', 'images', name), svg, size: SIZE })));

@@ -151,6 +151,15 @@ describe('POST /parent/register', () => {
     });
     expect(again.status).toBe(409);
     expect(await again.json()).toEqual({ message: 'البريد الإلكتروني مسجل مسبقاً' });
+
+    // The same phone under another e-mail is refused on the phone's field.
+    const samePhone = await postForm(`${demo.api}/parent/register`, {
+      ...valid,
+      email: 'other.nadia@example.com',
+      phone_guardian: '+213 661 23 45 67',
+    });
+    expect(samePhone.status).toBe(422);
+    expect(await samePhone.json()).toEqual({ message: 'رقم الهاتف مسجل مسبقاً', errors: { phone_guardian: ['رقم الهاتف مسجل مسبقاً'] } });
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { demoBanner } from './banner';
 import { FIELD_LIMITS } from './field-limits';
 import {
   BIRTH_DATE_INVALID_MESSAGE,
@@ -95,6 +96,15 @@ const deleteRequest = (id: string, bearer: string | null = token) =>
   fetch(`${demo.api}/parent/link-requests/${id}`, { method: 'DELETE', headers: bearer ? { authorization: `Bearer ${bearer}` } : {} });
 
 describe('POST /parent/children', () => {
+  it("takes a child with the institution id that npm start's banner gives", async () => {
+    const line = demoBanner(demo.state).find((text) => text.startsWith('Demo institution id: '));
+    const id = /^Demo institution id: (\d+) /.exec(line ?? '')?.[1];
+    expect(id).toBe('1');
+    const response = await addChild({ ...ADD, etablissement_id: id! });
+    expect(response.status).toBe(201);
+    await deleteRequest(String(((await response.json()) as { data: Row }).data.id));
+  });
+
   it('creates a waiting request for a new pupil of the institution, after the seeded three', async () => {
     const response = await addChild({ ...ADD, child_name: '  ليلى بن علي ' });
     expect(response.status).toBe(201);
@@ -166,6 +176,9 @@ describe('the institution accepting a new request', () => {
     expect(statusOf(104)).toBe('pending');
     for (let tries = 0; statusOf(104) === 'pending' && tries < 100; tries += 1) await new Promise((resolve) => setTimeout(resolve, 20));
     expect([statusOf(104), statusOf(103)]).toEqual(['linked', 'pending']);
+    // The waiting note goes with the acceptance; the request still waiting keeps its own.
+    const notesOf = (studentId: number) => quick.state.linkRequests.find((request) => request.student_id === studentId)?.notes;
+    expect([notesOf(104), notesOf(103)]).toEqual([null, 'في انتظار موافقة إدارة المدرسة']);
     const list = (await (await getJson(`${quick.api}/parent/children`, bearer)).json()) as Row[];
     expect(list.map((child) => child.id)).toEqual([101, 102, 104]);
   });

@@ -2,8 +2,9 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildServer } from './app';
+import { demoBanner } from './banner';
 import { readPublicOrigin } from './public-address';
-import { DEMO_EMAIL, DEMO_PARENT_ID, DEMO_PHONE, demoPassword } from './seed';
+import { DEMO_PARENT_ID } from './seed';
 import { childrenOf } from './state';
 
 async function main(): Promise<void> {
@@ -27,8 +28,7 @@ async function main(): Promise<void> {
 
   const shownHost = host.includes(':') ? `[${host}]` : host;
   console.log(`Orvane demo: http://${shownHost}:${port}`);
-  const { isDefault } = demoPassword();
-  console.log(`Demo sign-in: ${DEMO_EMAIL} or ${DEMO_PHONE}, password ` + (isDefault ? demoPassword().password : 'from DEMO_PARENT_PASSWORD'));
+  for (const line of demoBanner(state)) console.log(line);
   if (enableFaultControl) {
     console.log('Fault control: POST/DELETE /__faults, POST /__push, POST /__recovery-code');
     // npm run push reaches the default address by itself; any other one has to be named. The

@@ -156,7 +156,7 @@ describe('the push stream and POST /__push', () => {
     const stream = await listen(BROWSER);
     await push({ type: 'link_accepted', student: 103 });
     expect(await stream.next()).toMatchObject({ data: { type: 'link_accepted', student_id: '103', status: 'linked' }, notification: null });
-    expect(demo.state.linkRequests.find((request) => request.student_id === 103)?.status).toBe('linked');
+    expect(demo.state.linkRequests.find((request) => request.student_id === 103)).toMatchObject({ status: 'linked', notes: null });
   });
 
   it.each([

@@ -3,7 +3,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
+import { decodePng } from '../png.mjs';
 import { CHECK_SETTINGS } from './prebuild.mjs';
 
 const require = createRequire(import.meta.url);
@@ -23,6 +25,8 @@ export const EXPECTED_PERMISSIONS = [
 export const CHANNEL_IDS = ['orvane_chat', 'orvane_attendance', 'orvane_link'];
 export const ACCENT_COLOUR = '#F5C400';
 const DEFAULT_PACKAGE = 'dz.orvane.parents';
+/** The splash's background: the app's page background, so the first page follows unseen. */
+export const PAGE_BACKGROUND = '#F6F7F9';
 
 /** The shared-preferences file where the secure store keeps its values. */
 const SECURE_STORE_FILE = 'SecureStore.xml';
@@ -307,6 +311,10 @@ async function checkNotifications(build, app) {
     (density) => !existsSync(join(build.androidDir, 'app', 'src', 'main', 'res', `drawable-${density}`, `${iconName}.png`)),
   );
   if (missingDensities.length > 0) problems.push(`no ${iconName || 'icon'}.png in drawable-${missingDensities.join(', drawable-')}`);
+  for (const density of DENSITIES.filter((entry) => !missingDensities.includes(entry))) {
+    const verdict = monochromeVerdict(join(build.androidDir, 'app', 'src', 'main', 'res', `drawable-${density}`, `${iconName}.png`));
+    if (verdict) problems.push(`the small icon of drawable-${density} ${verdict}`);
+  }
   const colour = colours[0];
   if (!colour || colours.some((reference) => reference !== colour)) problems.push(`colour meta-data ${colours.join(' / ')}`);
   const colourName = colour?.replace('@color/', '') ?? '';
@@ -319,7 +327,95 @@ async function checkNotifications(build, app) {
   if (problems.length > 0) return fail(title, problems.join('; '));
   return pass(
     title,
-    `channels ${CHANNEL_IDS.join(', ')}: small icon ${icon} (${DENSITIES.length} densities), colour ${colour} = ${colourValue}; system-shown pushes on ${channel}`,
+    `channels ${CHANNEL_IDS.join(', ')}: small icon ${icon} (${DENSITIES.length} densities, white on transparent), colour ${colour} = ${colourValue}; system-shown pushes on ${channel}`,
+  );
+}
+
+/**
+ * Why a small notification icon is not white on transparent, or null when it is. Android draws
+ * only its alpha, so a coloured logo turns into a solid white blot.
+ */
+export function monochromeVerdict(path) {
+  let image;
+  try {
+    image = decodePng(readFileSync(path));
+  } catch (error) {
+    return `cannot be read (${error.message})`;
+  }
+  let shown = 0;
+  let clear = 0;
+  let coloured = 0;
+  for (let i = 0; i < image.rgba.length; i += 4) {
+    const alpha = image.rgba[i + 3];
+    if (alpha === 0) clear += 1;
+    else {
+      shown += 1;
+      // Edges may blend a little; a colour of the logo is far from white.
+      if (Math.min(image.rgba[i], image.rgba[i + 1], image.rgba[i + 2]) < 224) coloured += 1;
+    }
+  }
+  if (coloured > 0) return `is not white: ${coloured} of its ${shown} visible pixels are coloured`;
+  if (shown === 0) return 'is empty';
+  if (clear === 0) return 'has no transparent pixel (a solid square)';
+  return null;
+}
+
+/** The files of the project template that the prebuild starts from (expo's template.tgz). */
+function templateFiles(build) {
+  const archive = join(build.androidDir, '..', 'node_modules', 'expo', 'template.tgz');
+  const tar = gunzipSync(readFileSync(archive));
+  const files = new Map();
+  for (let offset = 0; offset + 512 <= tar.length;) {
+    const header = tar.subarray(offset, offset + 512);
+    const name = header.toString('utf8', 0, 100).replace(/\0.*$/s, '');
+    if (name === '') break;
+    const prefix = header.toString('utf8', 345, 500).replace(/\0.*$/s, '');
+    const size = parseInt(header.toString('utf8', 124, 136).replace(/\0.*$/s, '').trim() || '0', 8);
+    const path = (prefix ? `${prefix}/${name}` : name).replace(/^package\//, '');
+    if (header[156] === 0x30 || header[156] === 0) files.set(path, tar.subarray(offset + 512, offset + 512 + size));
+    offset += 512 + Math.ceil(size / 512) * 512;
+  }
+  return files;
+}
+
+async function checkAppFace(build, app) {
+  const title = 'Icon and splash';
+  const res = join(build.androidDir, 'app', 'src', 'main', 'res');
+  const template = templateFiles(build);
+  const problems = [];
+  /** The resource file `name` (any image extension) in `folder`, checked present and not the template's. */
+  const ownFile = (folder, name) => {
+    const found = ['webp', 'png'].map((extension) => `${folder}/${name}.${extension}`).find((file) => existsSync(join(res, file)));
+    if (!found) return void problems.push(`no ${folder}/${name}`);
+    const original = template.get(`android/app/src/main/res/${found}`);
+    if (original && original.equals(readFileSync(join(res, found)))) problems.push(`${found} is the template's`);
+  };
+  const application = attrs(app);
+  if (application['android:icon'] !== '@mipmap/ic_launcher' || application['android:roundIcon'] !== '@mipmap/ic_launcher_round')
+    problems.push(`the application's icons are ${application['android:icon'] ?? 'none'} / ${application['android:roundIcon'] ?? 'none'}`);
+  for (const density of DENSITIES) {
+    for (const name of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground']) ownFile(`mipmap-${density}`, name);
+    ownFile(`drawable-${density}`, 'splashscreen_logo');
+  }
+  const adaptive = existsSync(join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'))
+    ? readFileSync(join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'), 'utf8')
+    : '';
+  if (!/<foreground android:drawable="@mipmap\/ic_launcher_foreground"/.test(adaptive) || !/<background /.test(adaptive))
+    problems.push('no adaptive icon (mipmap-anydpi-v26/ic_launcher.xml with a foreground and a background)');
+
+  const styles = await XML.readXMLAsync({ path: join(res, 'values', 'styles.xml') });
+  const splashStyle = list(styles?.resources?.style).find((node) => attrs(node).name === 'Theme.App.SplashScreen');
+  const item = (name) => text(list(splashStyle?.item).find((node) => attrs(node).name === name));
+  if (attrs(splashStyle).parent !== 'Theme.SplashScreen' || item('windowSplashScreenAnimatedIcon') !== '@drawable/splashscreen_logo')
+    problems.push("the launch theme is not the splash screen's with the app's logo");
+  const colors = await XML.readXMLAsync({ path: join(res, 'values', 'colors.xml') });
+  const background = text(list(colors?.resources?.color).find((node) => attrs(node).name === 'splashscreen_background')).toUpperCase();
+  if (background !== PAGE_BACKGROUND)
+    problems.push(`the splash background is ${background || 'missing'}, not the page background ${PAGE_BACKGROUND}`);
+  if (problems.length > 0) return fail(title, problems.join('; '));
+  return pass(
+    title,
+    `launcher, round and adaptive icons and the splash logo in ${DENSITIES.length} densities, none the template's; the splash on ${background}`,
   );
 }
 
@@ -367,6 +463,7 @@ export async function runChecks(build) {
     checkPermissions(appManifest, libraries),
     await checkRightToLeft(context, app),
     await checkNotifications(context, appManifest),
+    await checkAppFace(context, app),
     checkBuildSettings(context, appManifest, gradle),
     checkGradleProperties(context),
   ];

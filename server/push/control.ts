@@ -53,7 +53,11 @@ function parentsOf(state: DemoState, studentId: number): number[] {
 
 function acceptLink(state: DemoState, parentId: number, studentId: number): void {
   for (const link of state.linkRequests) {
-    if (link.parent_id === parentId && link.student_id === studentId) link.status = 'linked';
+    if (link.parent_id === parentId && link.student_id === studentId) {
+      link.status = 'linked';
+      // The waiting note no longer holds once the school has accepted.
+      link.notes = null;
+    }
   }
 }
 

@@ -105,9 +105,11 @@ const accountRoutes: RouteModule = async (app, { state }) => {
     if (findParentByEmail(state, email)) {
       return reply.code(409).send({ message: 'البريد الإلكتروني مسجل مسبقاً' });
     }
-    // The phone is a sign-in identifier too, so it must not point at two accounts.
+    // The phone is a sign-in identifier too, so it must not point at two accounts. A 409 reads
+    // as a known e-mail in the app: the phone's refusal names its field instead.
     if (findParentByPhone(state, phone)) {
-      return reply.code(409).send({ message: 'رقم الهاتف مسجل مسبقاً' });
+      const taken = 'رقم الهاتف مسجل مسبقاً';
+      return sendInvalid(reply, { phone_guardian: [taken] }, taken);
     }
     const parent: ParentAccount = {
       id: nextId(state, 'parents'),

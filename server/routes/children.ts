@@ -110,6 +110,8 @@ export function acceptLinkRequest(state: DemoState, requestId: number): boolean 
   const request = state.linkRequests.find((item) => item.id === requestId);
   if (!request || request.status !== 'pending') return false;
   request.status = 'linked';
+  // The waiting note no longer holds once the school has accepted.
+  request.notes = null;
   sendPush(state, request.parent_id, linkAcceptedPush(state, request));
   return true;
 }

@@ -14,6 +14,7 @@ import { ParentStore } from '../data/parent-store';
 import { SessionStore } from '../data/session-store';
 import { openNotificationTarget } from '../features/notifications/open-target';
 import { readAppSettings } from '../platform/app-settings';
+import { clearImageCache } from '../platform/image-cache';
 import { inAppBanners } from '../platform/in-app-banners';
 import { createLocalNotifications } from '../platform/local-notifications';
 import { createPushMessaging } from '../platform/push-messaging';
@@ -44,7 +45,7 @@ interface Backend {
 
 let backend: Backend | null = null;
 let services: AppServices | null = null;
-let mainStarted = false;
+let started = false;
 
 /** The process-wide backend objects; a second creation is a programming error. */
 function createBackend(baseURL: string, secureStore: SecureStore, notificationHistory: NotificationHistory, service: NotificationService): Backend {
@@ -58,6 +59,7 @@ function createBackend(baseURL: string, secureStore: SecureStore, notificationHi
     history: notificationHistory,
     banners: inAppBanners,
     resetParentStore: () => ParentStore.resetInstance(),
+    clearImageCache,
   });
   const parentApi = new ParentApi({ client: apiClient, secureStore, session: sessionStore, authState: AuthState.instance, endSession });
   ParentStore.configure({ api: parentApi, notifier: service, chatEvents: service.chatEvents });
@@ -71,10 +73,9 @@ function requireBackend(): Backend {
   return backend;
 }
 
-// The root is registered at once (the platform asks for it right away); start-up then decides
-// what it shows.
-// The stage lives outside the component: start-up may decide it before the root has mounted, and
-// the root's first drawing then shows it without waiting for an effect.
+// The root is registered at once (the platform asks for it right away); start-up, begun by its
+// first mount, then decides what it shows. The stage lives outside the component, so that a
+// remount (a second root, or a development reload) shows the stage already decided.
 let currentStage: StartStage = { kind: 'starting' };
 const stageListeners = new Set<() => void>();
 
@@ -153,6 +154,9 @@ function Bootstrap() {
   const stage = useSyncExternalStore(subscribeStage, () => currentStage);
   const [splash, setSplash] = useState(false);
   useEffect(() => {
+    void startApp();
+  }, []);
+  useEffect(() => {
     const timer = setTimeout(() => setSplash(true), SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
@@ -164,10 +168,20 @@ function Bootstrap() {
   return <AppRoot initialRoute={start.initialRoute} initialState={start.initialPages} services={services} onReady={() => appReady(start.then)} />;
 }
 
-export async function main(): Promise<void> {
-  if (mainStarted) return;
-  mainStarted = true;
+/**
+ * Registers the root. The start-up sequence runs when the root first mounts: a push that wakes a
+ * closed app loads the bundle without any UI only to run the background task (index.ts), and
+ * must then neither ask for the permission (answered "denied" at once without a dialog) nor probe
+ * the session nor send the push token.
+ */
+export function main(): void {
   registerRootComponent(Bootstrap);
+}
+
+/** The start-up sequence, once per process. */
+async function startApp(): Promise<void> {
+  if (started) return;
+  started = true;
 
   const settings = readAppSettings();
   const baseURL = resolveBaseUrl(settings.apiOrigin, settings.pageOrigin);

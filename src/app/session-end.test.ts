@@ -41,7 +41,8 @@ async function signedInDevice() {
   });
   const banners = new InAppBannerFeed();
   const resetParentStore = jest.fn();
-  const endSession = createSessionEnd({ notifications: service, session, history, banners, resetParentStore });
+  const clearImageCache = jest.fn(async () => undefined);
+  const endSession = createSessionEnd({ notifications: service, session, history, banners, resetParentStore, clearImageCache });
   // Nothing listens on this port: the logout request fails at once, as offline.
   const client = new ApiClient({ baseURL: 'http://127.0.0.1:9/api', secureStore: store, timeoutMs: 500, retryDelayMs: 1 });
   client.configureUnauthorized({ clearSession: endSession, sessionExpired: () => undefined });
@@ -58,14 +59,14 @@ async function signedInDevice() {
   expect(local.shown).toHaveLength(1);
   const opened: unknown[] = [];
   service.openedEvents.subscribe((data) => opened.push(data));
-  return { store, authState, history, push, local, banners, resetParentStore, client, account, opened };
+  return { store, authState, history, push, local, banners, resetParentStore, clearImageCache, client, account, opened };
 }
 
 describe.each([
   ['a logout', (device: Awaited<ReturnType<typeof signedInDevice>>) => device.account.logout()],
   ['an expired session', (device: Awaited<ReturnType<typeof signedInDevice>>) => device.client.handleUnauthorized()],
 ])('%s', (_name, end) => {
-  it('ends the push registration, empties the history in memory and storage, takes the banners away and drops the store', async () => {
+  it('ends the push registration, empties the history in memory and storage, takes the banners away, drops the store and the cached photos', async () => {
     const device = await signedInDevice();
     await end(device);
     expect(device.push.registered).toBe(false);
@@ -77,6 +78,7 @@ describe.each([
     expect(device.store.snapshot().access_token).toBeUndefined();
     expect(device.banners.current()).toEqual([]);
     expect(device.resetParentStore).toHaveBeenCalledTimes(1);
+    expect(device.clearImageCache).toHaveBeenCalledTimes(1);
   });
 
   it('then shows and writes nothing for a push, and a tapped one is only handed on to be opened', async () => {
@@ -108,7 +110,8 @@ it('runs every step even when one fails, and calls that overlap share one run', 
     history: { resetOnLogout: step('history') },
     banners: { clear: () => void order.push('banners') },
     resetParentStore: () => void order.push('store'),
+    clearImageCache: step('images'),
   });
   await Promise.all([endSession(), endSession()]);
-  expect(order).toEqual(['push', 'session', 'history', 'banners', 'store']);
+  expect(order).toEqual(['push', 'session', 'history', 'banners', 'store', 'images']);
 });

@@ -10,6 +10,8 @@ export interface SessionEndDeps {
   banners: Pick<InAppBannerFeed, 'clear'>;
   /** Empties the app-wide store and drops it (its children, selection, sections, chat listening). */
   resetParentStore: () => void;
+  /** Empties the image view's caches: the children's photos must not outlive the session. */
+  clearImageCache: () => Promise<void>;
 }
 
 /** One step of ending a session. */
@@ -31,6 +33,7 @@ export function createSessionEnd(deps: SessionEndDeps): () => Promise<void> {
     // A banner of this parent's child must not stay over the login page.
     () => deps.banners.clear(),
     () => deps.resetParentStore(),
+    () => deps.clearImageCache(),
   ];
   let running: Promise<void> | null = null;
   const run = async () => {

@@ -553,19 +553,58 @@ describe('messaging', () => {
       expect(api.getMessages).toHaveBeenCalledTimes(1);
     });
 
-    it('lets a load that finishes during the send replace the list, and restores the list of before the send when it fails', async () => {
+    // A quiet reload (a chat push, the app coming back) running beside a send, in every order.
+    it.each([
+      ['before the send', 'before the post is answered', 'taken'],
+      ['before the send', 'after the post is answered', 'taken'],
+      ['during the send', 'before the post is answered', 'taken'],
+      ['during the send', 'after the post is answered', 'taken'],
+      ['before the send', 'before the post is answered', 'refused'],
+      ['before the send', 'after the post is answered', 'refused'],
+      ['during the send', 'before the post is answered', 'refused'],
+      ['during the send', 'after the post is answered', 'refused'],
+    ] as const)('a reload started %s and answered %s, the send %s', async (started, answered, outcome) => {
       const post = deferred<Result<void>>();
+      const reloaded = deferred<Result<ChatMessage[]>>();
       const { store, api } = messaging({ postMessage: jest.fn(() => post.promise) });
       await store.loadChildren();
       await store.loadMessages();
+      // The reload's answer holds a reply of the school but not the parent's message.
+      api.getMessages.mockImplementationOnce(() => reloaded.promise);
+      const sent = message(3, '2025-01-06 10:00:00', { sender_type: 'parent', body: 'Bonjour' });
+      api.getMessages.mockResolvedValue(right([m1, m2, sent]));
+      const shown: boolean[] = [];
+      store.subscribe(() => shown.push(store.section('messages').data?.some((item) => item.body === 'Bonjour') ?? false));
+
+      let reload: Promise<void> = Promise.resolve();
+      const startReload = () => {
+        reload = store.loadMessages({ force: true, silent: true });
+      };
+      if (started === 'before the send') startReload();
       const sending = store.sendMessage('Bonjour');
-      const m3 = message(3, '2025-01-06 09:00:00');
-      api.getMessages.mockResolvedValueOnce(right([m1, m2, m3]));
-      await store.loadMessages({ force: true, silent: true });
-      expect(store.section('messages').data).toEqual([m1, m2, m3]);
-      post.resolve(left(new ServerFailure('فشل الإرسال (500)')));
-      expect(await sending).toBe('فشل الإرسال (500)');
-      expect(store.section('messages').data).toEqual([m1]);
+      if (started === 'during the send') startReload();
+      const answerPost = () => post.resolve(outcome === 'taken' ? right(undefined) : left(new ServerFailure('فشل الإرسال (500)')));
+      if (answered === 'after the post is answered') answerPost();
+      await flush();
+      reloaded.resolve(right([m1, m2]));
+      await flush();
+      if (answered === 'before the post is answered') answerPost();
+      const answer = await sending;
+      await reload;
+
+      const bodies = store.section('messages').data?.map((item) => item.body);
+      if (outcome === 'taken') {
+        expect(answer).toBeNull();
+        // Shown from the moment it was sent, and the server's list read after the send.
+        expect(shown.slice(shown.indexOf(true))).not.toContain(false);
+        expect(bodies).toEqual(['رسالة 1', 'رسالة 2', 'Bonjour']);
+        expect(api.getMessages).toHaveBeenCalledTimes(3);
+      } else {
+        expect(answer).toBe('فشل الإرسال (500)');
+        // Only the message that failed goes: the reply loaded meanwhile stays.
+        expect(bodies).toEqual(['رسالة 1', 'رسالة 2']);
+        expect(api.getMessages).toHaveBeenCalledTimes(2);
+      }
     });
 
     it("leaves the next child's conversation alone when a send for the previous one ends", async () => {

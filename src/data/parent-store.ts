@@ -164,6 +164,11 @@ export class ParentStore {
   private readonly chatEvents: EventStream<NotificationData> | null;
   private readonly clock: Clock;
   private chatSubscription: (() => void) | null = null;
+  // The parent's messages shown before a loaded list holds them, each with the number of the
+  // send that the backend took (null while it is on its way).
+  private readonly unsettledSends = new Map<ChatMessage, number | null>();
+  private sendsConfirmed = 0;
+  private readonly messagesLoads = new Set<Promise<void>>();
 
   constructor(
     readonly api: BackendApi,
@@ -426,10 +431,36 @@ export class ParentStore {
   /**
    * The conversation with the selected child's institution, oldest first; the unread count is
    * refreshed once it has loaded. A silent load keeps the conversation shown meanwhile and
-   * keeps it when the load fails.
+   * keeps it when the load fails. The parent's messages that the answer cannot hold yet (still
+   * on their way, or sent after the request left) stay at its end.
    */
   loadMessages({ force = false, silent = false, ...options }: MessagesLoadOptions = {}): Promise<void> {
-    return this.loadSection(messagesSection, force, { ...options, silent, afterLoad: () => this.refreshUnreadCount() });
+    const run = this.loadChildSection(
+      'messages',
+      force,
+      async (child) => {
+        const sentBefore = this.sendsConfirmed;
+        const result = await messagesSection.fetch(this.api, child, undefined);
+        return result.map((list) => this.withUnsettledSends(list, sentBefore));
+      },
+      { ...options, silent, afterLoad: () => this.refreshUnreadCount() },
+    );
+    this.messagesLoads.add(run);
+    void run.finally(() => this.messagesLoads.delete(run));
+    return run;
+  }
+
+  /**
+   * The loaded list followed by the parent's messages it cannot hold: those still being sent, and
+   * those the backend took after the request was made. A message taken before is in the list.
+   */
+  private withUnsettledSends(list: ChatMessage[], sentBefore: number): ChatMessage[] {
+    const missing: ChatMessage[] = [];
+    for (const [message, confirmed] of this.unsettledSends) {
+      if (confirmed === null || confirmed > sentBefore) missing.push(message);
+      else this.unsettledSends.delete(message);
+    }
+    return missing.length === 0 ? list : [...list, ...missing];
   }
 
   /**
@@ -443,9 +474,10 @@ export class ParentStore {
     const body = text.trim();
     if (body === '') return null;
     if (body.length > MAX_MESSAGE_LENGTH) return messageTexts.tooLong;
-    const remembered = this.sections.messages.data ?? [];
     const generation = this.childGeneration;
-    this.setSection('messages', dataState([...remembered, outgoingMessage(body, this.clock.now())]));
+    const outgoing = outgoingMessage(body, this.clock.now());
+    this.unsettledSends.set(outgoing, null);
+    this.setSection('messages', dataState([...(this.sections.messages.data ?? []), outgoing]));
     this.notify();
     let result: Result<void>;
     try {
@@ -456,14 +488,25 @@ export class ParentStore {
     // Another child (or another session) meanwhile: its conversation is not this one.
     const sameChild = generation === this.childGeneration;
     if (result.isLeft) {
-      if (sameChild) {
-        this.setSection('messages', dataState(remembered));
+      this.unsettledSends.delete(outgoing);
+      // Only this message goes: what was loaded meanwhile (the school's replies) stays.
+      const shown = this.sections.messages.data;
+      if (sameChild && shown !== null && shown.includes(outgoing)) {
+        this.setSection('messages', dataState(shown.filter((message) => message !== outgoing)));
         this.notify();
       }
       return result.value.message;
     }
-    // The server's list replaces the message shown while it was on its way.
-    if (sameChild) await this.loadMessages({ force: true, silent: true });
+    if (!sameChild) return null;
+    this.sendsConfirmed += 1;
+    if (this.unsettledSends.has(outgoing)) this.unsettledSends.set(outgoing, this.sendsConfirmed);
+    // The server's list replaces the message shown while it was on its way. A load still running
+    // may have read the list before the message was there: wait for it, then read again.
+    while (this.messagesLoads.size > 0) {
+      await Promise.all([...this.messagesLoads]);
+      if (generation !== this.childGeneration) return null;
+    }
+    await this.loadMessages({ force: true, silent: true });
     return null;
   }
 
@@ -606,6 +649,7 @@ export class ParentStore {
     this.extras = initialExtras();
     this.unreadCount = 0;
     this.unreadCountLoaded = false;
+    this.unsettledSends.clear();
     for (const key of CHILD_SECTION_KEYS) this.inFlight.delete(key);
     this.childGeneration += 1;
   }

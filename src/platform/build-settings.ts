@@ -4,6 +4,8 @@ export interface BuildExtra {
   directionsOrigin?: unknown;
   directionsKey?: unknown;
   mapTileUrl?: unknown;
+  /** Whether the build has the phone map's key (the key itself stays in the manifest). */
+  mapsAvailable?: unknown;
 }
 
 /** A text build setting, trimmed; "" when absent or not a text. */

@@ -1,12 +1,13 @@
-import type { LocalNotification, LocalNotifications } from './types';
+import type { LocalNotification, LocalNotifications, NotificationChannel } from './types';
 
 /** In-memory local notifications for tests: records what is shown and lets a test tap. */
 export class FakeLocalNotifications implements LocalNotifications {
   readonly shown: LocalNotification[] = [];
   initializeCalls = 0;
-  permissionRequests = 0;
   /** The payload of the notification that launched the app, handed out once. */
   launchPayload: string | null = null;
+  /** The channels of every createChannels call, in order. */
+  readonly channelCreations: (readonly NotificationChannel[])[] = [];
   private onTap: ((payload: string | null) => void) | null = null;
   private readonly failures: Error[] = [];
 
@@ -25,8 +26,8 @@ export class FakeLocalNotifications implements LocalNotifications {
     this.onTap = onTap;
   }
 
-  async requestPermission(): Promise<void> {
-    this.permissionRequests += 1;
+  async createChannels(channels: readonly NotificationChannel[]): Promise<void> {
+    this.channelCreations.push(channels);
   }
 
   async getLaunchPayload(): Promise<string | null> {

@@ -26,6 +26,8 @@ describe('native local notifications', () => {
     const { backend, state } = fakeNotificationsBackend();
     const local = createNativeLocalNotifications(backend);
     await local.initialize(() => undefined);
+    await local.createChannels([chat]);
+    await local.createChannels([chat]);
     await local.show(notification('1'));
     await local.show(notification('2'));
     await local.show(notification('3', link));

@@ -10,7 +10,6 @@ export type LocalNotificationsBackend = Pick<
   | 'setNotificationChannelAsync'
   | 'scheduleNotificationAsync'
   | 'addNotificationResponseReceivedListener'
-  | 'requestPermissionsAsync'
   | 'setNotificationHandler'
   | 'getLastNotificationResponse'
 >;
@@ -26,9 +25,10 @@ function responseKey(response: ExpoNotifications.NotificationResponse): string {
 const PAYLOAD_KEY = 'payload';
 
 /**
- * The app's own notifications on Android: channels made with high importance on first use,
- * shown at once, their payload handed back on a tap. The small icon is the one the build
- * configures for notifications.
+ * The app's own notifications on Android: channels made with their importance (at start-up, so
+ * that the pushes the system draws find them too), shown at once, their payload handed back on
+ * a tap. The small icon is the one the build configures for notifications. The permission is
+ * asked by the push platform, once for both.
  */
 export function createNativeLocalNotifications(backend: LocalNotificationsBackend = ExpoNotifications): LocalNotifications {
   const channels = new Map<string, Promise<unknown>>();
@@ -94,9 +94,8 @@ export function createNativeLocalNotifications(backend: LocalNotificationsBacken
       return current.payload;
     },
 
-    // Android 13 and later ask the parent; earlier versions answer at once.
-    async requestPermission() {
-      await backend.requestPermissionsAsync();
+    async createChannels(list) {
+      await Promise.all(list.map(ensureChannel));
     },
 
     async show(notification) {

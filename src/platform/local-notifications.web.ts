@@ -53,7 +53,8 @@ export function createWebLocalNotifications(deps: WebLocalNotificationsDeps = {}
     },
 
     // A browser ignores or refuses a prompt that no gesture of the parent asked for.
-    async requestPermission() {},
+    // A browser has no channels.
+    async createChannels() {},
 
     // Nothing launches a page from one of its notifications.
     async getLaunchPayload() {

@@ -2,6 +2,7 @@ import { useImperativeHandle, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { MapViewProps } from './map-view';
+import { markerKeys } from './marker-keys';
 import type { MapPosition } from './types';
 
 export type { MapCamera, MapMarker, MapPolyline, MapPosition } from './types';
@@ -28,6 +29,7 @@ export function MapView(props: MapViewProps) {
   // Like the real maps, the camera is the first one given.
   const [camera] = useState(props.camera);
   mapViewRenders.push({ ...shown, camera });
+  const keys = markerKeys(props.markers);
 
   useImperativeHandle(ref, () => ({ fitToCoordinates: (points) => void mapViewFits.push(points) }), []);
 
@@ -36,8 +38,8 @@ export function MapView(props: MapViewProps) {
       {props.polylines.map((line) => (
         <View key={line.id} testID={`map-line-${line.id}`} />
       ))}
-      {props.markers.map((marker) => (
-        <View key={marker.id} testID={`map-marker-${marker.id}`}>
+      {props.markers.map((marker, index) => (
+        <View key={keys[index]} testID={`map-marker-${marker.id}`}>
           <Text>{marker.title}</Text>
           {marker.snippet !== '' ? <Text>{marker.snippet}</Text> : null}
         </View>

@@ -1,8 +1,12 @@
+import Constants from 'expo-constants';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import NativeMapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
+import type { BuildExtra } from './build-settings';
+import { MapUnavailable } from './map-unavailable';
 import { hueColor } from './marker-hue';
+import { markerKeys } from './marker-keys';
 import type { MapCamera, MapMarker, MapPolyline, MapPosition } from './types';
 
 export type { MapCamera, MapMarker, MapPolyline, MapPosition } from './types';
@@ -33,11 +37,20 @@ const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 const latLng = (position: MapPosition) => ({ latitude: position.latitude, longitude: position.longitude });
 
-/** The embedded map of the phone, over the platform's map service. */
-export function MapView({ camera, markers, polylines, liteMode, zoomControls, gestures, style, testID, accessibilityLabel, ref }: MapViewProps) {
+/** A build without the map's key (debug only: a release refuses to build without it). */
+const mapsAvailable = () => (Constants.expoConfig?.extra as BuildExtra | undefined)?.mapsAvailable === true;
+
+/** The embedded map of the phone, over the platform's map service; a plain card without its key. */
+export function MapView(props: MapViewProps) {
+  if (!mapsAvailable()) return <MapUnavailable markers={props.markers} gestures={props.gestures} style={props.style} testID={props.testID} />;
+  return <NativeMap {...props} />;
+}
+
+function NativeMap({ camera, markers, polylines, liteMode, zoomControls, gestures, style, testID, accessibilityLabel, ref }: MapViewProps) {
   const map = useRef<NativeMapView>(null);
   // The first camera only: a new bus position redraws the marker, never the view.
   const [initialCamera] = useState(() => ({ center: latLng(camera.target), zoom: camera.zoom, heading: 0, pitch: 0 }));
+  const keys = markerKeys(markers);
 
   useImperativeHandle(
     ref,
@@ -85,9 +98,9 @@ export function MapView({ camera, markers, polylines, liteMode, zoomControls, ge
             geodesic={false}
           />
         ))}
-        {markers.map((marker) => (
+        {markers.map((marker, index) => (
           <Marker
-            key={marker.id}
+            key={keys[index]}
             identifier={marker.id}
             coordinate={latLng(marker.position)}
             pinColor={hueColor(marker.hue)}

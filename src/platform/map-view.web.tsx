@@ -7,6 +7,7 @@ import { readAppSettings } from './app-settings';
 import { LEAFLET_CSS } from './leaflet-styles';
 import type { MapViewProps as NativeMapViewProps } from './map-view';
 import { hueColor } from './marker-hue';
+import { markerKeys } from './marker-keys';
 import type { MapMarker, MapPosition } from './types';
 
 export type { MapCamera, MapMarker, MapPolyline, MapPosition } from './types';
@@ -80,6 +81,7 @@ export function MapView({ camera, markers, polylines, zoomControls, gestures, st
   // The first camera only, as on the phone: a new bus position moves the marker, not the view.
   const [initial] = useState(() => ({ center: latLng(camera.target), zoom: camera.zoom }));
   const tiles = tileUrl ?? readAppSettings().mapTileUrl;
+  const keys = markerKeys(markers);
 
   useImperativeHandle(
     ref,
@@ -121,9 +123,9 @@ export function MapView({ camera, markers, polylines, zoomControls, gestures, st
               pathOptions={{ color: line.color, weight: line.width, opacity: 1, lineCap: 'butt', lineJoin: 'miter' }}
             />
           ))}
-          {markers.map((marker) => (
+          {markers.map((marker, index) => (
             <Marker
-              key={marker.id}
+              key={keys[index]}
               position={latLng(marker.position)}
               icon={iconOf(marker)}
               zIndexOffset={marker.zIndex * 1000}

@@ -26,7 +26,10 @@ export interface PushMessage {
 export interface PushMessaging {
   /** Initialises the platform with the app's project options (build settings). */
   initialize(): Promise<void>;
-  /** Asks to notify with alerts, badges and sounds; the answer changes nothing. */
+  /**
+   * Asks to notify with alerts, badges and sounds (on Android 13 and later the one runtime
+   * permission, shared with the local notifications); the answer changes nothing.
+   */
   requestPermission(): Promise<void>;
   /** The device's current token, or null. */
   getToken(): Promise<string | null>;
@@ -67,9 +70,9 @@ export interface LocalNotification {
 export interface LocalNotifications {
   /** Sets the facility up; `onTap` gets the payload of every notification of the app that is tapped. */
   initialize(onTap: (payload: string | null) => void): Promise<void>;
-  /** The runtime permission to post notifications where the platform has one; the answer changes nothing. */
-  requestPermission(): Promise<void>;
-  /** Shows at once, on the notification's channel (created with its importance on first use). */
+  /** Creates the channels with their importance, each once per process; they stay on the phone. */
+  createChannels(channels: readonly NotificationChannel[]): Promise<void>;
+  /** Shows at once, on the notification's channel (created first if it was not yet). */
   show(notification: LocalNotification): Promise<void>;
   /** The payload of the app's own notification whose tap launched the app, asked once; null when none. */
   getLaunchPayload(): Promise<string | null>;

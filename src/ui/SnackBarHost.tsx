@@ -25,7 +25,12 @@ export function SnackBarHost() {
       <View
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        style={[styles.bar, message.tone === 'error' && styles.errorBar, message.tone === 'success' && styles.successBar]}
+        style={[
+          styles.bar,
+          message.tone === 'error' && styles.errorBar,
+          message.tone === 'success' && styles.successBar,
+          message.background !== undefined && { backgroundColor: message.background },
+        ]}
       >
         <Text style={[styles.text, message.tone === 'error' && styles.errorText]}>{message.text}</Text>
       </View>

@@ -4,6 +4,8 @@ export interface SnackBarMessage {
   durationMs: number;
   /** "error": white 13-point text on red, for a failed action; "success": white text on green (#4CAF50). */
   tone: 'neutral' | 'error' | 'success';
+  /** The bar's colour where a screen's messages have their own, instead of the tone's. */
+  background?: string;
 }
 
 type SnackBarListener = (message: SnackBarMessage | null) => void;
@@ -18,8 +20,8 @@ function publish(message: SnackBarMessage | null): void {
 }
 
 /** Shows a floating message at the bottom of whatever screen is open; a new one replaces it. */
-export function showSnackBar(text: string, durationMs = 4000, tone: SnackBarMessage['tone'] = 'neutral'): void {
-  publish({ id: nextId++, text, durationMs, tone });
+export function showSnackBar(text: string, durationMs = 4000, tone: SnackBarMessage['tone'] = 'neutral', background?: string): void {
+  publish({ id: nextId++, text, durationMs, tone, ...(background !== undefined ? { background } : {}) });
 }
 
 export function hideSnackBar(): void {

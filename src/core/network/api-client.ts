@@ -114,6 +114,12 @@ type RetriableConfig = InternalAxiosRequestConfig & { _retried?: boolean };
 /** Each request is numbered as it leaves, so that a refusal can tell whether a check came after it. */
 type NumberedConfig = AxiosRequestConfig & { _sequence?: number };
 
+/** A request that waits `timeoutMs` and is not tried again after a time-out. */
+export function withShortWait(config: AxiosRequestConfig, timeoutMs: number): AxiosRequestConfig {
+  const short: AxiosRequestConfig & { _retried?: boolean } = { ...config, timeout: timeoutMs, _retried: true };
+  return short;
+}
+
 function bearerOf(config: AxiosRequestConfig | undefined): string | null {
   const header = config?.headers ? (config.headers as Record<string, unknown>).Authorization : null;
   const value =

@@ -1,7 +1,7 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { textForm } from '../text-form';
-import { acceptAnyStatus, isHttpClientError, MalformedBodyError, type ApiClient } from './api-client';
+import { acceptAnyStatus, isHttpClientError, MalformedBodyError, withShortWait, type ApiClient } from './api-client';
 import { left, right, type Result } from './either';
 import { NetworkFailure, ServerFailure, UnexpectedFailure, type Failure } from './failure';
 import { DATA_REFUSED_TEXT, describeHttpError, extractDataList, extractServerMessage, NETWORK_ERROR_TEXT, type JsonMap } from './messages';
@@ -19,6 +19,8 @@ export interface RequestSpec {
   /** "any": every status below 600 is an answer; "default": only 2xx, the rest throws. */
   statusCheck?: 'any' | 'default';
   headers?: Record<string, string>;
+  /** A wait of its own instead of the client's, tried once: a time-out is not retried. */
+  timeoutMs?: number;
 }
 
 /** Sends one request through the client; throws what the client throws. */
@@ -38,7 +40,7 @@ export function send(client: ApiClient, spec: RequestSpec): Promise<AxiosRespons
     config.data = JSON.stringify(body.json);
     config.headers = { ...config.headers, 'Content-Type': 'application/json' };
   }
-  return client.request(config);
+  return client.request(spec.timeoutMs === undefined ? config : withShortWait(config, spec.timeoutMs));
 }
 
 function defaultStatusCheck(status: number): boolean {

@@ -324,7 +324,31 @@ describe('local notifications', () => {
     await Promise.all([service.initLocal(), service.initLocal()]);
     await service.initLocal();
     expect(service.localReady).toBe(true);
-    expect([local.initializeCalls, local.permissionRequests]).toEqual([1, 1]);
+    expect(local.initializeCalls).toBe(1);
+  });
+
+  it('makes the four channels and asks the one permission once for push and local, before any push is listened to', async () => {
+    const { push, local, service } = setUp();
+    const before: unknown[] = [];
+    const create = local.createChannels.bind(local);
+    local.createChannels = (channels) => {
+      before.push({ ...push.listenerCounts, permissionRequests: push.permissionRequests });
+      return create(channels);
+    };
+    await Promise.all([service.initPush(), service.initLocal()]);
+    await service.initLocal();
+    await service.showPushNotification(message({ type: 'attendance' }));
+
+    expect(before).toEqual([{ tokenRefresh: 0, message: 0, opened: 0, permissionRequests: 0 }]);
+    expect(local.channelCreations).toEqual([
+      [
+        { id: 'orvane_chat', name: 'الدردشة', description: 'رسائل المؤسسة التعليمية', importance: 'high' },
+        { id: 'orvane_attendance', name: 'الحضور والإشعارات', description: 'إشعارات تسجيل الحضور والغياب للطالب', importance: 'high' },
+        { id: 'orvane_link', name: 'طلبات الربط', description: 'إشعارات قبول أو رفض ربط الطالب بحسابك', importance: 'high' },
+        { id: 'orvane_quiet', name: 'ساعات الهدوء', description: 'إشعارات تصل دون صوت أو اهتزاز خلال ساعات الهدوء', importance: 'low' },
+      ],
+    ]);
+    expect(push.permissionRequests).toBe(1);
   });
 
   it('shows the link-accepted notification with the default institution, and records it unread', async () => {

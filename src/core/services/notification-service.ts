@@ -184,6 +184,8 @@ export class PushNotificationService implements NotificationService {
 
   private ready = { push: false, local: false };
   private localSetUp: Promise<void> | null = null;
+  private channelsMade: Promise<void> | null = null;
+  private permissionAsked: Promise<void> | null = null;
   private shownCount = 0;
 
   constructor(private readonly deps: PushNotificationServiceDeps) {}
@@ -200,8 +202,10 @@ export class PushNotificationService implements NotificationService {
     if (this.ready.push) return;
     this.ready.push = true;
     const { push } = this.deps;
-    // The answer changes nothing; a failing prompt must not stop start-up either.
-    await push.requestPermission().catch(() => undefined);
+    // Before any push can arrive: the system draws pushes on these channels, and Android 13
+    // shows the permission dialog only once the app has a channel.
+    await this.createChannels();
+    await this.askPermission();
     // Messages received in the background are handled by the task registered in the entry file.
     push.onTokenRefresh((token) => this.tokenRefreshes.emit(token));
     push.onMessage((message) => this.handleForegroundMessage(message));
@@ -325,8 +329,25 @@ export class PushNotificationService implements NotificationService {
   private async setUpLocal(): Promise<void> {
     const { local } = this.deps;
     await local.initialize((payload) => this.handleTap(payload));
-    await local.requestPermission().catch(() => undefined);
+    await this.createChannels();
+    await this.askPermission();
     this.ready.local = true;
+  }
+
+  /** The three channels, made once per process; a failure leaves it to the next show. */
+  private createChannels(): Promise<void> {
+    this.channelsMade ??= this.deps.local.createChannels(Object.values(NOTIFICATION_CHANNELS)).catch(() => undefined);
+    return this.channelsMade;
+  }
+
+  /**
+   * The one permission request, shared by the pushes and the app's own notifications: asked
+   * twice, Android 13 showed a parent who declined the dialog again at once. The answer
+   * changes nothing; a failing prompt must not stop start-up either.
+   */
+  private askPermission(): Promise<void> {
+    this.permissionAsked ??= this.deps.push.requestPermission().catch(() => undefined);
+    return this.permissionAsked;
   }
 
   /** A tapped notification of the app: its payload, when a JSON object, is opened. */

@@ -26,6 +26,10 @@ describe('institutionIdFromText', () => {
     ['12', 12],
     [' 12 ', 12],
     ['007', 7],
+    // An Arabic keyboard's digits, and the Persian forms.
+    ['١', 1],
+    ['١٢', 12],
+    ['۱۲', 12],
     ['12a', 0],
     ['abc', 0],
     ['', 0],

@@ -1,6 +1,7 @@
 import { parseWholeNumber, readOptionalText, readText, readWholeNumber } from '../../core/json-read';
 import type { JsonMap } from '../../core/network/messages';
 import { textForm } from '../../core/text-form';
+import { normalizeIdentifier } from '../identifier';
 
 /** A child of the parent, read from one link request. */
 export interface Child {
@@ -68,9 +69,12 @@ export function linkStatusLook(status: string | null | undefined): LinkStatusLoo
   return isLinked(status) ? { text: linkTexts.linked, color: '#4CAF50' } : { text: linkTexts.waiting, color: '#FF9800' };
 }
 
-/** The institution id the parent typed, as a decimal whole number; anything else is sent as 0. */
+/**
+ * The institution id the parent typed, as a decimal whole number; anything else is sent as 0.
+ * Digits typed on an Arabic keyboard read as 0 to 9, as in the phone and identifier fields.
+ */
 export function institutionIdFromText(text: string): number {
-  return parseWholeNumber(text) ?? 0;
+  return parseWholeNumber(normalizeIdentifier(text)) ?? 0;
 }
 
 export function isSameChild(a: Child | null, b: Child | null): boolean {

@@ -120,10 +120,29 @@ describe('sortMessages', () => {
     expect(sortMessages(list).map((item) => item.id)).toEqual([2, 3, 1]);
   });
 
-  it('takes a message without a date as equal to its neighbours', () => {
-    const list = [message(1, '2025-01-06 10:00:00'), message(2, null), message(3, '2025-01-05 10:00:00')];
-    // Every comparison with 2 answers "equal": the list already reads as ordered and stays as received.
-    expect(sortMessages(list).map((item) => item.id)).toEqual([1, 2, 3]);
+  it.each([
+    [
+      'between two dated ones',
+      [
+        [1, '2025-01-06 10:00:00'],
+        [2, null],
+        [3, '2025-01-05 10:00:00'],
+      ],
+      [3, 1, 2],
+    ],
+    [
+      'first, with another after',
+      [
+        [1, null],
+        [2, '2025-01-06 10:00:00'],
+        [3, null],
+        [4, '2025-01-06 09:00:00'],
+      ],
+      [4, 2, 1, 3],
+    ],
+  ] as const)('puts undated messages after the dated ones, in the order received (%s)', (_name, rows, order) => {
+    const list = rows.map(([id, at]) => message(id, at));
+    expect(sortMessages(list).map((item) => item.id)).toEqual(order);
   });
 });
 

@@ -85,12 +85,17 @@ function compareInstants(a: DateTimeFields, b: DateTimeFields): number {
   return a.microsecond - b.microsecond;
 }
 
-/**
- * Oldest first. A message without a date compares equal to every other one, so it keeps its
- * place relative to its neighbours as far as the (stable) sort allows.
- */
+/** Dated messages oldest first, then the undated ones in the order received. */
 export function sortMessages(messages: readonly ChatMessage[]): ChatMessage[] {
-  return [...messages].sort((a, b) => (a.createdAt === null || b.createdAt === null ? 0 : compareInstants(a.createdAt, b.createdAt)));
+  const dated: { message: ChatMessage; at: DateTimeFields }[] = [];
+  const undated: ChatMessage[] = [];
+  for (const message of messages) {
+    if (message.createdAt === null) undated.push(message);
+    else dated.push({ message, at: message.createdAt });
+  }
+  // The sort is stable: messages of the same instant keep the order received.
+  dated.sort((a, b) => compareInstants(a.at, b.at));
+  return [...dated.map((entry) => entry.message), ...undated];
 }
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');

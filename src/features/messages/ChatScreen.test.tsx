@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, FlatList } from 'react-native';
 
 import { fakeServices } from '../../../test/fake-services';
-import { actAndSettle, childNumbered, deferred, press, renderScreen, storeWith, testChild } from '../../../test/screen-support';
+import { actAndSettle, childNumbered, configureStore, deferred, press, renderScreen, storeWith, testChild } from '../../../test/screen-support';
 import { left, right, type Result } from '../../core/network/either';
 import { ServerFailure } from '../../core/network/failure';
-import { readChatMessage, type ChatMessage } from '../../data/sections';
+import { readChatMessage, type ChatMessage, type Child } from '../../data/sections';
 import { currentSnackBar, hideSnackBar } from '../../ui/snack-bar';
 import { ChatScreen } from './ChatScreen';
 
@@ -63,6 +63,23 @@ describe('ChatScreen', () => {
     expect(api.postMessagesRead).toHaveBeenCalledWith(3);
     // Marked read on screen too: the institution's two messages now show their tick.
     expect(screen.getAllByTestId('tick-read')).toHaveLength(3);
+  });
+
+  it('opened by its address, before any child is selected, marks the conversation read once it has loaded', async () => {
+    const children = deferred<Result<Child[]>>();
+    const setup = fakeServices({ getChildren: jest.fn(() => children.promise), getMessages: answer() });
+    configureStore(setup.api);
+    await renderScreen(<ChatScreen now={now} />, { services: setup.services });
+    expect(setup.api.postMessagesRead).not.toHaveBeenCalled();
+
+    await actAndSettle(() => children.resolve(right([testChild])));
+    expect(bodies()).toHaveLength(3);
+    expect(setup.api.postMessagesRead.mock.calls).toEqual([[3]]);
+    expect(screen.getAllByTestId('tick-read')).toHaveLength(3);
+
+    // Once per opening: a later reload does not mark again.
+    await actAndSettle(() => setup.services.notifications.chatEvents.emit({ type: 'message' }));
+    expect(setup.api.postMessagesRead).toHaveBeenCalledTimes(1);
   });
 
   it('shows the loading block until the conversation comes', async () => {
@@ -135,6 +152,20 @@ describe('ChatScreen', () => {
     expect(bodies()).toHaveLength(3);
     expect(composer().props.value).toBe('سؤال');
     expect(currentSnackBar()).toMatchObject({ text: 'فشل الإرسال (500)', durationMs: 4000, tone: 'error' });
+  });
+
+  it.each([
+    ['nothing typed meanwhile', '', 'سؤال'],
+    ['only blanks typed meanwhile', '  ', 'سؤال'],
+    ['a new draft typed meanwhile', 'ومسألة أخرى', 'سؤال\nومسألة أخرى'],
+  ])('after a failed send with %s, keeps both the failed text and the draft', async (_name, draft, restored) => {
+    const posted = deferred<Result<void>>();
+    await openChat({ getMessages: answer(), postMessage: jest.fn(() => posted.promise) });
+    fireEvent.changeText(composer(), 'سؤال');
+    await press(sendButton());
+    fireEvent.changeText(composer(), draft);
+    await actAndSettle(() => posted.resolve(left(new ServerFailure('فشل الإرسال (500)'))));
+    expect(composer().props.value).toBe(restored);
   });
 
   it('sends nothing for blanks and leaves them in the composer', async () => {

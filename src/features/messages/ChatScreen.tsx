@@ -75,11 +75,17 @@ export function ChatScreen({ now = systemClock.now }: ChatScreenProps) {
     return () => subscription.remove();
   }, [quietRefresh]);
 
-  // Read once the conversation is on screen; what comes in while it stays open is not marked here.
+  // Read once the conversation is on screen, once per opening: a chat opened by its address or a
+  // reload draws before a child is selected, so it waits for the child and the conversation.
+  // What comes in while it stays open is not marked here.
+  const conversationShown = useParentStore((state) => state.selectedChild !== null && state.section('messages').data !== null);
+  const markedRead = useRef(false);
+  // An effect runs once the frame that shows the conversation is drawn.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void store.markMessagesRead());
-    return () => cancelAnimationFrame(frame);
-  }, [store]);
+    if (!conversationShown || markedRead.current) return;
+    markedRead.current = true;
+    void store.markMessagesRead();
+  }, [store, conversationShown]);
 
   const send = useCallback(
     async (text: string): Promise<boolean> => {

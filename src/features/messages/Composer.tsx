@@ -18,6 +18,14 @@ const LINE = 21;
 // One line is then 46 high, as the box around it: a finger's target.
 const PADDING = 12.5;
 
+/**
+ * The text of a failed send comes back into the field. What the parent typed meanwhile stays:
+ * the failed text goes before it, on a line of its own.
+ */
+export function restoredText(failed: string, draft: string): string {
+  return draft.trim() === '' ? failed : `${failed}\n${draft}`;
+}
+
 /** The bar under the conversation: a field of one to three lines, then the send button. */
 export const Composer = memo(function Composer({ sending, onSend }: ComposerProps) {
   const [text, setText] = useState('');
@@ -36,7 +44,7 @@ export const Composer = memo(function Composer({ sending, onSend }: ComposerProp
     if (trimmed === '' || sending) return;
     setText('');
     void onSend(trimmed).then((failed) => {
-      if (failed && shown.current) setText(trimmed);
+      if (failed && shown.current) setText((draft) => restoredText(trimmed, draft));
     });
   };
 

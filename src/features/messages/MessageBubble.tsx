@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ownDirection } from '../../ui/kit';
 import { appTextStyle, colors, softShadow, spacing } from '../../ui/theme';
+import { bubbleCorners, wrapAnyText } from './bubble-look';
 import { MUTED_GREY, OWN_BUBBLE, SENDER_BLUE } from './palette';
 import { ReadTick } from './ReadTick';
 
@@ -23,10 +24,13 @@ export interface MessageBubbleProps {
  */
 export const MessageBubble = memo(function MessageBubble({ body, time, isMine, isRead, sender, maxWidth }: MessageBubbleProps) {
   return (
-    <View accessible style={[styles.bubble, isMine ? styles.own : styles.incoming, { maxWidth }]}>
+    <View
+      accessible
+      style={[styles.bubble, isMine ? styles.own : styles.incoming, isMine ? bubbleCorners.own : bubbleCorners.incoming, { maxWidth }]}
+    >
       {/* A French message or a teacher's Latin name reads left to right, still from the bubble's start. */}
-      {sender !== null ? <Text style={[ownDirection(sender), styles.sender]}>{sender}</Text> : null}
-      <Text style={[ownDirection(body), styles.body]}>{body}</Text>
+      {sender !== null ? <Text style={[ownDirection(sender), styles.sender, wrapAnyText]}>{sender}</Text> : null}
+      <Text style={[ownDirection(body), styles.body, wrapAnyText]}>{body}</Text>
       <View style={styles.meta}>
         {time !== '' ? <Text style={styles.time}>{time}</Text> : null}
         <ReadTick isMine={isMine} isRead={isRead} />
@@ -36,7 +40,6 @@ export const MessageBubble = memo(function MessageBubble({ body, time, isMine, i
 });
 
 const RADIUS = 18;
-const OUTER_CORNER = 6;
 
 const styles = StyleSheet.create({
   bubble: {
@@ -47,12 +50,11 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS,
     alignItems: 'flex-start',
   },
-  // Start and end follow the page's direction: the parent's bubbles on the right, their lower right corner sharp.
-  own: { alignSelf: 'flex-start', backgroundColor: OWN_BUBBLE, borderBottomStartRadius: OUTER_CORNER },
+  // Start and end follow the list's direction: the parent's bubbles on the right.
+  own: { alignSelf: 'flex-start', backgroundColor: OWN_BUBBLE },
   incoming: {
     alignSelf: 'flex-end',
     backgroundColor: colors.surface,
-    borderBottomEndRadius: OUTER_CORNER,
     ...softShadow({ opacity: 0.05, blur: 6, offsetY: 1 }),
   },
   sender: { ...appTextStyle(11, { color: SENDER_BLUE, weight: 700 }), marginBottom: spacing.xs },

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment jsdom
+ */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -26,9 +29,11 @@ function renderField(value: string, { showPickerFails = false } = {}) {
 }
 
 describe('BirthDateField on the web', () => {
-  it('offers 1950 to today in local days, opening five years back while empty', () => {
+  it('offers 1950 to today in local days, and holds no date while empty', () => {
     const { input } = renderField('');
-    expect(input.props).toMatchObject({ type: 'date', min: '1950-01-01', max: '2025-03-15', value: '2020-03-16' });
+    // The browser reports only a date that differs from the one it holds: an empty input makes
+    // the date its picker opens at a change when the parent accepts it.
+    expect(input.props).toMatchObject({ type: 'date', min: '1950-01-01', max: '2025-03-15', value: '' });
     expect(screen.getByText('تاريخ الميلاد')).toBeTruthy();
   });
 
@@ -57,5 +62,35 @@ describe('BirthDateField on the web', () => {
     fireEvent(input, 'change', { target: { value: picked } });
     if (written === null) expect(onChange).not.toHaveBeenCalled();
     else expect(onChange).toHaveBeenCalledWith(written);
+  });
+
+  describe('in the add-child dialog', () => {
+    const escape = () => new KeyboardEvent('keyup', { key: 'Escape', bubbles: true });
+    let dialogClosed: jest.Mock;
+    beforeEach(() => {
+      // What the dialog does with Escape: it closes on the key coming up anywhere in the page.
+      dialogClosed = jest.fn((event: KeyboardEvent) => event.key);
+      document.addEventListener('keyup', dialogClosed);
+    });
+    afterEach(() => document.removeEventListener('keyup', dialogClosed));
+
+    it.each([
+      // An empty input opens its picker at today, the last day offered.
+      ['accepting the date the picker opens at', '2025-03-15', '2025-03-15'],
+      ['picking another date', '2019-03-07', '2019-03-07'],
+      ['Escape in the picker', null, null],
+    ])('%s writes %j and keeps the dialog open', (_name, picked, written) => {
+      const { input, onChange } = renderField('');
+      fireEvent.press(screen.getByRole('button', { name: 'تاريخ الميلاد' }));
+      if (picked === null) document.body.dispatchEvent(escape());
+      else fireEvent(input, 'change', { target: { value: picked } });
+      if (written === null) expect(onChange).not.toHaveBeenCalled();
+      else expect(onChange).toHaveBeenCalledWith(written);
+      expect(dialogClosed).not.toHaveBeenCalled();
+
+      // Once the picker has closed, Escape is the dialog's again.
+      document.body.dispatchEvent(escape());
+      expect(dialogClosed).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -1,42 +1,57 @@
-import { useRef, type ChangeEvent, type CSSProperties } from 'react';
+import { useEffect, useRef, type ChangeEvent } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { birthDateBounds, birthDateText, pickedBirthDate, type BirthDateFieldProps } from './birth-date';
 import { BirthDateText } from './BirthDateText';
+import { HIDDEN_PICKER_INPUT, openBrowserPicker } from './browser-picker';
 import { FieldFrame } from './FieldFrame';
 import { settingsTexts as texts } from './texts';
 
-// The browser's own date input, laid invisibly over the field so that its picker opens beside
-// it. It takes no pointer and no focus: the field is the control, and it opens the picker.
-const INPUT_STYLE: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  margin: 0,
-  padding: 0,
-  border: 0,
-  opacity: 0,
-  pointerEvents: 'none',
-};
+/**
+ * While the browser's picker is open, Escape closes the picker alone: its key would otherwise
+ * reach the dialog's own Escape handling, which closes the whole form and loses what was typed.
+ * The guard ends with the picker: a picked date, the next key, or a pointer on the page.
+ */
+function guardPickerEscape(): () => void {
+  const end = () => {
+    document.removeEventListener('keyup', onKey, true);
+    document.removeEventListener('pointerdown', end, true);
+  };
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') event.stopPropagation();
+    end();
+  };
+  document.addEventListener('keyup', onKey, true);
+  document.addEventListener('pointerdown', end, true);
+  return end;
+}
 
 /** Not typed: a tap opens the browser's date picker, and only a picked date changes the field. */
 export function BirthDateField({ value, onChange, now }: BirthDateFieldProps) {
   const input = useRef<HTMLInputElement>(null);
+  const endGuard = useRef<(() => void) | null>(null);
   const bounds = birthDateBounds(now());
+
+  const stopGuarding = () => {
+    endGuard.current?.();
+    endGuard.current = null;
+  };
+  // A field that goes while its picker is open leaves no guard behind.
+  useEffect(() => {
+    const guard = endGuard;
+    return () => guard.current?.();
+  }, []);
 
   const open = () => {
     const element = input.current;
     if (!element) return;
-    try {
-      element.showPicker();
-    } catch {
-      // A browser without the call (or refusing it) still opens its picker on a focused input.
-      element.focus();
-    }
+    stopGuarding();
+    endGuard.current = guardPickerEscape();
+    openBrowserPicker(element);
   };
 
   const picked = (event: ChangeEvent<HTMLInputElement>) => {
+    stopGuarding();
     // Clearing in the picker, or anything outside the bounds, leaves the field as it was.
     const text = pickedBirthDate(event.target.value, bounds);
     if (text !== null) onChange(text);
@@ -63,10 +78,11 @@ export function BirthDateField({ value, onChange, now }: BirthDateFieldProps) {
         tabIndex={-1}
         min={birthDateText(bounds.first)}
         max={birthDateText(bounds.last)}
-        // Until a date is picked the picker opens at the initial date; the field itself stays empty.
-        value={value || birthDateText(bounds.initial)}
+        // Empty until a date is picked: the browser reports a date only when it differs from the
+        // one it holds, so accepting the date its picker opens at must be a change too.
+        value={value}
         onChange={picked}
-        style={INPUT_STYLE}
+        style={HIDDEN_PICKER_INPUT}
       />
     </View>
   );

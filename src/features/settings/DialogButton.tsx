@@ -29,7 +29,12 @@ export function DialogButton({ label, onPress, color, onColor = colors.white, ic
       onPress={onPress}
       style={({ pressed }) => [styles.button, color ? { backgroundColor: color } : null, pressed && styles.pressed]}
     >
-      {busy ? <ActivityIndicator size="small" color={textColor} /> : icon ? <Ionicons name={icon} size={18} color={textColor} /> : null}
+      {busy ? (
+        // The button says it is busy; the spinner is its picture only.
+        <ActivityIndicator size="small" color={textColor} aria-hidden importantForAccessibility="no-hide-descendants" />
+      ) : icon ? (
+        <Ionicons name={icon} size={18} color={textColor} />
+      ) : null}
       <Text style={[styles.label, { color: textColor }]}>{label}</Text>
     </Pressable>
   );

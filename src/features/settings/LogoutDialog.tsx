@@ -10,11 +10,15 @@ import { settingsTexts as texts } from './texts';
 export interface LogoutDialogProps {
   /** True only for "خروج"; every other way out is no. */
   onAnswer: (leave: boolean) => void;
+  /** Signing out is under way: "خروج" shows it at once, and the dialog stays until it is done. */
+  busy?: boolean;
 }
 
 /** Asks before the parent signs out of this device. */
-export function LogoutDialog({ onAnswer }: LogoutDialogProps) {
-  const no = () => onAnswer(false);
+export function LogoutDialog({ onAnswer, busy = false }: LogoutDialogProps) {
+  const no = () => {
+    if (!busy) onAnswer(false);
+  };
   return (
     <SettingsDialog
       centred
@@ -25,7 +29,7 @@ export function LogoutDialog({ onAnswer }: LogoutDialogProps) {
       actions={
         <>
           <DialogButton label={texts.cancel} onPress={no} />
-          <DialogButton label={texts.logoutConfirm} onPress={() => onAnswer(true)} color={DANGER_RED} icon={LOGOUT_ICON} />
+          <DialogButton label={texts.logoutConfirm} onPress={() => onAnswer(true)} color={DANGER_RED} icon={LOGOUT_ICON} busy={busy} />
         </>
       }
     >

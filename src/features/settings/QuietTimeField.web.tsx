@@ -1,23 +1,10 @@
-import { useRef, type ChangeEvent, type CSSProperties } from 'react';
+import { useRef, type ChangeEvent } from 'react';
 import { View } from 'react-native';
 
 import { dayMinutesText, readDayMinutes } from '../../core/services/notification-display';
+import { HIDDEN_PICKER_INPUT, openBrowserPicker } from './browser-picker';
 import type { QuietTimeFieldProps } from './quiet-time';
 import { QuietTimeChip } from './QuietTimeChip';
-
-// The browser's own time input, laid invisibly over the chip so that its picker opens beside it;
-// the chip is the control.
-const INPUT_STYLE: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  margin: 0,
-  padding: 0,
-  border: 0,
-  opacity: 0,
-  pointerEvents: 'none',
-};
 
 /** A time of the quiet hours: a tap opens the browser's time picker, and only a picked time changes it. */
 export function QuietTimeField({ label, minutes, onChange, testID }: QuietTimeFieldProps) {
@@ -26,11 +13,7 @@ export function QuietTimeField({ label, minutes, onChange, testID }: QuietTimeFi
   const open = () => {
     const element = input.current;
     if (!element) return;
-    try {
-      element.showPicker();
-    } catch {
-      element.focus();
-    }
+    openBrowserPicker(element);
   };
 
   const picked = (event: ChangeEvent<HTMLInputElement>) => {
@@ -50,7 +33,7 @@ export function QuietTimeField({ label, minutes, onChange, testID }: QuietTimeFi
         tabIndex={-1}
         value={dayMinutesText(minutes)}
         onChange={picked}
-        style={INPUT_STYLE}
+        style={HIDDEN_PICKER_INPUT}
       />
     </View>
   );

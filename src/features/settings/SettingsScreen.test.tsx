@@ -271,9 +271,10 @@ describe('SettingsScreen', () => {
     expect(screen.getByText('ياسمين')).toBeTruthy();
   });
 
-  it('logs out only when confirmed: the backend call, then the store, then the login page', async () => {
+  it('logs out only when confirmed, showing it at once: the backend call, then the store, then the login page', async () => {
     const steps: string[] = [];
-    const { api } = await openSettings({ logout: jest.fn(async () => void steps.push('logout')) });
+    const loggedOut = deferred<void>();
+    const { api } = await openSettings({ logout: jest.fn(() => loggedOut.promise.then(() => void steps.push('logout'))) });
     const resetInstance = jest.spyOn(ParentStore, 'resetInstance').mockImplementation(() => void steps.push('store'));
     jest.mocked(resetTo).mockImplementation((route: string) => void steps.push(`reset ${route}`));
 
@@ -285,6 +286,11 @@ describe('SettingsScreen', () => {
 
     await press(screen.getByRole('button', { name: 'تسجيل الخروج' }));
     await press(within(dialog()!).getByRole('button', { name: 'خروج' }));
+    // While the backend is asked, the dialog stays with its button busy, and cannot be cancelled.
+    expect(within(dialog()!).getByRole('button', { name: 'خروج' }).props.accessibilityState).toMatchObject({ busy: true });
+    await press(within(dialog()!).getByRole('button', { name: 'إلغاء' }));
+    expect(dialog()).not.toBeNull();
+    await actAndSettle(() => loggedOut.resolve());
     expect(steps).toEqual(['logout', 'store', 'reset /login']);
     resetInstance.mockRestore();
   });

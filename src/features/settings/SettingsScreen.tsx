@@ -47,6 +47,7 @@ export function SettingsScreen({ now = systemClock.now }: SettingsScreenProps) {
   const [pending, setPending] = useState<'add' | 'delete' | null>(null);
   const pendingRef = useRef(pending);
   const leaving = useRef(false);
+  const [signingOut, setSigningOut] = useState(false);
   const latestRead = useRef(0);
 
   useEffect(() => {
@@ -150,9 +151,14 @@ export function SettingsScreen({ now = systemClock.now }: SettingsScreenProps) {
   };
 
   const answerLogout = async (leave: boolean) => {
-    setDialog(null);
-    if (!leave || leaving.current || !shown.current) return;
+    if (!leave) {
+      setDialog(null);
+      return;
+    }
+    if (leaving.current || !shown.current) return;
     leaving.current = true;
+    // The dialog stays, its button turning at once, until the device has forgotten the session.
+    setSigningOut(true);
     await api.logout();
     ParentStore.resetInstance();
     resetTo('/login');
@@ -216,7 +222,7 @@ export function SettingsScreen({ now = systemClock.now }: SettingsScreenProps) {
           onCancel={() => setDialog(null)}
         />
       ) : null}
-      {dialog?.kind === 'logout' ? <LogoutDialog onAnswer={(leave) => void answerLogout(leave)} /> : null}
+      {dialog?.kind === 'logout' ? <LogoutDialog busy={signingOut} onAnswer={(leave) => void answerLogout(leave)} /> : null}
     </View>
   );
 }

@@ -98,7 +98,9 @@ export function RequestSheet({ ref }: { ref?: Ref<RequestSheetHandle> }) {
       <BottomSheetView style={styles.body} testID="transport-request-sheet" {...sheetDialog(texts.sheetTitle)}>
         {line !== null ? (
           <>
-            <EmojiCircle emoji={texts.sheetEmoji} size={64} />
+            <View style={styles.lead}>
+              <EmojiCircle emoji={texts.sheetEmoji} size={64} />
+            </View>
             <Text style={styles.title} accessibilityRole="header">
               {texts.sheetTitle}
             </Text>
@@ -180,6 +182,8 @@ export function RequestSheet({ ref }: { ref?: Ref<RequestSheetHandle> }) {
 
 const styles = StyleSheet.create({
   body: { direction: 'rtl', alignItems: 'stretch', gap: spacing.md, paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: 28 },
+  // The body stretches its rows; the emoji sits in the middle, as in the trip sheet.
+  lead: { alignItems: 'center' },
   title: { ...appTextStyle(18, { weight: 800 }), textAlign: 'center' },
   lineName: { ...appTextStyle(14, { weight: 700, color: colors.grey }), textAlign: 'center' },
   fee: { ...appTextStyle(13, { color: colors.grey, lineHeight: 1.5 }), textAlign: 'center' },

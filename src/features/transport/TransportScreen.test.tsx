@@ -96,7 +96,7 @@ describe('subscription card', () => {
     const stops = [stop(2, 2, { pickup_time: '07:20' }), stop(1, 1, { pickup_time: '07:10', dropoff_time: '16:30' })];
     await renderWithStore(<TransportScreen />, {
       getTransport: transport([
-        subscription(1, line(10, { bus_number: '12', plate_number: '123-16', morning_departure_time: '7:05:00', driver_name: 'كريم', stops }), {
+        subscription(1, line(10, { bus_number: '12', plate_number: '01234-116-16', morning_departure_time: '7:05:00', driver_name: 'كريم', stops }), {
           status: 'rejected',
           notes: 'الخط مكتمل',
           stop: stops[1],
@@ -108,7 +108,8 @@ describe('subscription card', () => {
         }),
       ]),
     });
-    expect(screen.getByText('حافلة 12  •  123-16')).toBeTruthy();
+    // The plate is its own left-to-right run, so its groups keep their order after the Arabic.
+    expect(screen.getByText('حافلة 12  •  \u206601234-116-16\u2069')).toBeTruthy();
     expect(screen.getAllByText('محطة 1').length).toBeGreaterThan(0);
     expect(screen.getAllByText('الذهاب 07:10  •  الإياب 16:30').length).toBeGreaterThan(0);
     expect(screen.getByText('07:05')).toBeTruthy();
@@ -193,7 +194,7 @@ describe('subscription request', () => {
 
     await act(async () => sent.resolve(right('تم إرسال طلب الاشتراك بنجاح')));
     await settle();
-    expect(currentSnackBar()).toMatchObject({ text: 'تم إرسال طلب الاشتراك بنجاح', tone: 'success', durationMs: 4000 });
+    expect(currentSnackBar()).toMatchObject({ text: 'تم إرسال طلب الاشتراك بنجاح', tone: 'success', durationMs: 4000, background: '#34C759' });
     expect(subscribeTransport).toHaveBeenCalledTimes(1);
   });
 
@@ -204,7 +205,7 @@ describe('subscription request', () => {
     expect(screen.queryByLabelText('اختيار محطة الصعود')).toBeNull();
     await press(screen.getByRole('button', { name: 'إرسال الطلب' }));
     expect(subscribeTransport).toHaveBeenCalledWith(10, { studentId: 7, direction: 'both', note: '', stopId: null });
-    expect(currentSnackBar()).toMatchObject({ text: 'الخط مغلق', tone: 'error' });
+    expect(currentSnackBar()).toMatchObject({ text: 'الخط مغلق', tone: 'error', background: '#FF5252' });
     expect(screen.getByRole('button', { name: 'طلب اشتراك في هذا الخط' })).toBeTruthy();
   });
 
@@ -322,7 +323,7 @@ describe('bus map actions', () => {
 
     urlLauncher.deviceCanOpen = false;
     await press(screen.getByRole('button', { name: 'فتح في Google Maps' }));
-    expect(currentSnackBar()).toMatchObject({ text: 'تعذر فتح خرائط جوجل', tone: 'error' });
+    expect(currentSnackBar()).toMatchObject({ text: 'تعذر فتح خرائط جوجل', tone: 'error', background: '#FF5252' });
   });
 
   it('enlarges the map around the bus and closes it; refresh reloads the section', async () => {

@@ -20,7 +20,7 @@ import { useParentStore, useParentStoreActions } from '../../ui/use-parent-store
 import { ListTitle, useChildLoad } from '../school_day';
 import { CancelDialog } from './CancelDialog';
 import { TransportMapContext, type TransportMapContextValue } from './map-context';
-import { BLUE } from './palette';
+import { BLUE, GREEN, RED } from './palette';
 import { RequestSheet, type RequestSheetHandle } from './RequestSheet';
 import { RoadRoutes } from './road-routes';
 import { transportScreenTexts as texts } from './texts';
@@ -28,12 +28,13 @@ import { LineCard, SubscriptionCard } from './TransportCards';
 
 const MESSAGE_MS = 4000;
 
+// The transport and map messages have their own green and red, not the app's other snack bars'.
 function showResult(result: ActionResult): void {
-  showSnackBar(result.message, MESSAGE_MS, result.success ? 'success' : 'error');
+  showSnackBar(result.message, MESSAGE_MS, result.success ? 'success' : 'error', result.success ? GREEN : RED);
 }
 
 function showFailure(message: string): void {
-  showSnackBar(message, MESSAGE_MS, 'error');
+  showSnackBar(message, MESSAGE_MS, 'error', RED);
 }
 
 /** The selected child's bus: their subscriptions with the bus map, and the other lines to ask for. */

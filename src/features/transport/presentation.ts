@@ -1,5 +1,5 @@
 import type { TransportLine, TransportSubscription } from '../../data/sections/transport';
-import { embed } from '../../ui/kit';
+import { leftToRightRun } from '../../ui/kit';
 import { formatAmount } from '../school_day';
 import { AMBER, GREEN, GREY, RED } from './palette';
 import { transportScreenTexts as texts } from './texts';
@@ -23,8 +23,8 @@ export function statusPresentation(subscription: Pick<TransportSubscription, 'st
 export function lineSubtitle(line: Pick<TransportLine, 'busNumber' | 'plateNumber'>): string {
   const parts: string[] = [];
   if (line.busNumber !== null) parts.push(texts.busPrefix + line.busNumber);
-  // A plate written in groups ("12345 116 16") would have its groups reversed by the Arabic around it.
-  if (line.plateNumber !== null) parts.push(embed(line.plateNumber));
+  // A plate's groups would come out reversed after the Arabic before it: its own left-to-right run.
+  if (line.plateNumber !== null) parts.push(leftToRightRun(line.plateNumber));
   return parts.join(texts.subtitleSeparator);
 }
 

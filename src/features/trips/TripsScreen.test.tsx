@@ -151,7 +151,7 @@ describe('registration request', () => {
         ],
       ],
     ]);
-    expect(currentSnackBar()).toMatchObject({ text: 'تم إرسال طلبك', tone: 'success', durationMs: 4000 });
+    expect(currentSnackBar()).toMatchObject({ text: 'تم إرسال طلبك', tone: 'success', durationMs: 4000, background: '#34C759' });
     expect(getTrips).toHaveBeenCalledTimes(2);
   });
 
@@ -163,7 +163,7 @@ describe('registration request', () => {
     await press(sendButton()!);
     await held.release();
     await settle();
-    expect(currentSnackBar()).toMatchObject({ text: 'انتهى أجل التسجيل', tone: 'error', durationMs: 4000 });
+    expect(currentSnackBar()).toMatchObject({ text: 'انتهى أجل التسجيل', tone: 'error', durationMs: 4000, background: '#FF5252' });
     expect(held.sent[0].fields).toEqual([['student_id', '7']]);
     expect(requestButton()).toBeTruthy();
     expect(within(screen.getByTestId('trip-card-3')).getByText('التسجيل مفتوح')).toBeTruthy();

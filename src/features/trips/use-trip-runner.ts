@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ActionResult } from '../../data/sections';
 import { showSnackBar } from '../../ui/snack-bar';
+import { APPROVED_GREEN, REFUSED_RED } from './palette';
 
 const RESULT_MS = 4000;
 
@@ -42,7 +43,8 @@ export function useTripRunner(): TripRunner {
       running.current.delete(tripId);
       if (open.current) setBusyIds(new Set(running.current));
     }
-    if (open.current) showSnackBar(result.message, RESULT_MS, result.success ? 'success' : 'error');
+    // The trip results' own green and red, those of the transport screen.
+    if (open.current) showSnackBar(result.message, RESULT_MS, result.success ? 'success' : 'error', result.success ? APPROVED_GREEN : REFUSED_RED);
   }, []);
 
   const isBusy = useCallback((tripId: number) => running.current.has(tripId), []);

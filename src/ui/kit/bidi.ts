@@ -11,6 +11,7 @@ const LEFT_TO_RIGHT = /[A-Za-z\u00c0-\u00d6\u00d8-\u00f6\u00f8-\u024f\u0370-\u03
 const EUROPEAN_DIGIT = /[0-9]/;
 const ISOLATE_START = /[\u2066-\u2068]/;
 const FIRST_STRONG_ISOLATE = '\u2068';
+const LEFT_TO_RIGHT_ISOLATE = '\u2066';
 const POP_ISOLATE = '\u2069';
 // Embedding and isolate controls of a value: an unmatched one would end or extend ours.
 const DIRECTION_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/g;
@@ -40,8 +41,20 @@ export function firstStrongDirection(text: string): TextDirection {
 
 /** A value set apart from the sentence around it, laid out in its own direction (FSI … PDI). */
 export function isolate(value: string): string {
+  return isolatedAs(FIRST_STRONG_ISOLATE, value);
+}
+
+function isolatedAs(opening: string, value: string): string {
   const inner = value.replace(DIRECTION_CONTROLS, '');
-  return inner === '' ? '' : FIRST_STRONG_ISOLATE + inner + POP_ISOLATE;
+  return inner === '' ? '' : opening + inner + POP_ISOLATE;
+}
+
+/**
+ * A code read left to right whatever its digits (a plate number "01234-116-16"), set apart from the
+ * Arabic around it (LRI … PDI): without it its groups can come out reversed ("16-116-01234").
+ */
+export function leftToRightRun(value: string): string {
+  return isolatedAs(LEFT_TO_RIGHT_ISOLATE, value);
 }
 
 /**

@@ -1,4 +1,4 @@
-export { embed, firstStrongDirection, isolate, type TextDirection } from './bidi';
+export { embed, firstStrongDirection, isolate, leftToRightRun, type TextDirection } from './bidi';
 export { ownDirection } from './bidi-style';
 export { AssetImageWithEmoji, isAssetKnown, type AssetImageWithEmojiProps } from './AssetImageWithEmoji';
 export { loadBundledImage, type AssetLoader } from './bundled-images';
