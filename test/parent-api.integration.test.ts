@@ -13,11 +13,11 @@ beforeAll(async () => {
 afterAll(() => demo.close());
 beforeEach(() => demo.faults.clear());
 
-function setUp(entries: Record<string, string> = {}) {
+function setUp(entries: Record<string, string> = {}, { timeoutMs = 500 } = {}) {
   const store = new FakeSecureStore(entries);
   const authState = new AuthState();
   const session = new SessionStore(store, authState);
-  const client = new ApiClient({ baseURL: demo.api, secureStore: store, timeoutMs: 500, retryDelayMs: 10 });
+  const client = new ApiClient({ baseURL: demo.api, secureStore: store, timeoutMs, retryDelayMs: 10 });
   const sessionExpired = jest.fn();
   client.configureUnauthorized({ clearSession: () => session.clearSession(), sessionExpired });
   const endSession = jest.fn(() => session.clearSession());
@@ -156,6 +156,13 @@ describe('register', () => {
     expect(outcome(await api.register(...fields(email)))).toEqual(expected);
   });
 
+  it("reads a phone already registered as the phone's refusal, not the e-mail's", async () => {
+    const { api } = setUp();
+    // The demo parent's phone, under an e-mail nobody has.
+    const result = await api.register('phone.twice@example.com', 'mother', 'سميرة بلقاسم', 'secret123', 'secret123', '0555123456');
+    expect(outcome(result)).toEqual(['ServerFailure', 'رقم الهاتف مسجل مسبقاً']);
+  });
+
   it('shows the first validation text of a 422', async () => {
     const { api } = setUp();
     const result = await api.register('not-an-email', 'mother', 'سميرة', 'secret123', 'secret123', '0661234567');
@@ -190,6 +197,18 @@ describe('logout and push token', () => {
     await expect(api.logout()).resolves.toBeUndefined();
     expect(sessionExpired).toHaveBeenCalledTimes(1);
     expect(store.snapshot()).toEqual({});
+  });
+
+  it('forgets the session within a few seconds when the backend does not answer the logout', async () => {
+    // The client's own wait, as in the app: far longer than a parent should wait to sign out.
+    const { api, store, authState } = setUp({}, { timeoutMs: 30_000 });
+    await api.login('parent@example.com', DEMO_PASSWORD);
+    demo.faults.set('/parent/logout', { kind: 'hang' });
+    const started = Date.now();
+    await api.logout();
+    expect(Date.now() - started).toBeLessThan(4_000);
+    expect(store.snapshot()).toEqual({});
+    expect(authState.authenticated).toBe(false);
   });
 
   it('registers the push token for the parent and never fails', async () => {

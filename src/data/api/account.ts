@@ -22,6 +22,8 @@ export interface AccountApi {
 
 const LOGIN_REFUSED_TEXT = 'بيانات الدخول غير صحيحة، تحقق من المعرّف وكلمة المرور';
 const LOGIN_FAILED_TEXT = 'فشل تسجيل الدخول';
+// Its answer changes nothing on the device: the parent waits a few seconds at most for it.
+export const LOGOUT_TIMEOUT_MS = 3_000;
 
 export interface AccountDeps {
   client: ApiClient;
@@ -109,6 +111,7 @@ export class AccountOperations implements AccountApi {
         path: '/parent/logout',
         statusCheck: 'default',
         headers: token ? { Authorization: `Bearer ${token}` } : {},
+        timeoutMs: LOGOUT_TIMEOUT_MS,
       });
     } catch {
       // The backend's answer changes nothing: the device forgets the session either way.
