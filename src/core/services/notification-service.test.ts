@@ -287,7 +287,11 @@ describe('opened and launch messages', () => {
     expect(history.calls).toEqual([]);
   });
 
-  it('writes a background message straight into the stored history after initialising the platform', async () => {
+  it.each([
+    ['signed in', true, (sentTime: number) => ['initialize', `addInBackground:bg-1:false:${sentTime}`]],
+    // A registration that could not be ended (offline at the expiry) still brings pushes: none is kept.
+    ['signed out', false, () => ['initialize']],
+  ])('writes a background message straight into the stored history after initialising the platform, %s', async (_name, signedIn, expected) => {
     const push = new FakePushMessaging();
     const history = new RecordingHistory();
     const order: string[] = [];
@@ -298,8 +302,9 @@ describe('opened and launch messages', () => {
       push,
       history,
       entryFromPush: (m, read) => entryFromPush(m, { read }, clock),
+      signedIn: async () => signedIn,
     });
-    expect(order).toEqual(['initialize', `addInBackground:bg-1:false:${sentTime}`]);
+    expect(order).toEqual(expected(sentTime));
   });
 });
 
