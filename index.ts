@@ -2,7 +2,6 @@ import { main } from './src/app/main';
 import { systemClock } from './src/core/clock';
 import { entryFromPush, StoredNotificationHistory } from './src/core/services/notification-history';
 import { handleBackgroundMessage } from './src/core/services/notification-service';
-import { SessionKeys } from './src/data/session-store';
 import { registerBackgroundPushTask } from './src/platform/push-background';
 import { createPushMessaging } from './src/platform/push-messaging';
 import { createSecureStore } from './src/platform/secure-store';
@@ -15,7 +14,6 @@ registerBackgroundPushTask((message) => {
     push: createPushMessaging({ baseUrl: '', secureStore }),
     history: new StoredNotificationHistory(secureStore, systemClock),
     entryFromPush: (push, read) => entryFromPush(push, { read }, systemClock),
-    signedIn: async () => (await secureStore.read(SessionKeys.accessToken).catch(() => null)) !== null,
   });
 });
 

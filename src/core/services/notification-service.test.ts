@@ -287,11 +287,7 @@ describe('opened and launch messages', () => {
     expect(history.calls).toEqual([]);
   });
 
-  it.each([
-    ['signed in', true, (sentTime: number) => ['initialize', `addInBackground:bg-1:false:${sentTime}`]],
-    // A registration that could not be ended (offline at the expiry) still brings pushes: none is kept.
-    ['signed out', false, () => ['initialize']],
-  ])('writes a background message straight into the stored history after initialising the platform, %s', async (_name, signedIn, expected) => {
+  it('writes a background message straight into the stored history after initialising the platform', async () => {
     const push = new FakePushMessaging();
     const history = new RecordingHistory();
     const order: string[] = [];
@@ -302,9 +298,8 @@ describe('opened and launch messages', () => {
       push,
       history,
       entryFromPush: (m, read) => entryFromPush(m, { read }, clock),
-      signedIn: async () => signedIn,
     });
-    expect(order).toEqual(expected(sentTime));
+    expect(order).toEqual(['initialize', `addInBackground:bg-1:false:${sentTime}`]);
   });
 });
 

@@ -380,8 +380,6 @@ export interface BackgroundMessageDeps {
   push: Pick<PushMessaging, 'initialize'>;
   history: Pick<NotificationHistory, 'addInBackground'>;
   entryFromPush: EntryFromPush;
-  /** Whether a session is stored: signed out, the message belongs to nobody on this device. */
-  signedIn?: () => Promise<boolean>;
 }
 
 /**
@@ -391,6 +389,5 @@ export interface BackgroundMessageDeps {
  */
 export async function handleBackgroundMessage(message: PushMessage, deps: BackgroundMessageDeps): Promise<void> {
   await deps.push.initialize();
-  if (deps.signedIn && !(await deps.signedIn())) return;
   await deps.history.addInBackground(deps.entryFromPush(message, false));
 }
