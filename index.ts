@@ -1,7 +1,9 @@
 import { main } from './src/app/main';
 import { systemClock } from './src/core/clock';
+import { readDisplayPreferences } from './src/core/services/notification-display';
 import { entryFromPush, StoredNotificationHistory } from './src/core/services/notification-history';
 import { handleBackgroundMessage } from './src/core/services/notification-service';
+import { createLocalNotifications } from './src/platform/local-notifications';
 import { registerBackgroundPushTask } from './src/platform/push-background';
 import { createPushMessaging } from './src/platform/push-messaging';
 import { createSecureStore } from './src/platform/secure-store';
@@ -14,6 +16,8 @@ registerBackgroundPushTask((message) => {
     push: createPushMessaging({ baseUrl: '', secureStore }),
     history: new StoredNotificationHistory(secureStore, systemClock),
     entryFromPush: (push, read) => entryFromPush(push, { read }, systemClock),
+    // Drawn by the app itself, so that the parent's switch and quiet hours hold away from it too.
+    display: { local: createLocalNotifications(), clock: systemClock, displayPreferences: () => readDisplayPreferences(secureStore) },
   });
 });
 

@@ -78,7 +78,9 @@ export function entryFromMessage(
   const texts = dataTexts(data);
   const at = isValidDate(options.time) ? options.time : clock.now();
   const givenTitle = (title ?? '').trim();
-  const finalTitle = givenTitle !== '' ? givenTitle : has(texts, 'title') ? texts.title : DEFAULT_NOTIFICATION_TITLE;
+  // "subject": the title of a data push meant to be drawn by the app while it is away.
+  const dataTitle = has(texts, 'title') ? texts.title : has(texts, 'subject') ? texts.subject : null;
+  const finalTitle = givenTitle !== '' ? givenTitle : (dataTitle ?? DEFAULT_NOTIFICATION_TITLE);
   const givenBody = (body ?? '').trim();
   const finalBody = givenBody !== '' ? givenBody : has(texts, 'body') ? texts.body : '';
   // Two copies of one message without id, sent in the same second, get the same id.

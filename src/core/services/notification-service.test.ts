@@ -165,28 +165,64 @@ describe('the parent’s switch and quiet hours', () => {
   const quietAt = (on: boolean) => ({ enabled: on, start: 21 * 60, end: 7 * 60 });
   const at = (hours: number, minutes = 0): Clock => ({ now: () => new Date(2026, 11, 19, hours, minutes) });
 
+  /** The push arrives with the app in front (its listeners) or away (the background task), data-only. */
+  async function deliver(inFront: boolean, type: string, preferences: DisplayPreferences, clockAt: Clock) {
+    const setup = setUp(preferences, clockAt);
+    const { push, local, history, service } = setup;
+    const data = { type, subject: 'Title', body: 'Body' };
+    if (inFront) {
+      await service.initPush();
+      push.emitForeground(message(data, { notification: null }));
+      await flush();
+    } else {
+      await handleBackgroundMessage(message(data, { notification: null }), {
+        push,
+        history,
+        entryFromPush: (m, read) => entryFromPush(m, { read }, clockAt),
+        display: { local, clock: clockAt, displayPreferences: async () => preferences },
+      });
+    }
+    return setup;
+  }
+
   // app switch, quiet hours on (21:00 to 07:00), time, type: the channel it is shown on and whether silently; null: not shown.
+  describe.each([
+    ['in front', true],
+    ['away', false],
+  ])('the app %s', (_where, inFront) => {
+    it.each([
+      [true, false, '23:00', 'chat', ['orvane_chat', false]],
+      [true, false, '23:00', 'attendance', ['orvane_attendance', false]],
+      [true, true, '12:00', 'link_accepted', ['orvane_link', false]],
+      [true, true, '23:00', 'attendance', ['orvane_quiet', true]],
+      [true, true, '06:59', 'chat', ['orvane_quiet', true]],
+      [true, true, '07:00', 'chat', ['orvane_chat', false]],
+      [true, true, '21:00', 'link_accepted', ['orvane_quiet', true]],
+      [false, false, '12:00', 'chat', null],
+      [false, true, '23:00', 'attendance', null],
+      [false, false, '12:00', 'link_accepted', null],
+    ] as const)('app %s, quiet hours %s, at %s: a %s push', async (appEnabled, quiet, time, type, shown) => {
+      const [hours, minutes] = time.split(':').map(Number);
+      const { local, history } = await deliver(inFront, type, { appEnabled, quietHours: quietAt(quiet) }, at(hours, minutes));
+      expect(local.shown.map((n) => [n.title, n.body, n.channel.id, n.silent])).toEqual(shown ? [['Title', 'Body', ...shown]] : []);
+      // Whatever is shown, the history keeps it and the badges still count it.
+      expect(history.added).toHaveLength(1);
+    });
+  });
+
   it.each([
-    [true, false, '23:00', 'chat', ['orvane_chat', false]],
-    [true, false, '23:00', 'attendance', ['orvane_attendance', false]],
-    [true, true, '12:00', 'link_accepted', ['orvane_link', false]],
-    [true, true, '23:00', 'attendance', ['orvane_quiet', true]],
-    [true, true, '06:59', 'chat', ['orvane_quiet', true]],
-    [true, true, '07:00', 'chat', ['orvane_chat', false]],
-    [true, true, '21:00', 'link_accepted', ['orvane_quiet', true]],
-    [false, false, '12:00', 'chat', null],
-    [false, true, '23:00', 'attendance', null],
-    [false, false, '12:00', 'link_accepted', null],
-  ] as const)('app %s, quiet hours %s, at %s: a foreground %s push', async (appEnabled, quiet, time, type, shown) => {
-    const [hours, minutes] = time.split(':').map(Number);
-    const { push, local, history, service, received } = setUp({ appEnabled, quietHours: quietAt(quiet) }, at(hours, minutes));
-    await service.initPush();
-    push.emitForeground(message({ type }));
-    await flush();
-    expect(local.shown.map((n) => [n.channel.id, n.silent])).toEqual(shown ? [shown] : []);
-    // Whatever is shown, the history keeps it and the badges still count it.
+    ['a title in its data', { title: 'T', body: 'B' }],
+    ['a message in its data', { subject: 'T', message: 'B', body: 'B' }],
+  ])('away, a push with %s is only kept: the phone drew it already', async (_name, data) => {
+    const { push, local, history } = setUp();
+    await handleBackgroundMessage(message({ type: 'attendance', ...data }, { notification: null }), {
+      push,
+      history,
+      entryFromPush: (m, read) => entryFromPush(m, { read }, clock),
+      display: { local, clock },
+    });
+    expect(local.shown).toEqual([]);
     expect(history.added).toHaveLength(1);
-    expect(received.chat).toHaveLength(type === 'chat' ? 1 : 0);
   });
 
   it.each([

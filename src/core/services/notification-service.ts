@@ -104,6 +104,22 @@ export function channelFor(type: string | null | undefined): NotificationChannel
   return NOTIFICATION_CHANNELS.chat;
 }
 
+/**
+ * The title and text the app draws a push with; null when it has no text (it is then only kept).
+ * A data push meant for the app away carries its title under "subject" (see `drawnByThePhone`).
+ */
+export function pushTexts(message: PushMessage): { title: string; body: string } | null {
+  const title = message.notification?.title ?? presentText(message.data.title) ?? presentText(message.data.subject) ?? DEFAULT_PUSH_TITLE;
+  const body = message.notification?.body ?? presentText(message.data.body) ?? '';
+  return body === '' ? null : { title, body };
+}
+
+/** How a notification is shown now, by the parent's switch and quiet hours (all on when they cannot be read). */
+async function currentDisplayMode(read: (() => Promise<DisplayPreferences>) | undefined, clock: Clock): Promise<DisplayMode> {
+  const preferences = read ? await read().catch(() => DEFAULT_DISPLAY_PREFERENCES) : DEFAULT_DISPLAY_PREFERENCES;
+  return displayMode(preferences, clock.now());
+}
+
 /** The channel and loudness of a notification shown in the given mode. */
 export function shownOn(channel: NotificationChannel, mode: Exclude<DisplayMode, 'none'>): Pick<LocalNotification, 'channel' | 'silent'> {
   return mode === 'silent' ? { channel: NOTIFICATION_CHANNELS.quiet, silent: true } : { channel, silent: false };
@@ -271,15 +287,13 @@ export class PushNotificationService implements NotificationService {
   async showPushNotification(message: PushMessage): Promise<void> {
     if (!this.signedIn()) return;
     await this.initLocal();
-    const title = message.notification?.title ?? presentText(message.data.title) ?? DEFAULT_PUSH_TITLE;
-    const body = message.notification?.body ?? presentText(message.data.body) ?? '';
-    if (body === '') return;
+    const texts = pushTexts(message);
+    if (!texts) return;
     const mode = await this.currentDisplayMode();
     if (mode === 'none') return;
     await this.deps.local.show({
       id: this.nextNotificationId(),
-      title,
-      body,
+      ...texts,
       ...shownOn(channelFor(typeOf(message.data)), mode),
       payload: JSON.stringify(message.data),
     });
@@ -320,10 +334,8 @@ export class PushNotificationService implements NotificationService {
     await this.deps.history.add(this.deps.entryFromPush(message, false));
   }
 
-  private async currentDisplayMode(): Promise<DisplayMode> {
-    const read = this.deps.displayPreferences;
-    const preferences = read ? await read().catch(() => DEFAULT_DISPLAY_PREFERENCES) : DEFAULT_DISPLAY_PREFERENCES;
-    return displayMode(preferences, this.deps.clock.now());
+  private currentDisplayMode(): Promise<DisplayMode> {
+    return currentDisplayMode(this.deps.displayPreferences, this.deps.clock);
   }
 
   private async setUpLocal(): Promise<void> {
@@ -380,14 +392,45 @@ export interface BackgroundMessageDeps {
   push: Pick<PushMessaging, 'initialize'>;
   history: Pick<NotificationHistory, 'addInBackground'>;
   entryFromPush: EntryFromPush;
+  /** Where the app draws a push the phone did not draw itself; without it nothing is shown. */
+  display?: {
+    local: Pick<LocalNotifications, 'show'>;
+    clock: Clock;
+    displayPreferences?: () => Promise<DisplayPreferences>;
+  };
+}
+
+/**
+ * Whether the phone's notification library draws this push by itself while the app is away: a
+ * data push with a "title" or a "message" is drawn at once, loudly, whatever the parent chose.
+ * (A push with a notification part is drawn by the system and never reaches the app away.)
+ */
+export function drawnByThePhone(message: PushMessage): boolean {
+  const given = (key: string) => (presentText(message.data[key]) ?? '') !== '';
+  return message.notification !== null || given('title') || given('message');
 }
 
 /**
  * A message received while the app is in the background or not running, in a context that
  * shares no memory with the UI: it is written straight into the stored history (which leaves
- * chat kinds out). Nothing is shown and nothing is emitted.
+ * chat kinds out), then, unless the phone drew it already, shown by the app as in the
+ * foreground: on its channel, silently within quiet hours, not at all with the switch off.
+ * Nothing is emitted.
  */
 export async function handleBackgroundMessage(message: PushMessage, deps: BackgroundMessageDeps): Promise<void> {
   await deps.push.initialize();
   await deps.history.addInBackground(deps.entryFromPush(message, false));
+  const { display } = deps;
+  if (!display || drawnByThePhone(message)) return;
+  const texts = pushTexts(message);
+  if (!texts) return;
+  const mode = await currentDisplayMode(display.displayPreferences, display.clock);
+  if (mode === 'none') return;
+  await display.local.show({
+    // The push's own id: the same push delivered twice replaces its notification.
+    id: message.messageId ?? `${display.clock.now().getTime()}_background`,
+    ...texts,
+    ...shownOn(channelFor(typeOf(message.data)), mode),
+    payload: JSON.stringify(message.data),
+  });
 }
