@@ -138,7 +138,7 @@ describe('the push token', () => {
   ])('is not sent while %s', async (_name, entries) => {
     const stored = await entries();
     const { store, session, authState, sessionExpired, api } = setUp(stored);
-    const parentApi = new ParentApi({ ...api, secureStore: store, session, authState, clearHistory: async () => undefined });
+    const parentApi = new ParentApi({ ...api, secureStore: store, session, authState });
     const sent: (string | undefined)[] = [];
     // Registered before any request runs: the client's requests wait for the same instance.
     void api.client.http().then((http) =>

@@ -15,9 +15,11 @@ import { SessionStore } from '../data/session-store';
 import { openNotificationTarget } from '../features/notifications/open-target';
 import { readAppSettings } from '../platform/app-settings';
 import { clearImageCache } from '../platform/image-cache';
+import { inAppBanners } from '../platform/in-app-banners';
 import { createLocalNotifications } from '../platform/local-notifications';
 import { createPushMessaging } from '../platform/push-messaging';
 import { createSecureStore } from '../platform/secure-store';
+import { apiOriginOf, configureSessionOrigin } from '../platform/session-origin';
 import { openedOnLoginPage } from '../platform/start-page';
 import type { SecureStore } from '../platform/types';
 import { isNavigatorReady, pushRoute, replaceWith, resetTo, setNavigatorStarter, type NavigationRequest } from '../ui/navigation';
@@ -25,6 +27,7 @@ import type { AppServices } from '../ui/services';
 import { showSnackBar } from '../ui/snack-bar';
 import { loadAppRoot } from './app-shell';
 import { GuestStart } from './GuestStart';
+import { createSessionEnd } from './session-end';
 import { createSessionExpiredHandler } from './session-expired';
 import { handOver, type AppStart, type StartStage } from './start-stage';
 import { StartFailed } from './StartFailed';
@@ -36,6 +39,8 @@ interface Backend {
   sessionStore: SessionStore;
   apiClient: ApiClient;
   parentApi: ParentApi;
+  /** The one end of a session, at logout and at expiry. */
+  endSession: () => Promise<void>;
 }
 
 let backend: Backend | null = null;
@@ -47,18 +52,18 @@ function createBackend(baseURL: string, secureStore: SecureStore, notificationHi
   if (backend) throw new Error('The backend objects exist already.');
   const sessionStore = new SessionStore(secureStore, AuthState.instance);
   const apiClient = new ApiClient({ baseURL, secureStore });
-  const parentApi = new ParentApi({
-    client: apiClient,
-    secureStore,
+  // The next person holding the device must get none of this parent's data or pushes.
+  const endSession = createSessionEnd({
+    notifications: service,
     session: sessionStore,
-    authState: AuthState.instance,
-    clearHistory: () => notificationHistory.resetOnLogout(),
-    // The next person holding the device must not receive this parent's pushes.
-    stopPush: () => service.stopPush(),
+    history: notificationHistory,
+    banners: inAppBanners,
+    resetParentStore: () => ParentStore.resetInstance(),
     clearImageCache,
   });
+  const parentApi = new ParentApi({ client: apiClient, secureStore, session: sessionStore, authState: AuthState.instance, endSession });
   ParentStore.configure({ api: parentApi, notifier: service, chatEvents: service.chatEvents });
-  backend = { secureStore, sessionStore, apiClient, parentApi };
+  backend = { secureStore, sessionStore, apiClient, parentApi, endSession };
   services = { api: parentApi, session: sessionStore, notifications: service, history: notificationHistory };
   return backend;
 }
@@ -94,7 +99,6 @@ const sessionExpiry = createSessionExpiredHandler({
   isNavigatorReady,
   authState: AuthState.instance,
   clearParentStore: () => ParentStore.instance.clear(),
-  clearImageCache,
   resetTo,
   showSnackBar,
 });
@@ -181,6 +185,7 @@ async function startApp(): Promise<void> {
 
   const settings = readAppSettings();
   const baseURL = resolveBaseUrl(settings.apiOrigin, settings.pageOrigin);
+  configureSessionOrigin(apiOriginOf(settings));
   // One store for the session, the history and the browser's device token: their writes keep one order.
   const secureStore = createSecureStore();
   const notificationHistory = new StoredNotificationHistory(secureStore, systemClock);
@@ -192,6 +197,7 @@ async function startApp(): Promise<void> {
     entryFromPush: (message, read) => entryFromPush(message, { read }, systemClock),
     clock: systemClock,
     displayPreferences: () => readDisplayPreferences(secureStore),
+    signedIn: () => AuthState.instance.authenticated,
   });
 
   await runStartup({
@@ -201,10 +207,12 @@ async function startApp(): Promise<void> {
       createBackend(baseURL, secureStore, notificationHistory, service);
     },
     installSessionExpiredHandler: () => {
-      const { apiClient, sessionStore } = requireBackend();
+      const { apiClient, parentApi, endSession } = requireBackend();
       apiClient.configureUnauthorized({
-        clearSession: () => sessionStore.clearSession(),
+        clearSession: endSession,
         sessionExpired: sessionExpiry.expire,
+        // The children read ends the session on its own 401.
+        checkSession: () => parentApi.getChildren(),
       });
     },
     setStatusBar: () => setStatusBarStyle('dark', false),
@@ -222,7 +230,13 @@ async function startApp(): Promise<void> {
       else showApp({ initialRoute: route });
     },
     openNotificationTarget: (data) => {
-      void openNotificationTarget(data, { isNavigatorReady, store: () => ParentStore.instance, pushRoute });
+      void openNotificationTarget(data, {
+        isNavigatorReady,
+        signedIn: () => AuthState.instance.authenticated,
+        store: () => ParentStore.instance,
+        pushRoute,
+        resetTo,
+      });
     },
     firstFrame,
   });
