@@ -392,6 +392,8 @@ export interface BackgroundMessageDeps {
   push: Pick<PushMessaging, 'initialize'>;
   history: Pick<NotificationHistory, 'addInBackground'>;
   entryFromPush: EntryFromPush;
+  /** Whether a session is stored: signed out, the message belongs to nobody on this device. */
+  signedIn?: () => Promise<boolean>;
   /** Where the app draws a push the phone did not draw itself; without it nothing is shown. */
   display?: {
     local: Pick<LocalNotifications, 'show'>;
@@ -419,6 +421,8 @@ export function drawnByThePhone(message: PushMessage): boolean {
  */
 export async function handleBackgroundMessage(message: PushMessage, deps: BackgroundMessageDeps): Promise<void> {
   await deps.push.initialize();
+  // A registration that could not be ended (logout offline) may still bring pushes: none is kept or shown.
+  if (deps.signedIn && !(await deps.signedIn().catch(() => false))) return;
   await deps.history.addInBackground(deps.entryFromPush(message, false));
   const { display } = deps;
   if (!display || drawnByThePhone(message)) return;
