@@ -46,4 +46,41 @@ describe('a signed-in screen opened by its address', () => {
     await page.getByRole('button', { name: 'دخول' }).waitFor();
     await context.close();
   });
+
+  it('draws a remembered parent’s home without the other screens’ code, then fetches it while idle, ahead of their opening', async () => {
+    const { browser, baseUrl } = journey;
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      storageState: await journey.page.context().storageState({ indexedDB: true }),
+    });
+    const page = await context.newPage();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script')
+        scripts.push(
+          new URL(request.url()).pathname
+            .split('/')
+            .pop()!
+            .replace(/-[0-9a-f]+\.js$/, ''),
+        );
+    });
+    await page.goto(`${baseUrl}/home`);
+    await page
+      .getByTestId('home-body')
+      .getByRole('button', { name: /^يوم في المؤسسة/ })
+      .waitFor();
+    const screens = ['PaymentsScreen', 'ChatScreen', 'StudyScreen', 'NotificationsScreen', 'RegisterScreen'];
+    expect(scripts.filter((name) => screens.includes(name))).toEqual([]);
+    const allFetched = () => screens.every((name) => scripts.includes(name));
+    for (let waited = 0; !allFetched() && waited < 15_000; waited += 250) await page.waitForTimeout(250);
+    expect(screens.filter((name) => !scripts.includes(name))).toEqual([]);
+    const fetched = scripts.length;
+    await page
+      .getByTestId('home-body')
+      .getByRole('button', { name: /^مدفوعات/ })
+      .click();
+    await page.getByLabel('الرصيد المستحق 14,500 دج').waitFor();
+    expect(scripts).toHaveLength(fetched);
+    await context.close();
+  });
 });

@@ -1,15 +1,19 @@
 // The characters Work Sans draws in this app: Latin letters, digits, punctuation and the common
 // symbols. Arabic and everything else falls to the system face, so the web build keeps only these
 // glyphs and declares the same range, and a page with no Latin text fetches no Work Sans at all.
+// The spaces and direction marks are left to the system face too: Arabic sentences have them, and
+// they alone would fetch the face for a page that draws no Latin letter.
 export const LATIN_RANGES: readonly (readonly [number, number])[] = [
-  [0x0020, 0x007e],
-  [0x00a0, 0x00ff],
+  [0x0021, 0x007e],
+  [0x00a1, 0x00ff],
   [0x0131, 0x0131],
   [0x0152, 0x0153],
   [0x02c6, 0x02c6],
   [0x02da, 0x02da],
   [0x02dc, 0x02dc],
-  [0x2000, 0x206f],
+  // General punctuation without its spaces and its direction marks and isolates.
+  [0x2010, 0x2027],
+  [0x2030, 0x205e],
   [0x20ac, 0x20ac],
   [0x2122, 0x2122],
   [0x2212, 0x2212],
