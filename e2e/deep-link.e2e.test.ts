@@ -34,8 +34,11 @@ describe('a signed-in screen opened by its address', () => {
     });
     await page.goto(`${baseUrl}/login`);
     await page.getByRole('button', { name: 'دخول' }).waitFor();
-    // The page's own entry script only: no navigator, no other screen, no shared chunk.
-    expect(scripts.filter((name) => name !== 'secure-store-warmup.js').map((name) => name.replace(/-[0-9a-f]+\.js$/, ''))).toEqual(['index']);
+    // The page's own entry script (and the bundler's runtime) only: no navigator, no other screen, no shared chunk.
+    expect(scripts.filter((name) => name !== 'secure-store-warmup.js').map((name) => name.replace(/-[0-9a-f]+\.js$/, ''))).toEqual([
+      '__expo-metro-runtime',
+      'index',
+    ]);
 
     await page.getByLabel('البريد الإلكتروني أو رقم الهاتف').fill('parent@example.com');
     await page.getByRole('button', { name: 'إنشاء حساب جديد' }).click();

@@ -1,11 +1,12 @@
 // The web export: the app's faces first (the bundler imports them), then the bundler's export,
-// then the compressed copies of its text files.
+// its page made to leave the shared chunk to the app, then the compressed copies of its text files.
 import { spawn } from 'node:child_process';
 import { createWriteStream, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { compressTree, type CompressReport } from './compress';
 import { writeWebFonts, type FaceReport } from './fonts';
+import { deferSharedChunkIn } from './shared-chunk';
 
 export interface ExportReport {
   outDir: string;
@@ -41,5 +42,6 @@ export async function exportWeb(project: string, outDir: string, logFile: string
   const target = resolve(project, outDir);
   const faces = existsSync(join(project, 'src', 'ui', 'theme')) ? (await writeWebFonts(project)).faces : null;
   await bundlerExport(project, target, logFile);
+  deferSharedChunkIn(target);
   return { outDir: target, faces, compressed: compressTree(target) };
 }
