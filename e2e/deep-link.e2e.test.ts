@@ -51,12 +51,11 @@ describe('a signed-in screen opened by its address', () => {
   });
 
   it('draws a remembered parent’s home without the other screens’ code, then fetches it while idle, ahead of their opening', async () => {
-    const { browser, baseUrl } = journey;
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      storageState: await journey.page.context().storageState({ indexedDB: true }),
-    });
+    const { baseUrl } = journey;
+    // A second page of the signed-in parent's browser, its cache emptied: every chunk is fetched anew.
+    const context = journey.page.context();
     const page = await context.newPage();
+    await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script')
@@ -84,6 +83,6 @@ describe('a signed-in screen opened by its address', () => {
       .click();
     await page.getByLabel('الرصيد المستحق 14,500 دج').waitFor();
     expect(scripts).toHaveLength(fetched);
-    await context.close();
+    await page.close();
   });
 });
