@@ -8,8 +8,7 @@
 //   --export     export the app even when dist/ is newer than every source file
 //   --check      exit with status 1 when a goal is missed
 //   --json FILE  also write every run's figures to FILE
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -17,20 +16,10 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { findChromium } from '../e2e/find-chromium.mjs';
-import { prepareApps, root, serveApps } from './web-apps.mjs';
+import { median, QUIET_CHROMIUM_ARGS, root, runMain, withApps } from './web-apps.mjs';
 
 const GOALS = { score: 90, bytes: 2.0 };
-// As bench:web: Chromium's own background traffic is refused on this network.
-const CHROMIUM_FLAGS = [
-  '--headless=new',
-  '--no-sandbox',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+const CHROMIUM_FLAGS = ['--headless=new', '--no-sandbox', ...QUIET_CHROMIUM_ARGS];
 const AUDITS = {
   fcp: 'first-contentful-paint',
   lcp: 'largest-contentful-paint',
@@ -53,11 +42,6 @@ if (!Number.isInteger(runs) || runs < 1 || runs % 2 === 0) {
   process.exit(2);
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 async function audit(port, url) {
   const { lhr } = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
   if (lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.message}`);
@@ -77,72 +61,62 @@ const kib = (bytes) => `${Math.round(bytes / 1024)} KiB`;
 async function main() {
   const chromePath = findChromium();
   if (!chromePath) throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on PATH.');
-  const work = mkdtempSync(join(tmpdir(), 'orvane-bench-lighthouse-'));
-  let served;
-  let chrome;
-  try {
-    const { appDist, blankDist, sdk } = await prepareApps({ work, forceExport: options.export });
-    served = await serveApps(appDist, blankDist);
-    chrome = await chromeLauncher.launch({ chromePath, chromeFlags: CHROMIUM_FLAGS, logLevel: 'silent' });
-    const pages = { blank: `${served.blankUrl}/`, login: `${served.appUrl}/login` };
-    const samples = { blank: [], login: [] };
-    for (let run = 0; run < runs; run += 1) {
-      // Alternating which page goes first.
-      const order = run % 2 === 0 ? ['blank', 'login'] : ['login', 'blank'];
-      for (const key of order) samples[key].push(await audit(chrome.port, pages[key]));
-      console.log(`  run ${run + 1}/${runs}: blank ${samples.blank.at(-1).score}, login ${samples.login.at(-1).score}`);
+  return withApps({ prefix: 'orvane-bench-lighthouse-', forceExport: options.export }, async ({ sdk, appUrl, blankUrl }) => {
+    let chrome;
+    try {
+      chrome = await chromeLauncher.launch({ chromePath, chromeFlags: CHROMIUM_FLAGS, logLevel: 'silent' });
+      const pages = { blank: `${blankUrl}/`, login: `${appUrl}/login` };
+      const samples = { blank: [], login: [] };
+      for (let run = 0; run < runs; run += 1) {
+        // Alternating which page goes first.
+        const order = run % 2 === 0 ? ['blank', 'login'] : ['login', 'blank'];
+        for (const key of order) samples[key].push(await audit(chrome.port, pages[key]));
+        console.log(`  run ${run + 1}/${runs}: blank ${samples.blank.at(-1).score}, login ${samples.login.at(-1).score}`);
+      }
+      const summary = Object.fromEntries(
+        Object.entries(samples).map(([key, list]) => [
+          key,
+          Object.fromEntries(['score', 'compression', ...Object.keys(AUDITS)].map((name) => [name, median(list.map((s) => s[name]))])),
+        ]),
+      );
+      const pinned = JSON.parse(readFileSync(join(root, 'node_modules', 'lighthouse', 'package.json'), 'utf8')).version;
+      console.log('');
+      console.log(`Lighthouse ${pinned}, mobile (simulated slow 4G, CPU 4× slower), median of ${runs} runs each, alternating.`);
+      console.log(`Blank: Expo ${sdk} app from the same node_modules, same index.html, same server.`);
+      console.log('');
+      const row = (label, cells) => `${label.padEnd(14)}${cells.map((c, i) => c.padStart(i === cells.length - 1 ? 19 : 10)).join('')}`;
+      console.log(row('', ['score', 'bytes', 'FCP', 'LCP', 'TBT', 'TTI', 'text compression']));
+      for (const [label, key] of [
+        ['blank app', 'blank'],
+        ['login page', 'login'],
+      ]) {
+        const f = summary[key];
+        const cells = [
+          String(f.score),
+          kib(f.bytes),
+          seconds(f.fcp),
+          seconds(f.lcp),
+          `${Math.round(f.tbt)} ms`,
+          seconds(f.tti),
+          f.compression === 1 ? 'passes' : 'FAILS',
+        ];
+        console.log(row(label, cells));
+      }
+      const bytesRatio = summary.login.bytes / summary.blank.bytes;
+      const met = (ok) => (ok ? 'met' : 'MISSED');
+      console.log('');
+      console.log(`Login page: performance ${summary.login.score} (goal ≥ ${GOALS.score}, ${met(summary.login.score >= GOALS.score)})`);
+      console.log(
+        `            bytes ${bytesRatio.toFixed(2)} × the blank app's (goal ≤ ${GOALS.bytes.toFixed(1)} ×, ${met(bytesRatio <= GOALS.bytes)})`,
+      );
+      console.log(`            text compression ${summary.login.compression === 1 ? 'passes' : 'FAILS'}`);
+      if (options.json) writeFileSync(options.json, JSON.stringify({ lighthouse: pinned, goals: GOALS, summary, samples }, null, 2));
+      const missed = summary.login.score < GOALS.score || bytesRatio > GOALS.bytes || summary.login.compression !== 1;
+      return options.check && missed ? 1 : 0;
+    } finally {
+      if (chrome) await chrome.kill();
     }
-    const summary = Object.fromEntries(
-      Object.entries(samples).map(([key, list]) => [
-        key,
-        Object.fromEntries(['score', 'compression', ...Object.keys(AUDITS)].map((name) => [name, median(list.map((s) => s[name]))])),
-      ]),
-    );
-    const pinned = JSON.parse(readFileSync(join(root, 'node_modules', 'lighthouse', 'package.json'), 'utf8')).version;
-    console.log('');
-    console.log(`Lighthouse ${pinned}, mobile (simulated slow 4G, CPU 4× slower), median of ${runs} runs each, alternating.`);
-    console.log(`Blank: Expo ${sdk} app from the same node_modules, same index.html, same server.`);
-    console.log('');
-    const row = (label, cells) => `${label.padEnd(14)}${cells.map((c, i) => c.padStart(i === cells.length - 1 ? 19 : 10)).join('')}`;
-    console.log(row('', ['score', 'bytes', 'FCP', 'LCP', 'TBT', 'TTI', 'text compression']));
-    for (const [label, key] of [
-      ['blank app', 'blank'],
-      ['login page', 'login'],
-    ]) {
-      const f = summary[key];
-      const cells = [
-        String(f.score),
-        kib(f.bytes),
-        seconds(f.fcp),
-        seconds(f.lcp),
-        `${Math.round(f.tbt)} ms`,
-        seconds(f.tti),
-        f.compression === 1 ? 'passes' : 'FAILS',
-      ];
-      console.log(row(label, cells));
-    }
-    const bytesRatio = summary.login.bytes / summary.blank.bytes;
-    const met = (ok) => (ok ? 'met' : 'MISSED');
-    console.log('');
-    console.log(`Login page: performance ${summary.login.score} (goal ≥ ${GOALS.score}, ${met(summary.login.score >= GOALS.score)})`);
-    console.log(
-      `            bytes ${bytesRatio.toFixed(2)} × the blank app's (goal ≤ ${GOALS.bytes.toFixed(1)} ×, ${met(bytesRatio <= GOALS.bytes)})`,
-    );
-    console.log(`            text compression ${summary.login.compression === 1 ? 'passes' : 'FAILS'}`);
-    if (options.json) writeFileSync(options.json, JSON.stringify({ lighthouse: pinned, goals: GOALS, summary, samples }, null, 2));
-    const missed = summary.login.score < GOALS.score || bytesRatio > GOALS.bytes || summary.login.compression !== 1;
-    return options.check && missed ? 1 : 0;
-  } finally {
-    if (chrome) await chrome.kill();
-    await served?.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  },
-);
+runMain(main);

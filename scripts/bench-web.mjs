@@ -11,8 +11,8 @@
 //   --export     export the app even when dist/ is newer than every source file
 //   --check      exit with status 1 when a time ratio misses its goal
 //   --json FILE  also write every sample to FILE
-import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { cpus, loadavg, tmpdir } from 'node:os';
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
@@ -20,7 +20,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/find-chromium.mjs';
-import { prepareApps, serveApps } from './web-apps.mjs';
+import { median, QUIET_CHROMIUM_ARGS, runMain, withApps } from './web-apps.mjs';
 
 const PHONE = { width: 412, height: 915 };
 const CPU_SLOWDOWN = 4;
@@ -37,15 +37,6 @@ const NETWORKS = {
 };
 const LOAD_TIMEOUT_MS = 60_000;
 const SETTLE_MS = 500;
-// Chromium's own background traffic is refused on this network; these keep it quiet.
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 // Copied from the login page's texts and the section table: pages are found the way a parent sees them.
 const LOGIN = {
   identifier: 'البريد الإلكتروني أو رقم الهاتف',
@@ -214,12 +205,6 @@ const homeGrid = (page) => page.getByTestId('home-body').getByRole('button', { n
 // ---------------------------------------------------------------------------------------------
 // Figures
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const pad = (text, width) => String(text).padEnd(width);
 const padLeft = (text, width) => String(text).padStart(width);
@@ -287,114 +272,105 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on PATH.');
 
-  const work = mkdtempSync(join(tmpdir(), 'orvane-bench-web-'));
-  let served;
-  let browser;
-  try {
-    const { appDist, blankDist, reuse, sdk } = await prepareApps({ work, forceExport: options.export });
-    served = await serveApps(appDist, blankDist);
-    const { appUrl, blankUrl, demo } = served;
+  return withApps(
+    { prefix: 'orvane-bench-web-', forceExport: options.export },
+    async ({ reuse, sdk, appDist, blankDist, appUrl, blankUrl, demo }) => {
+      let browser;
+      try {
+        browser = await chromium.launch({ executablePath, headless: true, args: QUIET_CHROMIUM_ARGS });
+        const targets = {
+          blank: {
+            name: 'blank app',
+            url: `${blankUrl}/`,
+            exportDir: blankDist,
+            selector: '[data-testid="ready"]',
+            locate: (page) => page.getByTestId('ready'),
+          },
+          login: {
+            name: 'login page',
+            url: `${appUrl}/login`,
+            exportDir: appDist,
+            selector: `[role="button"][aria-label="${LOGIN.submit}"]`,
+            locate: (page) => page.getByRole('button', { name: LOGIN.submit, exact: true }),
+          },
+          home: {
+            name: 'remembered parent',
+            url: `${appUrl}/`,
+            exportDir: appDist,
+            selector: `[data-testid="home-body"] [role="button"][aria-label^="${FIRST_TILE}"]`,
+            locate: homeGrid,
+            setup: signInOnce(appUrl, demo.identifier, demo.password),
+          },
+        };
+        // Every load of a round, each page under each network profile, interleaved.
+        const loads = networkKeys.flatMap((network) => Object.keys(targets).map((key) => ({ network, key })));
+        const samples = Object.fromEntries(networkKeys.map((network) => [network, Object.fromEntries(Object.keys(targets).map((key) => [key, []]))]));
+        const rounds = runs + 1;
+        for (let round = 0; round < rounds; round += 1) {
+          // The order turns each round, so that no load always follows another.
+          const turn = loads.map((_, i) => loads[(i + round) % loads.length]);
+          const line = [];
+          for (const { network, key } of turn) {
+            const target = targets[key];
+            const sample = await timedLoad(browser, target, NETWORKS[network], target.setup);
+            if (round > 0) samples[network][key].push(sample);
+            line.push(`${network === 'phone' ? 'phone ' : ''}${key} ${Math.round(sample.ms)}`);
+          }
+          console.log(`  round ${round + 1}/${rounds}${round === 0 ? ' (warm-up, dropped)' : ''}: ${line.join(', ')} ms`);
+        }
 
-    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-    const targets = {
-      blank: {
-        name: 'blank app',
-        url: `${blankUrl}/`,
-        exportDir: blankDist,
-        selector: '[data-testid="ready"]',
-        locate: (page) => page.getByTestId('ready'),
-      },
-      login: {
-        name: 'login page',
-        url: `${appUrl}/login`,
-        exportDir: appDist,
-        selector: `[role="button"][aria-label="${LOGIN.submit}"]`,
-        locate: (page) => page.getByRole('button', { name: LOGIN.submit, exact: true }),
-      },
-      home: {
-        name: 'remembered parent',
-        url: `${appUrl}/`,
-        exportDir: appDist,
-        selector: `[data-testid="home-body"] [role="button"][aria-label^="${FIRST_TILE}"]`,
-        locate: homeGrid,
-        setup: signInOnce(appUrl, demo.identifier, demo.password),
-      },
-    };
-    // Every load of a round, each page under each network profile, interleaved.
-    const loads = networkKeys.flatMap((network) => Object.keys(targets).map((key) => ({ network, key })));
-    const samples = Object.fromEntries(networkKeys.map((network) => [network, Object.fromEntries(Object.keys(targets).map((key) => [key, []]))]));
-    const rounds = runs + 1;
-    for (let round = 0; round < rounds; round += 1) {
-      // The order turns each round, so that no load always follows another.
-      const turn = loads.map((_, i) => loads[(i + round) % loads.length]);
-      const line = [];
-      for (const { network, key } of turn) {
-        const target = targets[key];
-        const sample = await timedLoad(browser, target, NETWORKS[network], target.setup);
-        if (round > 0) samples[network][key].push(sample);
-        line.push(`${network === 'phone' ? 'phone ' : ''}${key} ${Math.round(sample.ms)}`);
+        console.log('');
+        console.log(
+          `Web start: Chromium ${browser.version()}, ${PHONE.width}×${PHONE.height}, CPU ${CPU_SLOWDOWN}× slower; median of ${runs} loads ` +
+            'each, a fresh context per load, all interleaved, the first round dropped.',
+        );
+        console.log(
+          `App: ${reuse ? 'dist/, newer than every source file' : 'exported now'}. Blank: Expo ${sdk} app from the same node_modules, same index.html, same server.`,
+        );
+        console.log(
+          `Bytes: on the wire, page included, of every request started before ready. JS: those .js files, each gzipped at level ${GZIP_LEVEL}.`,
+        );
+        console.log('(font wait: from the element first having a box to its text being drawn, held by web fonts loading.)');
+        const report = { chromium: browser.version(), sdk, runs, cpuSlowdown: CPU_SLOWDOWN, gzipLevel: GZIP_LEVEL, goals: GOALS, networks: {} };
+        let missed = false;
+        let lastLogin;
+        for (const network of networkKeys) {
+          const blank = summarise(samples[network].blank);
+          const login = summarise(samples[network].login);
+          const home = summarise(samples[network].home);
+          const ratios = ratiosOf(blank, login, home);
+          printFigures(
+            NETWORKS[network].label,
+            [
+              ['blank app (ready text)', blank],
+              [`login page (${LOGIN.submit} button)`, login],
+              ['remembered parent → home grid', home],
+            ],
+            ratios,
+          );
+          if (login.jsVaries || home.jsVaries || blank.jsVaries) console.log('* the JavaScript differed between loads; the median is shown.');
+          missed ||= ratios.login.time > GOALS.login || ratios.home.time > GOALS.home || ratios.login.js > GOALS.js;
+          report.networks[network] = { ratios, samples: samples[network] };
+          lastLogin = login;
+        }
+        console.log('');
+        console.log('Before the login button:');
+        for (const script of lastLogin.scripts) console.log(`  ${script}`);
+        for (const font of lastLogin.fonts) console.log(`  ${font.path} (${kib(font.bytes)})`);
+        console.log(`Took ${Math.round((Date.now() - started) / 1000)} s.`);
+        // Other work on the machine stretches the slowed loads unevenly: say so next to the figures.
+        const load = loadavg()[0];
+        if (load > cpus().length / 4) {
+          console.log(`Load average ${load.toFixed(1)} on ${cpus().length} cores: other work ran alongside, the times are noisier.`);
+        }
+
+        if (options.json) writeFileSync(options.json, JSON.stringify(report, null, 2));
+        return options.check && missed ? 1 : 0;
+      } finally {
+        if (browser) await browser.close();
       }
-      console.log(`  round ${round + 1}/${rounds}${round === 0 ? ' (warm-up, dropped)' : ''}: ${line.join(', ')} ms`);
-    }
-
-    console.log('');
-    console.log(
-      `Web start: Chromium ${browser.version()}, ${PHONE.width}×${PHONE.height}, CPU ${CPU_SLOWDOWN}× slower; median of ${runs} loads ` +
-        'each, a fresh context per load, all interleaved, the first round dropped.',
-    );
-    console.log(
-      `App: ${reuse ? 'dist/, newer than every source file' : 'exported now'}. Blank: Expo ${sdk} app from the same node_modules, same index.html, same server.`,
-    );
-    console.log(
-      `Bytes: on the wire, page included, of every request started before ready. JS: those .js files, each gzipped at level ${GZIP_LEVEL}.`,
-    );
-    console.log('(font wait: from the element first having a box to its text being drawn, held by web fonts loading.)');
-    const report = { chromium: browser.version(), sdk, runs, cpuSlowdown: CPU_SLOWDOWN, gzipLevel: GZIP_LEVEL, goals: GOALS, networks: {} };
-    let missed = false;
-    let lastLogin;
-    for (const network of networkKeys) {
-      const blank = summarise(samples[network].blank);
-      const login = summarise(samples[network].login);
-      const home = summarise(samples[network].home);
-      const ratios = ratiosOf(blank, login, home);
-      printFigures(
-        NETWORKS[network].label,
-        [
-          ['blank app (ready text)', blank],
-          [`login page (${LOGIN.submit} button)`, login],
-          ['remembered parent → home grid', home],
-        ],
-        ratios,
-      );
-      if (login.jsVaries || home.jsVaries || blank.jsVaries) console.log('* the JavaScript differed between loads; the median is shown.');
-      missed ||= ratios.login.time > GOALS.login || ratios.home.time > GOALS.home || ratios.login.js > GOALS.js;
-      report.networks[network] = { ratios, samples: samples[network] };
-      lastLogin = login;
-    }
-    console.log('');
-    console.log('Before the login button:');
-    for (const script of lastLogin.scripts) console.log(`  ${script}`);
-    for (const font of lastLogin.fonts) console.log(`  ${font.path} (${kib(font.bytes)})`);
-    console.log(`Took ${Math.round((Date.now() - started) / 1000)} s.`);
-    // Other work on the machine stretches the slowed loads unevenly: say so next to the figures.
-    const load = loadavg()[0];
-    if (load > cpus().length / 4) {
-      console.log(`Load average ${load.toFixed(1)} on ${cpus().length} cores: other work ran alongside, the times are noisier.`);
-    }
-
-    if (options.json) writeFileSync(options.json, JSON.stringify(report, null, 2));
-    return options.check && missed ? 1 : 0;
-  } finally {
-    if (browser) await browser.close();
-    await served?.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+    },
+  );
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  },
-);
+runMain(main);

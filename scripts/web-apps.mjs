@@ -2,7 +2,20 @@
 // from this project's node_modules with the same page shell, both exported the same way and
 // served by the demo backend, so that they differ in nothing but the app itself.
 import { spawn } from 'node:child_process';
-import { copyFileSync, createWriteStream, existsSync, mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,7 +24,18 @@ import { tsImport } from 'tsx/esm/api';
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const blankTemplate = join(root, 'bench', 'web', 'blank');
 
-const SOURCES = ['src', 'public', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json'];
+const SOURCES = [
+  'src',
+  'public',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'scripts/web-export',
+  'package.json',
+  'package-lock.json',
+];
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
@@ -110,4 +134,48 @@ export async function serveApps(appDist, blankDist) {
     demo: { identifier: DEMO_EMAIL, password: demoPassword().password },
     close: () => Promise.all(servers.map((server) => server.app.close())),
   };
+}
+
+/** Chromium's own background traffic is refused on this network; these keep it quiet. */
+export const QUIET_CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/**
+ * Exports and serves both apps in a scratch folder (see prepareApps and serveApps), runs `run`
+ * with what they answer, and stops the servers and removes the folder whatever happens.
+ */
+export async function withApps({ prefix, forceExport }, run) {
+  const work = mkdtempSync(join(tmpdir(), prefix));
+  let served;
+  try {
+    const apps = await prepareApps({ work, forceExport });
+    served = await serveApps(apps.appDist, apps.blankDist);
+    return await run({ ...apps, ...served });
+  } finally {
+    await served?.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/** Runs a benchmark's main function: its answer is the exit status, an error is printed. */
+export function runMain(main) {
+  main().then(
+    (code) => process.exit(code),
+    (error) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
