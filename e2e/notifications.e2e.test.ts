@@ -86,6 +86,8 @@ describe('push notifications in the browser', () => {
     await page.getByRole('button', { name: 'حذف كل الإشعارات' }).click();
     await page.getByRole('button', { name: 'حذف', exact: true }).click();
     await page.getByText('لا توجد إشعارات').waitFor();
+    // The dialog fades out after the list empties: the next case must not find it on the page.
+    await page.getByRole('alertdialog', { name: 'حذف كل الإشعارات؟' }).waitFor({ state: 'detached' });
     await page.getByText(/ستظهر هنا إشعارات المؤسسة/).waitFor();
     await expect(page.getByText('اسحب الإشعار يساراً لحذفه').count()).resolves.toBe(0);
   });

@@ -5,8 +5,9 @@ import { join } from 'node:path';
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 import fontverter from 'fontverter';
 
+import { ACCOUNT_GLYPHS } from '../../src/ui/account/account-glyphs';
 import { WORK_SANS_FAMILIES } from '../../src/ui/theme/typography';
-import { ICON_FONT_FILE, iconNamesIn, iconNamesUsed, writeWebFonts } from './fonts';
+import { ACCOUNT_ICON_FONT_FILE, ICON_FONT_FILE, iconNamesIn, iconNamesUsed, writeWebFonts } from './fonts';
 
 const root = join(__dirname, '..', '..');
 const names = glyphMap as Record<string, number>;
@@ -62,7 +63,7 @@ describe('the web faces', () => {
 
   it('are WOFF2 files, each far smaller than the TTF it is cut from', () => {
     expect(report.faces.map((f) => f.file).sort()).toEqual(
-      [ICON_FONT_FILE, ...Object.values(WORK_SANS_FAMILIES).map((family) => `${family}.woff2`)].sort(),
+      [ICON_FONT_FILE, ACCOUNT_ICON_FONT_FILE, ...Object.values(WORK_SANS_FAMILIES).map((family) => `${family}.woff2`)].sort(),
     );
     for (const { file, ttfBytes, woff2Bytes } of report.faces) {
       expect(face(file).subarray(0, 4).toString('latin1')).toBe('wOF2');
@@ -76,6 +77,9 @@ describe('the web faces', () => {
     expect(used).toEqual(expect.arrayContaining(['eye-outline', 'chevron-back', 'trash-outline']));
     for (const name of used) expect(kept.has(names[name])).toBe(true);
     expect(kept.size).toBe(new Set(used.map((name) => names[name])).size);
+    // The login page's face: its own icons only.
+    const account = codePoints(await fontverter.convert(face(ACCOUNT_ICON_FONT_FILE), 'sfnt'));
+    expect([...account].sort()).toEqual(Object.values(ACCOUNT_GLYPHS).sort());
   });
 
   it('keep Work Sans’s Latin letters, digits and signs, and none of the glyphs the page never asks it for', async () => {

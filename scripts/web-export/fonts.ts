@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
+import { ACCOUNT_GLYPHS } from '../../src/ui/account/account-glyphs';
 import { LATIN_RANGES } from '../../src/ui/theme/latin-range';
 import { WORK_SANS_FAMILIES, type FontWeight } from '../../src/ui/theme/typography';
 
@@ -24,6 +25,8 @@ const DEFAULT_FEATURES = ['kern', 'liga', 'clig', 'calt', 'ccmp', 'locl', 'mark'
 /** Where the web build imports its faces from (not committed: written by every export). */
 export const WEB_FONTS_DIR = 'src/ui/theme/web-fonts';
 export const ICON_FONT_FILE = 'ionicons.woff2';
+/** The account pages' icons alone, so that the login page fetches a few glyphs, not every page's. */
+export const ACCOUNT_ICON_FONT_FILE = 'ionicons-account.woff2';
 
 /**
  * The icon names that a source text mentions: every quoted text that is a name of the set. Icon
@@ -75,6 +78,7 @@ export async function writeWebFonts(root: string, outDir = join(root, WEB_FONTS_
   if (icons.length === 0) throw new Error('No icon name found in src/: the icon font would be empty.');
   const jobs: { file: string; ttf: string; text: string; keepFeatures?: string[] }[] = [
     { file: ICON_FONT_FILE, ttf: join(root, ICON_SET, 'Fonts/Ionicons.ttf'), text: String.fromCodePoint(...icons.map((name) => glyphMap[name])) },
+    { file: ACCOUNT_ICON_FONT_FILE, ttf: join(root, ICON_SET, 'Fonts/Ionicons.ttf'), text: String.fromCodePoint(...Object.values(ACCOUNT_GLYPHS)) },
     ...(Object.keys(WORK_SANS_FILES).map(Number) as FontWeight[]).map((weight) => ({
       file: `${WORK_SANS_FAMILIES[weight]}.woff2`,
       ttf: join(root, 'node_modules/@expo-google-fonts/work-sans', WORK_SANS_FILES[weight]),

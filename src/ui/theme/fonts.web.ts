@@ -1,11 +1,13 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { ICON_FONT_FAMILY } from '../account/account-glyphs';
+import { ACCOUNT_GLYPHS, ICON_FONT_FAMILY } from '../account/account-glyphs';
 import { whenStartSettles } from '../after-start';
 import { prepareFontRendering } from './font-face';
 import { FONT_FILES } from './font-files';
-import { LATIN_UNICODE_RANGE } from './latin-range';
-// The icon set cut down at export time to the icons the code names (scripts/web-export/fonts.ts).
+import { cssUnicodeRange, LATIN_UNICODE_RANGE } from './latin-range';
+// The icon set cut down at export time to the icons the code names, and to the account pages'
+// icons alone (scripts/web-export/fonts.ts).
+import accountIconsFont from './web-fonts/ionicons-account.woff2';
 import ioniconsFont from './web-fonts/ionicons.woff2';
 
 // The icon library's font loader keeps the faces it declares in this style sheet and counts a face
@@ -20,42 +22,50 @@ function fontUrl(file: number | string): string {
   return typeof file === 'string' ? file : ((file as { uri?: string }).uri ?? '');
 }
 
-const declared = new Set<string>();
+function faceRule(family: string, file: number | string, display: FontDisplay, unicodeRange: string): string {
+  const src = `url(${JSON.stringify(fontUrl(file))}) format("woff2")`;
+  return `@font-face{font-family:${JSON.stringify(family)};src:${src};font-display:${display};unicode-range:${unicodeRange}}`;
+}
 
-function declareFaces(faces: Record<string, number | string>, display: FontDisplay, unicodeRange?: string): void {
+function declareRules(rules: string[]): void {
   let sheet = document.getElementById(FONT_SHEET_ID);
   if (!sheet) {
     sheet = document.createElement('style');
     sheet.id = FONT_SHEET_ID;
     document.head.appendChild(sheet);
   }
-  const rules = Object.entries(faces)
-    .filter(([family]) => !declared.has(family))
-    .map(([family, file]) => {
-      declared.add(family);
-      const range = unicodeRange ? `;unicode-range:${unicodeRange}` : '';
-      return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(fontUrl(file))}) format("woff2");font-display:${display}${range}}`;
-    });
-  if (rules.length > 0) sheet.appendChild(document.createTextNode(rules.join('\n')));
+  sheet.appendChild(document.createTextNode(rules.join('\n')));
 }
 
 let textFacesDeclared = false;
 
-// The icon face is fetched through the font API, and the account pages draw their icons once it is
-// in, so that none is drawn (or holds the text beside it) while its glyphs are still missing.
+// The icon family is two faces: the account pages' few glyphs, and every icon of the app. Where
+// ranges overlap, the face declared last is tried first, so the login page only ever fetches the
+// small one. The account face is fetched through the font API, and the account pages draw their
+// icons once it is in, so that none is drawn (or holds the text beside it) while its glyphs are
+// still missing.
+const ACCOUNT_ICONS_RANGE = cssUnicodeRange(Object.values(ACCOUNT_GLYPHS).map((code) => [code, code] as const));
+const ICON_FACES = [
+  { file: ioniconsFont, range: cssUnicodeRange([[0xe000, 0xf8ff]]) },
+  { file: accountIconsFont, range: ACCOUNT_ICONS_RANGE },
+];
+let iconFacesDeclared = false;
 let iconFaceState: 'idle' | 'loading' | 'ready' = 'idle';
 const iconFaceListeners = new Set<() => void>();
-const ICON_FACES = { [ICON_FONT_FAMILY]: ioniconsFont };
+
+function declareIconFaces(): void {
+  if (iconFacesDeclared || typeof document === 'undefined') return;
+  iconFacesDeclared = true;
+  declareRules(ICON_FACES.map(({ file, range }) => faceRule(ICON_FONT_FAMILY, file, 'block', range)));
+}
 
 function loadIconFace(): void {
   if (iconFaceState !== 'idle' || typeof FontFace === 'undefined') return;
   iconFaceState = 'loading';
-  const loads = Object.entries(ICON_FACES).map(([family, file]) =>
-    new FontFace(family, `url(${JSON.stringify(fontUrl(file))})`)
-      .load()
-      .then((face) => (document.fonts as unknown as { add(loaded: FontFace): void }).add(face)),
-  );
-  void Promise.all(loads)
+  const face = new FontFace(ICON_FONT_FAMILY, `url(${JSON.stringify(fontUrl(accountIconsFont))})`, { unicodeRange: ACCOUNT_ICONS_RANGE });
+  void face
+    .load()
+    .then((loaded) => (document.fonts as unknown as { add(loaded: FontFace): void }).add(loaded))
     .catch(() => undefined)
     .then(() => {
       // Ready even after a failure: the face is declared, and the browser tries the file again when an icon is drawn.
@@ -83,13 +93,13 @@ export function useIconFaceReady(): boolean {
  */
 export function useAppFonts(): readonly [boolean, Error | null] {
   prepareFontRendering();
-  if (typeof document !== 'undefined') declareFaces(ICON_FACES, 'block');
+  declareIconFaces();
   useEffect(() => {
     // After the first frame: the page draws first, its icons right after.
     requestAnimationFrame(() => setTimeout(loadIconFace, 0));
     if (textFacesDeclared) return;
     textFacesDeclared = true;
-    whenStartSettles(() => declareFaces(FONT_FILES, 'swap', LATIN_UNICODE_RANGE));
+    whenStartSettles(() => declareRules(Object.entries(FONT_FILES).map(([family, file]) => faceRule(family, file, 'swap', LATIN_UNICODE_RANGE))));
   }, []);
   return [textFacesDeclared, null];
 }

@@ -21,5 +21,9 @@ export const LATIN_RANGES: readonly (readonly [number, number])[] = [
 
 const hex = (code: number) => code.toString(16).toUpperCase().padStart(4, '0');
 
-/** The range as a CSS `unicode-range` value. */
-export const LATIN_UNICODE_RANGE = LATIN_RANGES.map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`)).join(', ');
+/** Ranges of code points as a CSS `unicode-range` value. */
+export function cssUnicodeRange(ranges: readonly (readonly [number, number])[]): string {
+  return ranges.map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`)).join(', ');
+}
+
+export const LATIN_UNICODE_RANGE = cssUnicodeRange(LATIN_RANGES);
