@@ -7,7 +7,7 @@ import fontverter from 'fontverter';
 
 import { ACCOUNT_GLYPHS } from '../../src/ui/account/account-glyphs';
 import { WORK_SANS_FAMILIES } from '../../src/ui/theme/typography';
-import { ACCOUNT_ICON_FONT_FILE, ICON_FONT_FILE, iconNamesIn, iconNamesUsed, writeWebFonts } from './fonts';
+import { accentedFile, ACCOUNT_ICON_FONT_FILE, ICON_FONT_FILE, iconNamesIn, iconNamesUsed, writeWebFonts } from './fonts';
 
 const root = join(__dirname, '..', '..');
 const names = glyphMap as Record<string, number>;
@@ -63,7 +63,11 @@ describe('the web faces', () => {
 
   it('are WOFF2 files, each far smaller than the TTF it is cut from', () => {
     expect(report.faces.map((f) => f.file).sort()).toEqual(
-      [ICON_FONT_FILE, ACCOUNT_ICON_FONT_FILE, ...Object.values(WORK_SANS_FAMILIES).map((family) => `${family}.woff2`)].sort(),
+      [
+        ICON_FONT_FILE,
+        ACCOUNT_ICON_FONT_FILE,
+        ...Object.values(WORK_SANS_FAMILIES).flatMap((family) => [`${family}.woff2`, accentedFile(family)]),
+      ].sort(),
     );
     for (const { file, ttfBytes, woff2Bytes } of report.faces) {
       expect(face(file).subarray(0, 4).toString('latin1')).toBe('wOF2');
@@ -82,10 +86,16 @@ describe('the web faces', () => {
     expect([...account].sort()).toEqual(Object.values(ACCOUNT_GLYPHS).sort());
   });
 
-  it('keep Work Sans’s Latin letters, digits and signs, and none of the glyphs the page never asks it for', async () => {
-    const kept = codePoints(await fontverter.convert(face(`${WORK_SANS_FAMILIES[700]}.woff2`), 'sfnt'));
-    for (const text of ['A', 'z', '0', '9', '@', 'é', '€', '–']) expect(kept.has(text.codePointAt(0)!)).toBe(true);
+  it('keep Work Sans’s ASCII letters, digits and signs in one face and its accented letters in another, and no glyph the page never asks it for', async () => {
+    const family = WORK_SANS_FAMILIES[700];
+    const ascii = codePoints(await fontverter.convert(face(`${family}.woff2`), 'sfnt'));
+    const accented = codePoints(await fontverter.convert(face(accentedFile(family)), 'sfnt'));
+    const has = (set: Set<number>, text: string) => [...text].every((c) => set.has(c.codePointAt(0)!));
+    const hasNone = (set: Set<number>, text: string) => [...text].every((c) => !set.has(c.codePointAt(0)!));
+    expect(has(ascii, 'Az09@€–')).toBe(true);
+    expect(has(accented, 'éçÉœ')).toBe(true);
     // Latin Extended-A, and a letter the system face draws in any case.
-    for (const text of ['Ā', 'ő', 'ب']) expect(kept.has(text.codePointAt(0)!)).toBe(false);
+    expect(hasNone(ascii, 'éĀőب')).toBe(true);
+    expect(hasNone(accented, 'AzĀőب')).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import subsetFont from 'subset-font';
 
 import { ACCOUNT_GLYPHS } from '../../src/ui/account/account-glyphs';
-import { LATIN_RANGES } from '../../src/ui/theme/latin-range';
+import { ACCENTED_LATIN_RANGES, BASIC_LATIN_RANGES } from '../../src/ui/theme/latin-range';
 import { WORK_SANS_FAMILIES, type FontWeight } from '../../src/ui/theme/typography';
 
 const ICON_SET = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
@@ -55,9 +55,12 @@ export function iconNamesUsed(srcDir: string, glyphMap: Readonly<Record<string, 
   return [...names].sort();
 }
 
-export function latinText(): string {
-  return LATIN_RANGES.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i))).join('');
+function textOf(ranges: readonly (readonly [number, number])[]): string {
+  return ranges.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i))).join('');
 }
+
+/** The file of a Work Sans weight's accented letters, beside `${family}.woff2` (its ASCII). */
+export const accentedFile = (family: string) => `${family}-accented.woff2`;
 
 export interface FaceReport {
   file: string;
@@ -79,12 +82,14 @@ export async function writeWebFonts(root: string, outDir = join(root, WEB_FONTS_
   const jobs: { file: string; ttf: string; text: string; keepFeatures?: string[] }[] = [
     { file: ICON_FONT_FILE, ttf: join(root, ICON_SET, 'Fonts/Ionicons.ttf'), text: String.fromCodePoint(...icons.map((name) => glyphMap[name])) },
     { file: ACCOUNT_ICON_FONT_FILE, ttf: join(root, ICON_SET, 'Fonts/Ionicons.ttf'), text: String.fromCodePoint(...Object.values(ACCOUNT_GLYPHS)) },
-    ...(Object.keys(WORK_SANS_FILES).map(Number) as FontWeight[]).map((weight) => ({
-      file: `${WORK_SANS_FAMILIES[weight]}.woff2`,
-      ttf: join(root, 'node_modules/@expo-google-fonts/work-sans', WORK_SANS_FILES[weight]),
-      text: latinText(),
-      keepFeatures: DEFAULT_FEATURES,
-    })),
+    ...(Object.keys(WORK_SANS_FILES).map(Number) as FontWeight[]).flatMap((weight) => {
+      const family = WORK_SANS_FAMILIES[weight];
+      const ttf = join(root, 'node_modules/@expo-google-fonts/work-sans', WORK_SANS_FILES[weight]);
+      return [
+        { file: `${family}.woff2`, ttf, text: textOf(BASIC_LATIN_RANGES), keepFeatures: DEFAULT_FEATURES },
+        { file: accentedFile(family), ttf, text: textOf(ACCENTED_LATIN_RANGES), keepFeatures: DEFAULT_FEATURES },
+      ];
+    }),
   ];
   const faces = await Promise.all(
     jobs.map(async ({ file, ttf, text, keepFeatures }) => {

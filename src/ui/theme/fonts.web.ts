@@ -3,8 +3,8 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { ACCOUNT_GLYPHS, ICON_FONT_FAMILY } from '../account/account-glyphs';
 import { whenStartSettles } from '../after-start';
 import { prepareFontRendering } from './font-face';
-import { FONT_FILES } from './font-files';
-import { cssUnicodeRange, LATIN_UNICODE_RANGE } from './latin-range';
+import { ACCENTED_FONT_FILES, FONT_FILES } from './font-files.web';
+import { ACCENTED_LATIN_UNICODE_RANGE, BASIC_LATIN_UNICODE_RANGE, cssUnicodeRange } from './latin-range';
 // The icon set cut down at export time to the icons the code names, and to the account pages'
 // icons alone (scripts/web-export/fonts.ts).
 import accountIconsFont from './web-fonts/ionicons-account.woff2';
@@ -88,8 +88,8 @@ export function useIconFaceReady(): boolean {
  * No script polls for the faces. The icon face is declared before the first icon mounts (so that
  * the icon library never fetches its own font) and fetched after the first frame (see
  * `useIconFaceReady`); Work Sans is declared in CSS once the start has settled, with "swap" and its
- * Latin range: the browser fetches a weight when a Latin text first uses it and draws the text in
- * the fallback font until then. Answers `[loaded, error]`.
+ * Latin ranges: the browser fetches a weight's ASCII or accented face when a Latin text first
+ * needs it and draws the text in the fallback font until then. Answers `[loaded, error]`.
  */
 export function useAppFonts(): readonly [boolean, Error | null] {
   prepareFontRendering();
@@ -99,7 +99,12 @@ export function useAppFonts(): readonly [boolean, Error | null] {
     requestAnimationFrame(() => setTimeout(loadIconFace, 0));
     if (textFacesDeclared) return;
     textFacesDeclared = true;
-    whenStartSettles(() => declareRules(Object.entries(FONT_FILES).map(([family, file]) => faceRule(family, file, 'swap', LATIN_UNICODE_RANGE))));
+    whenStartSettles(() =>
+      declareRules([
+        ...Object.entries(FONT_FILES).map(([family, file]) => faceRule(family, file, 'swap', BASIC_LATIN_UNICODE_RANGE)),
+        ...Object.entries(ACCENTED_FONT_FILES).map(([family, file]) => faceRule(family, file, 'swap', ACCENTED_LATIN_UNICODE_RANGE)),
+      ]),
+    );
   }, []);
   return [textFacesDeclared, null];
 }
