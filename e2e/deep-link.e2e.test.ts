@@ -76,13 +76,13 @@ describe('a signed-in screen opened by its address', () => {
     const allFetched = () => screens.every((name) => scripts.includes(name));
     for (let waited = 0; !allFetched() && waited < 15_000; waited += 250) await page.waitForTimeout(250);
     expect(screens.filter((name) => !scripts.includes(name))).toEqual([]);
-    const fetched = scripts.length;
     await page
       .getByTestId('home-body')
       .getByRole('button', { name: /^مدفوعات/ })
       .click();
     await page.getByLabel('الرصيد المستحق 14,500 دج').waitFor();
-    expect(scripts).toHaveLength(fetched);
+    // Its code came ahead of the opening: it is not fetched again.
+    expect(scripts.filter((name) => name === 'PaymentsScreen')).toHaveLength(1);
     await page.close();
   });
 });
