@@ -9,7 +9,7 @@
 //   --runs N     rounds kept (default 15, at least 9); one more is run first and dropped
 //   --network    the network profiles to run (default both)
 //   --export     export the app even when dist/ is newer than every source file
-//   --check      exit with status 1 when a time ratio misses its goal
+//   --check      exit with status 1 when a ratio misses its goal
 //   --json FILE  also write every sample to FILE
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
