@@ -25,6 +25,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }] },
   },
   {
+    // The web build's faces are written by the export step (scripts/web-export/fonts.ts), not committed.
+    files: ['src/ui/theme/*.web.ts'],
+    rules: { 'import/no-unresolved': ['error', { ignore: ['/web-fonts/'] }] },
+  },
+  {
     files: ['*.js', '*.cjs', '*.mjs', 'scripts/**', 'e2e/**/*.{js,mjs}'],
     languageOptions: { globals: globals.node },
   },

@@ -3,6 +3,7 @@ import { systemClock } from './src/core/clock';
 import { readDisplayPreferences } from './src/core/services/notification-display';
 import { entryFromPush, StoredNotificationHistory } from './src/core/services/notification-history';
 import { handleBackgroundMessage } from './src/core/services/notification-service';
+import { SessionKeys } from './src/data/session-store';
 import { createLocalNotifications } from './src/platform/local-notifications';
 import { registerBackgroundPushTask } from './src/platform/push-background';
 import { createPushMessaging } from './src/platform/push-messaging';
@@ -16,6 +17,7 @@ registerBackgroundPushTask((message) => {
     push: createPushMessaging({ baseUrl: '', secureStore }),
     history: new StoredNotificationHistory(secureStore, systemClock),
     entryFromPush: (push, read) => entryFromPush(push, { read }, systemClock),
+    signedIn: async () => (await secureStore.read(SessionKeys.accessToken)) !== null,
     // Drawn by the app itself, so that the parent's switch and quiet hours hold away from it too.
     display: { local: createLocalNotifications(), clock: systemClock, displayPreferences: () => readDisplayPreferences(secureStore) },
   });

@@ -6,7 +6,14 @@ const { join } = require('node:path');
 // Only folders that exist: a layer may still be empty on a fresh clone.
 const existing = (roots) => roots.filter((root) => existsSync(join(__dirname, root.replace('<rootDir>/', ''))));
 
-const nodeRoots = existing(['<rootDir>/src/core', '<rootDir>/src/data', '<rootDir>/src/platform', '<rootDir>/server', '<rootDir>/test']);
+const nodeRoots = existing([
+  '<rootDir>/src/core',
+  '<rootDir>/src/data',
+  '<rootDir>/src/platform',
+  '<rootDir>/server',
+  '<rootDir>/test',
+  '<rootDir>/scripts',
+]);
 
 module.exports = {
   // A fresh clone's first run transforms every module while the first screen of a file renders.

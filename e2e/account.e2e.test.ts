@@ -106,6 +106,8 @@ describe('registration and password recovery in the browser', () => {
     await page.waitForURL((url) => url.pathname === '/forgot-password');
     await page.getByRole('heading', { name: 'أدخل معرّف حسابك' }).waitFor();
     await expect(field('البريد الإلكتروني أو رقم الهاتف').inputValue()).resolves.toBe('parent@example.com');
+    // Handed over in memory: the browser's history keeps the path alone.
+    expect(new URL(page.url()).search).toBe('');
     await field('البريد الإلكتروني أو رقم الهاتف').focus();
     await page.waitForTimeout(800);
     await look(page, 'recovery-request');
@@ -143,6 +145,21 @@ describe('registration and password recovery in the browser', () => {
     await field('كلمة المرور').fill(DEMO_PASSWORD);
     await page.getByRole('button', { name: 'دخول' }).click();
     await page.getByText('المعرّف أو كلمة المرور غير صحيحة').waitFor();
+  });
+
+  it('starts recovery empty after a reload, whatever the address carries', async () => {
+    const { page, baseUrl } = journey;
+    await page.goto(`${baseUrl}/login`);
+    await field('البريد الإلكتروني أو رقم الهاتف').fill('parent@example.com');
+    await page.getByRole('button', { name: 'نسيت كلمة المرور؟' }).click();
+    await page.waitForURL((url) => url.pathname === '/forgot-password');
+    await page.reload();
+    await page.getByRole('heading', { name: 'أدخل معرّف حسابك' }).waitFor();
+    await expect(field('البريد الإلكتروني أو رقم الهاتف').inputValue()).resolves.toBe('');
+    // An old entry of the history, from before.
+    await page.goto(`${baseUrl}/forgot-password?identifier=parent%40example.com`);
+    await page.getByRole('heading', { name: 'أدخل معرّف حسابك' }).waitFor();
+    await expect(field('البريد الإلكتروني أو رقم الهاتف').inputValue()).resolves.toBe('');
   });
 
   it('keeps the identifier when going back from the code step', async () => {

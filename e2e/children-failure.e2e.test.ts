@@ -33,4 +33,19 @@ describe('a start while the backend fails to give the children', () => {
     await page.getByLabel('الرصيد المستحق 14,500 دج').waitFor();
     await page.getByText('ياسين بن علي', { exact: true }).filter({ visible: true }).first().waitFor();
   });
+
+  it('shows the failure on settings with a retry instead of "no children", and the retry reads the list again', async () => {
+    const { page, server } = journey;
+    server.faults.set('/parent/link-requests', { kind: 'html', status: 200 });
+    await page.getByRole('tab', { name: 'الحساب' }).click();
+    await page.waitForURL((url) => url.pathname === '/settings');
+    await page.getByText('خطأ في جلب البيانات').waitFor();
+    expect(await page.getByText('لم يتم إضافة أطفال حتى الآن').count()).toBe(0);
+    await page.waitForTimeout(300);
+    await look(page, 'settings-children-failed');
+
+    server.faults.clear();
+    await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await page.getByTestId('link-request').filter({ hasText: 'ياسين بن علي' }).waitFor();
+  });
 });

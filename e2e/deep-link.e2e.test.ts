@@ -34,12 +34,12 @@ describe('a signed-in screen opened by its address', () => {
     });
     await page.goto(`${baseUrl}/login`);
     await page.getByRole('button', { name: 'دخول' }).waitFor();
-    // The page's own entry script only (beside the two small early scripts): no navigator, no other screen, no shared chunk.
-    expect(
-      scripts
-        .filter((name) => !['secure-store-warmup.js', 'service-worker-registration.js'].includes(name))
-        .map((name) => name.replace(/-[0-9a-f]+\.js$/, '')),
-    ).toEqual(['index']);
+    // The page's own entry script (and the bundler's runtime) only, beside the two small early scripts: no navigator, no other screen, no shared chunk.
+    const early = ['secure-store-warmup.js', 'service-worker-registration.js'];
+    expect(scripts.filter((name) => !early.includes(name)).map((name) => name.replace(/-[0-9a-f]+\.js$/, ''))).toEqual([
+      '__expo-metro-runtime',
+      'index',
+    ]);
 
     await page.getByLabel('البريد الإلكتروني أو رقم الهاتف').fill('parent@example.com');
     await page.getByRole('button', { name: 'إنشاء حساب جديد' }).click();
@@ -49,5 +49,41 @@ describe('a signed-in screen opened by its address', () => {
     await page.waitForURL(`${baseUrl}/login`);
     await page.getByRole('button', { name: 'دخول' }).waitFor();
     await context.close();
+  });
+
+  it('draws a remembered parent’s home without the other screens’ code, then fetches it while idle, ahead of their opening', async () => {
+    const { baseUrl } = journey;
+    // A second page of the signed-in parent's browser, its cache emptied: every chunk is fetched anew.
+    const context = journey.page.context();
+    const page = await context.newPage();
+    await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script')
+        scripts.push(
+          new URL(request.url()).pathname
+            .split('/')
+            .pop()!
+            .replace(/-[0-9a-f]+\.js$/, ''),
+        );
+    });
+    await page.goto(`${baseUrl}/home`);
+    await page
+      .getByTestId('home-body')
+      .getByRole('button', { name: /^يوم في المؤسسة/ })
+      .waitFor();
+    const screens = ['PaymentsScreen', 'ChatScreen', 'StudyScreen', 'NotificationsScreen', 'RegisterScreen'];
+    expect(scripts.filter((name) => screens.includes(name))).toEqual([]);
+    const allFetched = () => screens.every((name) => scripts.includes(name));
+    for (let waited = 0; !allFetched() && waited < 15_000; waited += 250) await page.waitForTimeout(250);
+    expect(screens.filter((name) => !scripts.includes(name))).toEqual([]);
+    await page
+      .getByTestId('home-body')
+      .getByRole('button', { name: /^مدفوعات/ })
+      .click();
+    await page.getByLabel('الرصيد المستحق 14,500 دج').waitFor();
+    // Its code came ahead of the opening: it is not fetched again.
+    expect(scripts.filter((name) => name === 'PaymentsScreen')).toHaveLength(1);
+    await page.close();
   });
 });

@@ -76,6 +76,8 @@ describe('push notifications in the browser', () => {
     // Gone, fade out and all: the next case audits the page, and a closing dialog has no name.
     await page.getByText('حذف كل الإشعارات؟').waitFor({ state: 'hidden' });
     await page.getByText('لا توجد إشعارات').waitFor();
+    // The dialog fades out after the list empties: the next case must not find it on the page.
+    await page.getByRole('alertdialog', { name: 'حذف كل الإشعارات؟' }).waitFor({ state: 'detached' });
     await page.getByText(/ستظهر هنا إشعارات المؤسسة/).waitFor();
     await expect(page.getByText('اسحب الإشعار يساراً لحذفه').count()).resolves.toBe(0);
   });

@@ -20,13 +20,8 @@ export function ensureDeps(root) {
 
 export function exportWeb(root, outDir = 'dist') {
   console.log('Exporting the web app…');
-  // --clear: the build settings are read from the environment when a module is transformed, and
-  // the bundler's cache would otherwise keep the values of an earlier build.
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  // The faces, the bundler's export and the compressed copies (scripts/web-export/export.ts).
+  const result = spawnSync(join(root, 'node_modules', '.bin', 'tsx'), ['scripts/export-web.ts', outDir], { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) {
     console.error('The web export failed.');
     process.exit(result.status ?? 1);

@@ -114,7 +114,8 @@ const matrix: [string, Fault, Expected, Expected, Expected][] = [
     'a 401',
     { kind: 'status', status: 401, body: { message: 'غير مصرح' } },
     ['Left', 'ServerFailure', 'خطأ في جلب القسم'],
-    ['Left', 'ServerFailure', 'غير مصرح'],
+    // A read showing the server's message reads a 401 in Arabic (no session check is handed in here).
+    ['Left', 'ServerFailure', 'غير مصرح لك بالاطلاع على هذه البيانات'],
     ['Left', 'ServerFailure', 'غير مصرح'],
   ],
   // A read's 200 without a body is a cut exchange; a write may answer without one.

@@ -13,6 +13,6 @@ export async function demoWithParentApi(): Promise<{ demo: RunningDemo; api: Par
   const session = new SessionStore(store, authState);
   const client = new ApiClient({ baseURL: demo.api, secureStore: store, timeoutMs: 500, retryDelayMs: 10 });
   client.configureUnauthorized({ clearSession: () => session.clearSession(), sessionExpired: () => undefined });
-  const api = new ParentApi({ client, secureStore: store, session, authState, clearHistory: async () => undefined });
+  const api = new ParentApi({ client, secureStore: store, session, authState });
   return { demo, api };
 }

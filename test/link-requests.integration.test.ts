@@ -34,7 +34,7 @@ async function setUp() {
     sent.push({ method: config.method?.toUpperCase(), url: config.url, type: config.headers['Content-Type'], body: config.data });
     return config;
   });
-  const api = new ParentApi({ client, secureStore: store, session, authState, clearHistory: async () => undefined });
+  const api = new ParentApi({ client, secureStore: store, session, authState });
   return { token, store, api, sent, clearSession, sessionExpired };
 }
 

@@ -34,7 +34,7 @@ beforeAll(async () => {
     bodies.push(config.data);
     return config;
   });
-  api = new ParentApi({ client, secureStore: store, session, authState, clearHistory: async () => undefined });
+  api = new ParentApi({ client, secureStore: store, session, authState });
 });
 afterAll(() => demo.close());
 beforeEach(() => {
@@ -74,7 +74,7 @@ describe('getMessages', () => {
     ['404', status(404, {}), ['Left', 'ServerFailure', 'خطأ في جلب الرسائل']],
     ['501', status(501, {}), ['Left', 'ServerFailure', 'خطأ في جلب الرسائل']],
     ['500 with a message', status(500, { message: 'الخادم في صيانة' }), ['Left', 'ServerFailure', 'الخادم في صيانة']],
-    ['401', status(401, { message: 'غير مصرح' }), ['Left', 'ServerFailure', 'غير مصرح']],
+    ['401', status(401, { message: 'Unauthenticated.' }), ['Left', 'ServerFailure', 'غير مصرح لك بالاطلاع على هذه البيانات']],
     ['an HTML error page', { kind: 'html', status: 502 }, ['Left', 'ServerFailure', 'خطأ في جلب الرسائل']],
     ['a truncated body', { kind: 'truncated' }, network],
     ['a 200 without a body', { kind: 'empty' }, network],

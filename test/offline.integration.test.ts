@@ -23,13 +23,7 @@ async function setUp() {
   const connectivity = new FakeConnectivity(true);
   const client = new ApiClient({ baseURL: demo.api, secureStore, connectivity });
   const authState = new AuthState();
-  const api = new ParentApi({
-    client,
-    secureStore,
-    session: new SessionStore(secureStore, authState),
-    authState,
-    clearHistory: async () => undefined,
-  });
+  const api = new ParentApi({ client, secureStore, session: new SessionStore(secureStore, authState), authState });
   const store = new ParentStore(api, { showLinkAccepted: async () => undefined });
   await store.loadChildren();
   await store.loadMessages();

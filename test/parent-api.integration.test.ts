@@ -4,7 +4,6 @@ import type { Result } from '../src/core/network/either';
 import { ParentApi } from '../src/data/api/parent-api';
 import { AuthState } from '../src/data/auth-state';
 import { SessionStore } from '../src/data/session-store';
-import { clearImageCache, imageCacheClears } from '../src/platform/image-cache.fake';
 import { FakeSecureStore } from '../src/platform/secure-store.fake';
 
 let demo: RunningDemo;
@@ -21,10 +20,8 @@ function setUp(entries: Record<string, string> = {}, { timeoutMs = 500 } = {}) {
   const client = new ApiClient({ baseURL: demo.api, secureStore: store, timeoutMs, retryDelayMs: 10 });
   const sessionExpired = jest.fn();
   client.configureUnauthorized({ clearSession: () => session.clearSession(), sessionExpired });
-  const clearHistory = jest.fn(async () => undefined);
-  imageCacheClears.count = 0;
-  const clearKeptCopies = jest.fn(async () => undefined);
-  const api = new ParentApi({ client, secureStore: store, session, authState, clearHistory, clearImageCache, clearKeptCopies });
+  const endSession = jest.fn(() => session.clearSession());
+  const api = new ParentApi({ client, secureStore: store, session, authState, endSession });
   // The form bodies as sent, in order.
   const sent: { url?: string; body: [string, string][] }[] = [];
   // Registered before any request runs: the client's requests wait for the same instance.
@@ -35,7 +32,7 @@ function setUp(entries: Record<string, string> = {}, { timeoutMs = 500 } = {}) {
       return config;
     }),
   );
-  return { store, authState, session, api, sent, sessionExpired, clearHistory, clearKeptCopies };
+  return { store, authState, session, api, sent, sessionExpired, endSession };
 }
 
 const outcome = (result: Result<unknown>) =>
@@ -175,7 +172,7 @@ describe('register', () => {
 
 describe('logout and push token', () => {
   it('forgets everything on the device and the token stops working', async () => {
-    const { api, store, authState, clearHistory, clearKeptCopies } = setUp({ notif_app: 'true' });
+    const { api, store, authState, endSession } = setUp({ notif_app: 'true' });
     await api.login('parent@example.com', DEMO_PASSWORD);
     await api.setNotificationPreference('sms', false);
     const token = store.snapshot().access_token;
@@ -188,9 +185,7 @@ describe('logout and push token', () => {
       app: true,
     });
     expect(authState.authenticated).toBe(false);
-    expect(clearHistory).toHaveBeenCalled();
-    expect(imageCacheClears.count).toBe(1);
-    expect(clearKeptCopies).toHaveBeenCalledTimes(1);
+    expect(endSession).toHaveBeenCalledTimes(1);
     const probe = await fetch(`${demo.api}/parent/link-requests`, { headers: { authorization: `Bearer ${token}` } });
     expect(probe.status).toBe(401);
   });

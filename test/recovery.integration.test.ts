@@ -25,7 +25,7 @@ function setUp() {
   const client = new ApiClient({ baseURL: demo.api, secureStore: store, timeoutMs: 500, retryDelayMs: 10 });
   const sessionExpired = jest.fn();
   client.configureUnauthorized({ clearSession: () => session.clearSession(), sessionExpired });
-  const api = new ParentApi({ client, secureStore: store, session, authState, clearHistory: async () => undefined });
+  const api = new ParentApi({ client, secureStore: store, session, authState });
   const sent: { url?: string; authorization: unknown; contentType: unknown }[] = [];
   void client.http().then((http) =>
     http.interceptors.request.use((config) => {

@@ -21,7 +21,7 @@ beforeAll(async () => {
   const session = new SessionStore(store, authState);
   const client = new ApiClient({ baseURL: demo.api, secureStore: store, timeoutMs: 500, retryDelayMs: 10 });
   client.configureUnauthorized({ clearSession: () => session.clearSession(), sessionExpired: () => undefined });
-  api = new ParentApi({ client, secureStore: store, session, authState, clearHistory: async () => undefined });
+  api = new ParentApi({ client, secureStore: store, session, authState });
 });
 afterAll(() => demo.close());
 beforeEach(() => {

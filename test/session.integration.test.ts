@@ -72,18 +72,15 @@ describe('restoreSession', () => {
     expect(authState.authenticated).toBe(true);
   });
 
-  it('clears the store and the kept copies when the probe is answered 401', async () => {
+  it('clears the store when the probe is answered 401', async () => {
     const { store, session, authState, sessionExpired, api } = setUp({
       remember_me: 'true',
       access_token: 'not-a-token',
       expires_at: expiresIn(-HOUR),
       notif_app: 'true',
     });
-    const clearKeptCopies = jest.fn(async () => undefined);
-    session.alsoOnClear(clearKeptCopies);
     expect((await session.restoreSession(api)).getOrElse(() => true)).toBe(false);
     expect(store.snapshot()).toEqual({});
-    expect(clearKeptCopies).toHaveBeenCalledTimes(1);
     expect(authState.authenticated).toBe(false);
     // Start-up then opens the login page itself: no expiry message on top.
     expect(sessionExpired).not.toHaveBeenCalled();
@@ -154,7 +151,7 @@ describe('the push token', () => {
   ])('is not sent while %s', async (_name, entries) => {
     const stored = await entries();
     const { store, session, authState, sessionExpired, api } = setUp(stored);
-    const parentApi = new ParentApi({ ...api, secureStore: store, session, authState, clearHistory: async () => undefined });
+    const parentApi = new ParentApi({ ...api, secureStore: store, session, authState });
     const sent: (string | undefined)[] = [];
     // Registered before any request runs: the client's requests wait for the same instance.
     void api.client.http().then((http) =>

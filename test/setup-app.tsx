@@ -1,10 +1,15 @@
 // Native modules that the screens use, replaced by the libraries' own test forms.
 import 'react-native-gesture-handler/jestSetup';
 
+import { configureSessionOrigin } from '../src/platform/session-origin';
+
 // Every test runs in Algeria's zone, so date code that silently assumes UTC fails here.
 if (process.env.TZ !== 'Africa/Algiers') {
   throw new Error('Run the tests with TZ=Africa/Algiers (npm test sets it).');
 }
+
+// The API origin of the tests' build: only its addresses carry the session's header.
+configureSessionOrigin('https://api.example.dz');
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));

@@ -128,7 +128,7 @@ class Checker {
         this.sessionEnded = true;
       },
     });
-    this.api = new ParentApi({ client: this.client, secureStore, session, authState, clearHistory: async () => undefined });
+    this.api = new ParentApi({ client: this.client, secureStore, session, authState });
   }
 
   async signIn(): Promise<boolean> {

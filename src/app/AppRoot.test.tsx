@@ -39,12 +39,10 @@ describe('AppRoot', () => {
     act(() => pushRoute('/kids/payments'));
     AuthState.instance.setSignedIn('token');
     const clearParentStore = jest.fn();
-    const clearImageCache = jest.fn(async () => undefined);
     const handler = createSessionExpiredHandler({
       isNavigatorReady,
       authState: AuthState.instance,
       clearParentStore,
-      clearImageCache,
       resetTo,
       showSnackBar,
     });
@@ -53,7 +51,6 @@ describe('AppRoot', () => {
     expect(appNavigatorKey.getRootState()?.routes).toHaveLength(1);
     expect(AuthState.instance.authenticated).toBe(false);
     expect(clearParentStore).toHaveBeenCalledTimes(1);
-    expect(clearImageCache).toHaveBeenCalledTimes(1);
     expect(screen.getByText(SESSION_EXPIRED_TEXT)).toBeTruthy();
     await settle();
   });

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { whenIdle, whenStartSettles } from '../ui/after-start';
 import { attachNavigator } from '../ui/navigation';
 import { NotificationBannerHost } from '../ui/NotificationBannerHost';
 import type { RouteParams } from '../ui/routes';
@@ -12,7 +13,7 @@ import { SnackBarHost } from '../ui/SnackBarHost';
 import { colors, useAppFonts } from '../ui/theme';
 import { linking } from './linking';
 import { appNavigatorKey, mountedNavigator } from './navigator';
-import { ROUTE_TABLE } from './route-table';
+import { preloadScreens, ROUTE_TABLE } from './route-table';
 import { appTexts } from './texts';
 
 const Stack = createNativeStackNavigator<RouteParams>();
@@ -36,9 +37,18 @@ export function AppRoot({ initialRoute, initialState, services, onReady }: AppRo
   useAppFonts();
   const detach = useRef<(() => void) | null>(null);
   useEffect(() => () => detach.current?.(), []);
+  const preloading = useRef<(() => void) | null>(null);
+  useEffect(() => () => preloading.current?.(), []);
+  // The other screens' code follows once home is up and the page is idle (see preloadScreens).
+  const preloadAfterHome = () => {
+    const route = appNavigatorKey.getCurrentRoute()?.name;
+    if (preloading.current || (route !== '/home' && route !== '/kids')) return;
+    preloading.current = whenStartSettles(() => preloadScreens(whenIdle));
+  };
   const ready = () => {
     // Attached once ready: until then, code asking for a page gets nothing, as before the first frame.
     detach.current ??= attachNavigator(mountedNavigator);
+    preloadAfterHome();
     onReady?.();
   };
   return (
@@ -52,6 +62,7 @@ export function AppRoot({ initialRoute, initialState, services, onReady }: AppRo
             initialState={initialState}
             documentTitle={{ formatter: () => appTexts.appName }}
             onReady={ready}
+            onStateChange={preloadAfterHome}
           >
             <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'fade' }} screenLayout={ScreenLayout}>
               {ROUTE_TABLE.map(({ route, screen }) => (

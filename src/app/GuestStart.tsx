@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '../features/account/login/LoginScreen';
-import { whenStartSettles } from '../ui/after-start';
+import { onFirstInteraction } from '../platform/first-interaction';
 import { AppSafeArea } from '../ui/safe-area';
 import { ServicesProvider, type AppServices } from '../ui/services';
 import { SnackBarHost } from '../ui/SnackBarHost';
@@ -11,13 +11,14 @@ import { loadAppRoot } from './app-shell';
 
 /**
  * The login page on its own, for a parent who opens the app signed out at its address: it
- * draws without the navigator, whose code follows once the page is up. The first move away
+ * draws without the navigator, whose code follows at the first touch on the page. The first move away
  * from the page brings the navigator in (see main.tsx).
  */
 export function GuestStart({ services }: { services: AppServices }) {
   useAppFonts();
-  // The navigator's code must not delay the page it stands behind: it follows once the page is up.
-  useEffect(() => whenStartSettles(() => void loadAppRoot().catch(() => undefined)), []);
+  // The navigator's code must not delay the page it stands behind, nor weigh on a phone whose
+  // owner only looks: it follows when the parent first touches the page (to fill the form).
+  useEffect(() => onFirstInteraction(() => void loadAppRoot().catch(() => undefined)), []);
   return (
     <View style={styles.root}>
       <AppSafeArea>

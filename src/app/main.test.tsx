@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
+import { scheduleNotificationAsync } from 'expo-notifications';
 import type { ComponentType } from 'react';
 
 import { registerBackgroundPushTask } from '../platform/push-background';
@@ -9,6 +10,14 @@ import { runStartup } from './startup';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('../platform/push-background', () => ({ registerBackgroundPushTask: jest.fn() }));
+// Only what the background path calls: it draws the push itself.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { HIGH: 4, LOW: 2 },
+  AndroidNotificationPriority: { HIGH: 'high', LOW: 'low' },
+  scheduleNotificationAsync: jest.fn(async () => ''),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  setNotificationHandler: jest.fn(),
+}));
 // Never settles: what matters is whether, and how often, the sequence begins.
 jest.mock('./startup', () => ({ runStartup: jest.fn(() => new Promise(() => undefined)) }));
 jest.mock('../platform/secure-store', () => {
@@ -19,16 +28,9 @@ jest.mock('../platform/secure-store', () => {
 
 const secureStore = (): FakeSecureStore => jest.requireMock('../platform/secure-store').createSecureStore();
 
-// What the backend sends for every state of the app: data only, title and text in the data.
+// What the backend sends for every state of the app: data only, the title under "subject".
 const dataOnlyPush: PushMessage = {
-  data: {
-    type: 'attendance',
-    title: 'تسجيل الحضور',
-    body: 'وصل ياسين إلى المؤسسة',
-    message: 'وصل ياسين إلى المؤسسة',
-    channelId: 'orvane_attendance',
-    student_id: '101',
-  },
+  data: { type: 'attendance', subject: 'تسجيل الحضور', body: 'وصل ياسين إلى المؤسسة', student_id: '101' },
   notification: null,
   messageId: '0:1766134800',
   sentTime: Date.UTC(2026, 11, 19, 7, 30),
@@ -44,12 +46,19 @@ describe('the entry file', () => {
     expect(secureStore().snapshot()).toEqual({});
   });
 
-  it('records a data-only push in the stored history, unread, from the background task alone', async () => {
+  it('records and draws a data-only push from the background task alone, for a signed-in parent only', async () => {
     const task = jest.mocked(registerBackgroundPushTask).mock.calls[0][0];
+    await task(dataOnlyPush);
+    expect(secureStore().snapshot()).toEqual({});
+
+    await secureStore().write('access_token', 'token-1');
     await task(dataOnlyPush);
     const stored = JSON.parse(secureStore().snapshot().notifications_history);
     expect(stored).toEqual([
       expect.objectContaining({ id: '0:1766134800', type: 'attendance', title: 'تسجيل الحضور', body: 'وصل ياسين إلى المؤسسة', read: false }),
+    ]);
+    expect(jest.mocked(scheduleNotificationAsync).mock.calls.map(([request]) => [request.content.title, request.trigger])).toEqual([
+      ['تسجيل الحضور', { channelId: 'orvane_attendance' }],
     ]);
     expect(runStartup).not.toHaveBeenCalled();
   });

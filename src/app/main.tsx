@@ -18,10 +18,12 @@ import { openNotificationTarget } from '../features/notifications/open-target';
 import { readAppSettings } from '../platform/app-settings';
 import { createConnectivity } from '../platform/connectivity';
 import { clearImageCache } from '../platform/image-cache';
+import { inAppBanners } from '../platform/in-app-banners';
 import { createKeptVault } from '../platform/kept-vault';
 import { createLocalNotifications } from '../platform/local-notifications';
 import { createPushMessaging } from '../platform/push-messaging';
 import { createSecureStore } from '../platform/secure-store';
+import { apiOriginOf, configureSessionOrigin } from '../platform/session-origin';
 import { openedOnLoginPage } from '../platform/start-page';
 import type { Connectivity, SecureStore } from '../platform/types';
 import { isNavigatorReady, pushRoute, replaceWith, resetTo, setNavigatorStarter, type NavigationRequest } from '../ui/navigation';
@@ -29,6 +31,7 @@ import type { AppServices } from '../ui/services';
 import { showSnackBar } from '../ui/snack-bar';
 import { loadAppRoot } from './app-shell';
 import { GuestStart } from './GuestStart';
+import { createSessionEnd } from './session-end';
 import { createSessionExpiredHandler } from './session-expired';
 import { handOver, type AppStart, type StartStage } from './start-stage';
 import { StartFailed } from './StartFailed';
@@ -40,6 +43,9 @@ interface Backend {
   sessionStore: SessionStore;
   apiClient: ApiClient;
   parentApi: ParentApi;
+  /** The one end of a session, at logout and at expiry. */
+  endSession: () => Promise<void>;
+  keptCopies: KeptCopies;
 }
 
 let backend: Backend | null = null;
@@ -57,27 +63,25 @@ function createBackend(
   if (backend) throw new Error('The backend objects exist already.');
   const sessionStore = new SessionStore(secureStore, AuthState.instance);
   const keptCopies = new KeptCopies(createKeptVault(secureStore), systemClock);
-  // The parent's copies go with the session: at expiry here, at logout through the API below.
-  sessionStore.alsoOnClear(() => keptCopies.clear());
   const offline = new OfflineSections(keptCopies, () => secureStore.read(SessionKeys.parentId));
   const apiClient = new ApiClient({ baseURL, secureStore, connectivity });
-  const parentApi = new ParentApi({
-    client: apiClient,
-    secureStore,
+  // The next person holding the device must get none of this parent's data or pushes.
+  const endSession = createSessionEnd({
+    notifications: service,
     session: sessionStore,
-    authState: AuthState.instance,
-    clearHistory: () => notificationHistory.resetOnLogout(),
-    // The next person holding the device must not receive this parent's pushes.
-    stopPush: () => service.stopPush(),
-    clearKeptCopies: () => keptCopies.clear(),
+    history: notificationHistory,
+    banners: inAppBanners,
+    resetParentStore: () => ParentStore.resetInstance(),
     clearImageCache,
+    clearKeptCopies: () => keptCopies.clear(),
   });
+  const parentApi = new ParentApi({ client: apiClient, secureStore, session: sessionStore, authState: AuthState.instance, endSession });
   ParentStore.configure({ api: parentApi, notifier: service, chatEvents: service.chatEvents, offline });
   // Back online, what the screen shows from the kept copies reads again by itself.
   connectivity.subscribe((online) => {
     if (online && ParentStore.hasInstance) void ParentStore.instance.reloadAfterReconnect();
   });
-  backend = { secureStore, sessionStore, apiClient, parentApi };
+  backend = { secureStore, sessionStore, apiClient, parentApi, endSession, keptCopies };
   services = { api: parentApi, session: sessionStore, notifications: service, history: notificationHistory };
   return backend;
 }
@@ -113,7 +117,6 @@ const sessionExpiry = createSessionExpiredHandler({
   isNavigatorReady,
   authState: AuthState.instance,
   clearParentStore: () => ParentStore.instance.clear(),
-  clearImageCache,
   resetTo,
   showSnackBar,
 });
@@ -200,6 +203,7 @@ async function startApp(): Promise<void> {
 
   const settings = readAppSettings();
   const baseURL = resolveBaseUrl(settings.apiOrigin, settings.pageOrigin);
+  configureSessionOrigin(apiOriginOf(settings));
   // One store for the session, the history and the browser's device token: their writes keep one order.
   const secureStore = createSecureStore();
   const notificationHistory = new StoredNotificationHistory(secureStore, systemClock);
@@ -211,6 +215,7 @@ async function startApp(): Promise<void> {
     entryFromPush: (message, read) => entryFromPush(message, { read }, systemClock),
     clock: systemClock,
     displayPreferences: () => readDisplayPreferences(secureStore),
+    signedIn: () => AuthState.instance.authenticated,
   });
 
   await runStartup({
@@ -220,14 +225,22 @@ async function startApp(): Promise<void> {
       createBackend(baseURL, secureStore, notificationHistory, service, createConnectivity());
     },
     installSessionExpiredHandler: () => {
-      const { apiClient, sessionStore } = requireBackend();
+      const { apiClient, parentApi, endSession } = requireBackend();
       apiClient.configureUnauthorized({
-        clearSession: () => sessionStore.clearSession(),
+        clearSession: endSession,
         sessionExpired: sessionExpiry.expire,
+        // The children read ends the session on its own 401.
+        checkSession: () => parentApi.getChildren(),
       });
     },
     setStatusBar: () => setStatusBarStyle('dark', false),
-    restoreSession: () => requireBackend().sessionStore.restoreSession(requireBackend().parentApi),
+    restoreSession: async () => {
+      const { sessionStore, parentApi, keptCopies } = requireBackend();
+      const restored = await sessionStore.restoreSession(parentApi);
+      // Opened signed out (the session refused, or not remembered): no parent's copies stay behind.
+      if (!restored.getOrElse(() => false)) await keptCopies.clear().catch(() => undefined);
+      return restored;
+    },
     history: notificationHistory,
     registerPushToken: (token) => requireBackend().parentApi.registerPushToken(token),
     listenToChatEvents: () => ParentStore.instance.listenToChatEvents(),
@@ -241,7 +254,13 @@ async function startApp(): Promise<void> {
       else showApp({ initialRoute: route });
     },
     openNotificationTarget: (data) => {
-      void openNotificationTarget(data, { isNavigatorReady, store: () => ParentStore.instance, pushRoute });
+      void openNotificationTarget(data, {
+        isNavigatorReady,
+        signedIn: () => AuthState.instance.authenticated,
+        store: () => ParentStore.instance,
+        pushRoute,
+        resetTo,
+      });
     },
     firstFrame,
   });

@@ -1,48 +1,75 @@
 import type { ComponentType } from 'react';
 
-import { PasswordRecoveryScreen, RegisterScreen } from '../features/account';
 import { HomeScreen } from '../features/account/home/HomeScreen';
 import { LoginScreen } from '../features/account/login/LoginScreen';
-import { ChildProfileScreen } from '../features/child';
-import { GalleryScreen } from '../features/gallery';
-import { ChatScreen } from '../features/messages/ChatScreen';
-import { NotificationsScreen } from '../features/notifications/NotificationsScreen';
-import { AttendanceScreen } from '../features/school_day/attendance/AttendanceScreen';
-import { CateringScreen } from '../features/school_day/catering/CateringScreen';
-import { DaySummaryScreen } from '../features/school_day/day_summary/DaySummaryScreen';
-import { PaymentsScreen } from '../features/school_day/payments/PaymentsScreen';
-import { StudyScreen } from '../features/school_day/study/StudyScreen';
-import { SettingsScreen } from '../features/settings';
-import { TransportScreen } from '../features/transport';
-import { TripsScreen } from '../features/trips';
 import type { RoutePath } from '../ui/routes';
 import { GuestGate } from '../ui/shell/GuestGate';
 import { SECTIONS } from '../ui/shell/sections';
+import { lazyScreen, type LazyScreen } from './lazy-screen';
 
-// The route table and every screen but the login page travel with the navigator, in the one
-// chunk that the web build loads when the navigator is first needed (see app-shell.ts).
+// The route table, the home screen and the login page travel with the navigator, in the chunk
+// that the web build loads when the navigator is first needed (see app-shell.ts); every other
+// screen is a chunk of its own, fetched when it first opens or ahead of that (`preloadScreens`).
+// Each import names its module on its own line: the bundler makes one chunk per imported path.
+
+/** The screens fetched on their own, by the name they are known by. */
+export const LAZY_SCREENS = {
+  register: lazyScreen('RegisterScreen', () => import('../features/account/register/RegisterScreen').then((m) => m.RegisterScreen)),
+  recovery: lazyScreen('PasswordRecoveryScreen', () =>
+    import('../features/account/recovery/PasswordRecoveryScreen').then((m) => m.PasswordRecoveryScreen),
+  ),
+  day: lazyScreen('DaySummaryScreen', () => import('../features/school_day/day_summary/DaySummaryScreen').then((m) => m.DaySummaryScreen)),
+  payments: lazyScreen('PaymentsScreen', () => import('../features/school_day/payments/PaymentsScreen').then((m) => m.PaymentsScreen)),
+  catering: lazyScreen('CateringScreen', () => import('../features/school_day/catering/CateringScreen').then((m) => m.CateringScreen)),
+  study: lazyScreen('StudyScreen', () => import('../features/school_day/study/StudyScreen').then((m) => m.StudyScreen)),
+  transport: lazyScreen('TransportScreen', () => import('../features/transport').then((m) => m.TransportScreen)),
+  trips: lazyScreen('TripsScreen', () => import('../features/trips').then((m) => m.TripsScreen)),
+  attendance: lazyScreen('AttendanceScreen', () => import('../features/school_day/attendance/AttendanceScreen').then((m) => m.AttendanceScreen)),
+  chat: lazyScreen('ChatScreen', () => import('../features/messages/ChatScreen').then((m) => m.ChatScreen)),
+  notifications: lazyScreen('NotificationsScreen', () => import('../features/notifications/NotificationsScreen').then((m) => m.NotificationsScreen)),
+  child: lazyScreen('ChildProfileScreen', () => import('../features/child').then((m) => m.ChildProfileScreen)),
+  gallery: lazyScreen('GalleryScreen', () => import('../features/gallery').then((m) => m.GalleryScreen)),
+  settings: lazyScreen('SettingsScreen', () => import('../features/settings').then((m) => m.SettingsScreen)),
+} satisfies Record<string, LazyScreen>;
 
 /** The screen of each route. */
 export const SCREENS: Record<RoutePath, ComponentType> = {
   '/': LoginScreen,
   '/login': LoginScreen,
-  '/register': RegisterScreen,
-  '/forgot-password': PasswordRecoveryScreen,
+  '/register': LAZY_SCREENS.register,
+  '/forgot-password': LAZY_SCREENS.recovery,
   '/home': HomeScreen,
   '/kids': HomeScreen,
-  '/kids/day': DaySummaryScreen,
-  '/kids/payments': PaymentsScreen,
-  '/kids/catering': CateringScreen,
-  '/kids/study': StudyScreen,
-  '/kids/transport': TransportScreen,
-  '/kids/trip': TripsScreen,
-  '/kids/attendance': AttendanceScreen,
-  '/kids/chat': ChatScreen,
-  '/kids/notifications': NotificationsScreen,
-  '/kids/child': ChildProfileScreen,
-  '/kids/gallery': GalleryScreen,
-  '/settings': SettingsScreen,
+  '/kids/day': LAZY_SCREENS.day,
+  '/kids/payments': LAZY_SCREENS.payments,
+  '/kids/catering': LAZY_SCREENS.catering,
+  '/kids/study': LAZY_SCREENS.study,
+  '/kids/transport': LAZY_SCREENS.transport,
+  '/kids/trip': LAZY_SCREENS.trips,
+  '/kids/attendance': LAZY_SCREENS.attendance,
+  '/kids/chat': LAZY_SCREENS.chat,
+  '/kids/notifications': LAZY_SCREENS.notifications,
+  '/kids/child': LAZY_SCREENS.child,
+  '/kids/gallery': LAZY_SCREENS.gallery,
+  '/settings': LAZY_SCREENS.settings,
 };
+
+/**
+ * Fetches every screen's code ahead of its first opening, one after another, each when the page
+ * is idle, so that opening a page later waits for nothing and the fetches never crowd the page
+ * being used. A failed fetch is left to the screen's own opening.
+ */
+export function preloadScreens(whenIdle: (task: () => void) => void): void {
+  const queue: LazyScreen[] = Object.values(LAZY_SCREENS);
+  const next = () => {
+    const screen = queue.shift();
+    if (!screen) return;
+    whenIdle(() => {
+      void screen.preload().then(next, next);
+    });
+  };
+  next();
+}
 
 // One guarded form per screen, so that routes sharing a screen share its guarded form too.
 const guardedForms = new Map<ComponentType, ComponentType>();

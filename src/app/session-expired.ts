@@ -7,8 +7,6 @@ export interface SessionExpiredDeps {
   authState: AuthState;
   /** Empties the app-wide store (its children, selection and sections). */
   clearParentStore: () => void;
-  /** Empties the image cache: the children's photos must not outlive the session. */
-  clearImageCache?: () => Promise<void>;
   resetTo: (route: string) => void;
   showSnackBar: (text: string, durationMs: number) => void;
 }
@@ -31,7 +29,6 @@ export function createSessionExpiredHandler(deps: SessionExpiredDeps): SessionEx
   const endSession = () => {
     deps.authState.reset();
     deps.clearParentStore();
-    deps.clearImageCache?.().catch(() => undefined);
   };
   const openLogin = () => {
     deps.resetTo('/login');

@@ -33,13 +33,6 @@ export class SessionStore {
     private readonly clock: Clock = systemClock,
   ) {}
 
-  private readonly clearSteps: (() => Promise<void>)[] = [];
-
-  /** One more thing forgotten with the session (at expiry and at a start-up that ends it). */
-  alsoOnClear(step: () => Promise<void>): void {
-    this.clearSteps.push(step);
-  }
-
   readToken(): Promise<string | null> {
     return this.store.read(SessionKeys.accessToken);
   }
@@ -115,7 +108,6 @@ export class SessionStore {
     try {
       await this.store.deleteAll();
     } finally {
-      for (const step of this.clearSteps) await step().catch(() => undefined);
       this.authState.reset();
     }
   }

@@ -42,6 +42,11 @@ export class InAppBannerFeed {
     if (this.banners.some((b) => b.id === id)) this.replace(this.banners.filter((b) => b.id !== id));
   }
 
+  /** Takes every banner away (the session ended). */
+  clear(): void {
+    if (this.banners.length > 0) this.replace([]);
+  }
+
   /** The parent tapped the banner: it goes away and its payload is opened. */
   tap(id: string): void {
     const banner = this.banners.find((b) => b.id === id);

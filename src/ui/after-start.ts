@@ -11,13 +11,16 @@ export function whenStartSettles(task: () => void): () => void {
   const run = () => {
     if (!cancelled) task();
   };
-  const timer = setTimeout(() => {
-    const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-    if (idle) idle(run, { timeout: SETTLE_MS });
-    else run();
-  }, SETTLE_MS);
+  const timer = setTimeout(() => whenIdle(run), SETTLE_MS);
   return () => {
     cancelled = true;
     clearTimeout(timer);
   };
+}
+
+/** Runs `task` when the main thread is next free (soon in any case). */
+export function whenIdle(task: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (idle) idle(task, { timeout: SETTLE_MS });
+  else setTimeout(task, 0);
 }

@@ -12,7 +12,7 @@ import { readChatMessage, readChild, readPayment } from '../data/sections';
 import { HomeScreen, LoginScreen } from '../features/account';
 import { ChatScreen } from '../features/messages';
 import { NotificationsScreen } from '../features/notifications';
-import { PaymentsScreen } from '../features/school_day';
+import { PaymentsScreen } from '../features/school_day/payments/PaymentsScreen';
 
 jest.mock('./navigation', () => jest.requireActual('../../test/navigation-mock'));
 jest.mock('./shell/ChildPicker', () => ({ ChildPicker: () => null }));

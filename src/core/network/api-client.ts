@@ -63,27 +63,36 @@ export class OfflineError extends Error {
 }
 
 const MALFORMED = Symbol('malformed-body');
+const HTML_PAGE = Symbol('html-page');
+
+const isSuccess = (status: number | undefined) => typeof status === 'number' && status >= 200 && status < 300;
 
 /**
  * Decodes bodies ourselves: JSON when it looks like JSON, nothing for HTML pages (an error
- * page is no message for a parent), the text otherwise. A broken JSON success body is
- * flagged and turned into an error by the response interceptor.
+ * page is no message for a parent), the text otherwise. A broken JSON success body, and an HTML
+ * page answering with success (a captive portal, a proxy's page), are flagged for the response
+ * interceptor.
  */
 function decodeBody(data: unknown, headers: unknown, status?: number): unknown {
   if (data === undefined || data === null) return null;
   if (typeof data !== 'string') return data;
-  if (data.trim() === '') return null;
-  const contentType = readContentType(headers);
-  if (contentType.includes('html')) return null;
   const trimmed = data.trim();
+  if (trimmed === '') return null;
+  const contentType = readContentType(headers);
+  if (contentType.includes('html') || trimmed.startsWith('<')) return isSuccess(status) ? HTML_PAGE : null;
   const looksLikeJson = contentType.includes('json') || trimmed.startsWith('{') || trimmed.startsWith('[');
   if (!looksLikeJson) return data;
   try {
     return JSON.parse(trimmed);
   } catch {
-    const ok = typeof status === 'number' && status >= 200 && status < 300;
-    return ok ? MALFORMED : null;
+    return isSuccess(status) ? MALFORMED : null;
   }
+}
+
+/** A request that changes something on the backend: its success must come from the backend itself. */
+function isWrite(config: AxiosRequestConfig | undefined): boolean {
+  const method = (config?.method ?? 'get').toLowerCase();
+  return method !== 'get' && method !== 'head';
 }
 
 function readContentType(headers: unknown): string {
@@ -108,9 +117,16 @@ export interface UnauthorizedHandling {
   clearSession(): Promise<void>;
   /** Runs after the clear, even one that failed: sends the parent back to the login page. */
   sessionExpired(): void | Promise<void>;
+  /**
+   * Asks the backend whether the session still stands, by a read whose own 401 ends it (the
+   * children read); what it answers is not used.
+   */
+  checkSession?(): Promise<unknown>;
 }
 
 type RetriableConfig = InternalAxiosRequestConfig & { _retried?: boolean };
+/** Each request is numbered as it leaves, so that a refusal can tell whether a check came after it. */
+type NumberedConfig = AxiosRequestConfig & { _sequence?: number };
 
 /** A request that waits `timeoutMs` and is not tried again after a time-out. */
 export function withShortWait(config: AxiosRequestConfig, timeoutMs: number): AxiosRequestConfig {
@@ -146,6 +162,9 @@ export class ApiClient {
   private readonly retryDelayMs: number;
   private unauthorized: UnauthorizedHandling | null = null;
   private unauthorizedRun: Promise<void> | null = null;
+  private sentCount = 0;
+  /** The latest session check, and the number of the last request sent before it began. */
+  private sessionCheck: { after: number; run: Promise<void> } | null = null;
 
   constructor(options: ApiClientOptions) {
     this.options = options;
@@ -222,8 +241,34 @@ export class ApiClient {
     if (response.status === 401) await this.endSessionIfCurrent(response.config);
   }
 
+  /**
+   * For reads whose 401 the operation handles itself: a refusal of the current session checks it
+   * once with the check handed in at start-up, which ends the session when that is refused too.
+   * Refusals of requests sent before a check began share that check, so a burst checks once.
+   * Never rejects.
+   */
+  async checkSessionAfterRefusal(response: AxiosResponse): Promise<void> {
+    const config = response.config as NumberedConfig | undefined;
+    if (response.status !== 401 || isAccountPath(config?.url)) return;
+    const check = this.unauthorized?.checkSession;
+    if (!check || !(await this.isCurrentSession(config))) return;
+    const sequence = config?._sequence ?? Number.POSITIVE_INFINITY;
+    if (this.sessionCheck && sequence <= this.sessionCheck.after) return this.sessionCheck.run;
+    const after = this.sentCount;
+    const run = Promise.resolve()
+      .then(() => check.call(this.unauthorized))
+      .then(
+        () => undefined,
+        () => undefined,
+      );
+    this.sessionCheck = { after, run };
+    return run;
+  }
+
   private installAuthInterceptor(http: AxiosInstance): void {
     http.interceptors.request.use(async (config) => {
+      this.sentCount += 1;
+      (config as NumberedConfig)._sequence = this.sentCount;
       if (isAccountPath(config.url)) return config;
       const token = await this.secureStore.read('access_token');
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
@@ -232,6 +277,11 @@ export class ApiClient {
     http.interceptors.response.use(
       (response) => {
         if (response.data === MALFORMED) throw new MalformedBodyError();
+        if (response.data === HTML_PAGE) {
+          // A page that stood in for the backend did nothing: a write fails as the network did.
+          if (isWrite(response.config)) throw new MalformedBodyError();
+          response.data = null;
+        }
         return response;
       },
       async (error: unknown) => {

@@ -4,7 +4,7 @@ import { textForm } from '../text-form';
 import { acceptAnyStatus, isHttpClientError, MalformedBodyError, OfflineError, withShortWait, type ApiClient } from './api-client';
 import { left, right, type Result } from './either';
 import { NetworkFailure, ServerFailure, UnexpectedFailure, type Failure } from './failure';
-import { describeHttpError, extractDataList, extractServerMessage, NETWORK_ERROR_TEXT, type JsonMap } from './messages';
+import { DATA_REFUSED_TEXT, describeHttpError, extractDataList, extractServerMessage, NETWORK_ERROR_TEXT, type JsonMap } from './messages';
 
 export type FormFields = readonly (readonly [string, string])[];
 
@@ -82,6 +82,29 @@ export function listOf<T>(readItem: (item: JsonMap) => T): (body: unknown) => T[
   return (body) => extractDataList(body).map(readItem);
 }
 
+/**
+ * The failure of a read that was not answered with its data. A 401 to the current session is
+ * checked once (the session ends when it is refused there too) and reads in Arabic: the server's
+ * own words are English, and a retry with the same token cannot help. Otherwise the server's
+ * message when the read shows it, else the default text.
+ */
+export async function refusedRead(
+  client: ApiClient,
+  response: AxiosResponse<unknown>,
+  {
+    defaultText,
+    useServerMessage = false,
+    checksSession = useServerMessage,
+  }: { defaultText: string; useServerMessage?: boolean; checksSession?: boolean },
+): Promise<Failure> {
+  if (response.status === 401 && checksSession) {
+    await client.checkSessionAfterRefusal(response);
+    return new ServerFailure(DATA_REFUSED_TEXT);
+  }
+  const message = useServerMessage ? extractServerMessage(response.data) : null;
+  return new ServerFailure(message ?? defaultText);
+}
+
 export interface SectionReadSpec<T> {
   path: string;
   query?: Record<string, string>;
@@ -93,6 +116,8 @@ export interface SectionReadSpec<T> {
   emptyStatuses?: readonly number[];
   /** Show the server's own message, when it gives one, instead of the default text. */
   useServerMessage?: boolean;
+  /** Whether a 401 checks the session (see `refusedRead`); as `useServerMessage` unless given. */
+  checksSession?: boolean;
 }
 
 /** Frame A: a section's read; every exception is a network failure. */
@@ -101,8 +126,7 @@ export async function sectionRead<T>(client: ApiClient, spec: SectionReadSpec<T>
     const response = await send(client, { method: 'GET', path: spec.path, query: spec.query });
     if (response.status === 200) return right(spec.read(readBody(response)));
     if ((spec.emptyStatuses ?? [404, 501]).includes(response.status)) return right(spec.empty);
-    const message = spec.useServerMessage ? extractServerMessage(response.data) : null;
-    return left(new ServerFailure(message ?? spec.defaultText));
+    return left(await refusedRead(client, response, spec));
   } catch {
     return left(new NetworkFailure(NETWORK_ERROR_TEXT));
   }
@@ -122,8 +146,7 @@ export async function strictRead<T>(client: ApiClient, spec: StrictReadSpec<T>):
   try {
     const response = await send(client, { method: 'GET', path: spec.path, query: spec.query });
     if (response.status === 200) return right(await spec.read(readBody(response)));
-    const message = spec.useServerMessage ? extractServerMessage(response.data) : null;
-    return left(new ServerFailure(message ?? spec.defaultText));
+    return left(await refusedRead(client, response, spec));
   } catch (error) {
     return left(failureOf(error, spec.defaultText));
   }

@@ -6,6 +6,8 @@ export const OFFLINE_TEXT = 'أنت غير متصل بالإنترنت';
 /** What a parent reads for a fault of the app itself, where the operation has no text of its own. */
 export const UNEXPECTED_ERROR_TEXT = 'حدث خطأ غير متوقع';
 export const INVALID_DATA_TEXT = 'بيانات غير صالحة (422)';
+/** A read refused with 401 while the session still stands (the server's own words are English). */
+export const DATA_REFUSED_TEXT = 'غير مصرح لك بالاطلاع على هذه البيانات';
 
 /** The part of an HTTP-client exception that the messages are built from. */
 export interface HttpErrorLike {

@@ -25,7 +25,10 @@ export interface NotificationService {
   showPushNotification(message: PushMessage): Promise<void>;
   showLinkAccepted(institutionName: string | null, studentId: number, studentName: string): Promise<void>;
   showLocal(body: string, data: NotificationData): Promise<void>;
-  /** Ends this device's push registration (logout); the next sign-in asks for a token again. */
+  /**
+   * Ends this device's push registration (logout, expiry); the next sign-in asks for a token
+   * again. While signed out nothing is shown or recorded, and a tap only opens.
+   */
   stopPush(): Promise<void>;
   readonly chatEvents: EventStream<NotificationData>;
   readonly tokenRefreshes: EventStream<string>;
@@ -180,6 +183,11 @@ export interface PushNotificationServiceDeps {
   afterNextFrame?: () => Promise<void>;
   /** The parent's switch and quiet hours, read for each notification; all on by default. */
   displayPreferences?: () => Promise<DisplayPreferences>;
+  /**
+   * Whether a session is active. Signed out, a message is neither shown nor recorded (the history
+   * belongs to the parent who signed in), and a tapped one is only handed on to be opened.
+   */
+  signedIn?: () => boolean;
 }
 
 /** The one process-wide service between the push platform, the local notifications and the app. */
@@ -229,6 +237,7 @@ export class PushNotificationService implements NotificationService {
   }
 
   handleForegroundMessage(message: PushMessage): void {
+    if (!this.signedIn()) return;
     ignoreFailure(() => this.showPushNotification(message));
     this.record(message, false);
     const data = eventData(message.data);
@@ -276,6 +285,7 @@ export class PushNotificationService implements NotificationService {
   }
 
   async showPushNotification(message: PushMessage): Promise<void> {
+    if (!this.signedIn()) return;
     await this.initLocal();
     const texts = pushTexts(message);
     if (!texts) return;
@@ -300,9 +310,11 @@ export class PushNotificationService implements NotificationService {
   }
 
   async showLocal(body: string, data: NotificationData): Promise<void> {
+    if (!this.signedIn()) return;
     await this.initLocal();
     if (body === '') return;
     const mode = await this.currentDisplayMode();
+    if (!this.signedIn()) return;
     // Switched off, the notice is not shown but is still kept in the history.
     if (mode !== 'none') {
       await this.deps.local.show({
@@ -356,8 +368,13 @@ export class PushNotificationService implements NotificationService {
     if (decoded) this.openedEvents.emit(eventData(decoded));
   }
 
+  private signedIn(): boolean {
+    return this.deps.signedIn ? this.deps.signedIn() : true;
+  }
+
   /** Started, not awaited: the history saves in its own time and swallows its own errors. */
   private record(message: PushMessage, read: boolean): void {
+    if (!this.signedIn()) return;
     ignoreFailure(() => this.deps.history.add(this.deps.entryFromPush(message, read)));
   }
 
@@ -375,6 +392,8 @@ export interface BackgroundMessageDeps {
   push: Pick<PushMessaging, 'initialize'>;
   history: Pick<NotificationHistory, 'addInBackground'>;
   entryFromPush: EntryFromPush;
+  /** Whether a session is stored: signed out, the message belongs to nobody on this device. */
+  signedIn?: () => Promise<boolean>;
   /** Where the app draws a push the phone did not draw itself; without it nothing is shown. */
   display?: {
     local: Pick<LocalNotifications, 'show'>;
@@ -402,6 +421,8 @@ export function drawnByThePhone(message: PushMessage): boolean {
  */
 export async function handleBackgroundMessage(message: PushMessage, deps: BackgroundMessageDeps): Promise<void> {
   await deps.push.initialize();
+  // A registration that could not be ended (logout offline) may still bring pushes: none is kept or shown.
+  if (deps.signedIn && !(await deps.signedIn().catch(() => false))) return;
   await deps.history.addInBackground(deps.entryFromPush(message, false));
   const { display } = deps;
   if (!display || drawnByThePhone(message)) return;

@@ -30,14 +30,11 @@ export interface AccountDeps {
   secureStore: SecureStore;
   session: SessionStore;
   authState: AuthState;
-  /** Empties the on-device notification history (at logout). */
-  clearHistory: () => Promise<void>;
-  /** Ends the device's push registration (at logout), so the next person holding it gets none of this parent's pushes. */
-  stopPush?: () => Promise<void>;
-  /** Deletes the kept copies of the sections (at logout). */
-  clearKeptCopies?: () => Promise<void>;
-  /** Empties the image cache (at logout): the children's photos must not outlive the session. */
-  clearImageCache?: () => Promise<void>;
+  /**
+   * Ends the session on the device: the one end that an expired session runs too (push
+   * registration, history, stored keys, the store). Without it only the stored session is cleared.
+   */
+  endSession?: () => Promise<void>;
 }
 
 export class AccountOperations implements AccountApi {
@@ -106,7 +103,7 @@ export class AccountOperations implements AccountApi {
 
   /** Signs out on the backend when it can, and always forgets everything on the device. */
   async logout(): Promise<void> {
-    const { secureStore, authState, clearHistory, stopPush, clearKeptCopies, clearImageCache } = this.deps;
+    const { secureStore, session, authState, endSession } = this.deps;
     try {
       const token = await secureStore.read('access_token');
       await send(this.client, {
@@ -119,11 +116,7 @@ export class AccountOperations implements AccountApi {
     } catch {
       // The backend's answer changes nothing: the device forgets the session either way.
     }
-    await ignoreFailure(() => secureStore.deleteAll());
-    await ignoreFailure(clearHistory);
-    if (clearKeptCopies) await ignoreFailure(clearKeptCopies);
-    if (stopPush) await ignoreFailure(stopPush);
-    if (clearImageCache) await ignoreFailure(clearImageCache);
+    await ignoreFailure(endSession ?? (() => session.clearSession()));
     authState.reset();
   }
 

@@ -16,6 +16,7 @@ export class GalleryOperations implements GalleryBackend {
       empty: [],
       defaultText: galleryTexts.loadFailed,
       emptyStatuses: [],
+      checksSession: true,
     });
   }
 }

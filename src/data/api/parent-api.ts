@@ -21,14 +21,8 @@ export interface ParentApiDeps {
   secureStore: SecureStore;
   session: SessionStore;
   authState: AuthState;
-  /** Empties the on-device notification history (at logout). */
-  clearHistory: () => Promise<void>;
-  /** Ends the device's push registration (at logout). */
-  stopPush?: () => Promise<void>;
-  /** Deletes the kept copies of the sections (at logout). */
-  clearKeptCopies?: () => Promise<void>;
-  /** Empties the image cache (at logout). */
-  clearImageCache?: () => Promise<void>;
+  /** Ends the session on the device, at logout as at an expiry. */
+  endSession?: () => Promise<void>;
 }
 
 /** The backend operations of the parents' app, one object over the domain modules. */

@@ -1,8 +1,8 @@
 import type { ApiClient } from '../../core/network/api-client';
 import { left, right, type Result } from '../../core/network/either';
-import { NetworkFailure, ServerFailure } from '../../core/network/failure';
-import { listOf, readBody, sectionRead, send } from '../../core/network/frames';
-import { extractDataList, extractServerMessage, NETWORK_ERROR_TEXT, type JsonMap } from '../../core/network/messages';
+import { NetworkFailure } from '../../core/network/failure';
+import { listOf, readBody, refusedRead, sectionRead, send } from '../../core/network/frames';
+import { extractDataList, NETWORK_ERROR_TEXT, type JsonMap } from '../../core/network/messages';
 import { isJsonMap } from '../../core/text-form';
 import { readAttendanceRecord, type AttendanceBackend, type AttendanceRecord } from '../sections/attendance';
 import type { HomeworksBackend } from '../sections/homeworks';
@@ -35,7 +35,7 @@ export class SchoolDayOperations implements SchoolDayApi {
     try {
       const response = await send(this.client, { method: 'GET', path: `/parent/students/${studentId}/attendance` });
       if (response.status === 200) return right(extractDataList(readBody(response)).map(readAttendanceRecord));
-      return left(new ServerFailure(extractServerMessage(response.data) ?? 'خطأ في جلب الحضور'));
+      return left(await refusedRead(this.client, response, { defaultText: 'خطأ في جلب الحضور', useServerMessage: true }));
     } catch {
       return left(new NetworkFailure(NETWORK_ERROR_TEXT));
     }

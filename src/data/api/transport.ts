@@ -1,8 +1,8 @@
 import type { ApiClient } from '../../core/network/api-client';
 import { left, right, type Result } from '../../core/network/either';
-import { NetworkFailure, ServerFailure } from '../../core/network/failure';
-import { messageWrite, readBody, send, type FormFields } from '../../core/network/frames';
-import { extractServerMessage, NETWORK_ERROR_TEXT } from '../../core/network/messages';
+import { NetworkFailure } from '../../core/network/failure';
+import { messageWrite, readBody, refusedRead, send, type FormFields } from '../../core/network/frames';
+import { NETWORK_ERROR_TEXT } from '../../core/network/messages';
 import {
   EMPTY_TRANSPORT,
   readTransportData,
@@ -48,7 +48,7 @@ export class TransportOperations implements TransportApi {
       const response = await send(this.client, { method: 'GET', path: `/parent/students/${studentId}/transport` });
       if (response.status === 200) return right(readTransportData(readBody(response)));
       if (response.status === 404 || response.status === 501) return right(EMPTY_TRANSPORT);
-      return left(new ServerFailure(extractServerMessage(response.data) ?? texts.loadFailed));
+      return left(await refusedRead(this.client, response, { defaultText: texts.loadFailed, useServerMessage: true }));
     } catch {
       return left(new NetworkFailure(NETWORK_ERROR_TEXT));
     }

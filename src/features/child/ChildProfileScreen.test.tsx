@@ -129,7 +129,7 @@ describe('ChildProfileScreen', () => {
 
   it('opens a web photo in the viewer with the token, shows the child emoji when it fails, and closes', async () => {
     AuthState.instance.setSignedIn('secret');
-    const photo = 'https://cdn.example/children/5.jpg';
+    const photo = 'https://api.example.dz/children/5.jpg';
     const child = readChild({ student_id: 5, student_name: 'يوسف', photo, status: 'linked' });
     await renderWithStore(page(), { getAttendance: attendance() }, [child]);
 

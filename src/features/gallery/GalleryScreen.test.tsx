@@ -69,7 +69,8 @@ describe('GalleryScreen', () => {
     expect(images().map((image) => image.props.source.uri)).toEqual(['https://cdn.example/gallery/1.jpg', 'https://cdn.example/gallery/3.jpg']);
   });
 
-  it('opens the tapped photo in the viewer with its caption, and the close button closes it', async () => {
+  it('opens the tapped photo in the viewer with its caption and without the session header, and the close button closes it', async () => {
+    AuthState.instance.setSignedIn('secret');
     await renderWithStore(<GalleryScreen />, { getGallery: answer([photoAt(1, { caption: 'رحلة إلى الحديقة' }), photoAt(2)]) });
     await press(screen.getByRole('button', { name: 'رحلة إلى الحديقة' }));
 

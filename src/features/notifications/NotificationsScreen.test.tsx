@@ -3,7 +3,7 @@ import ReanimatedSwipeable, { SwipeDirection } from 'react-native-gesture-handle
 
 import { fakeServices } from '../../../test/fake-services';
 import { quietGestureWorkletWarning } from '../../../test/quiet-gesture-warning';
-import { childNumbered, deferred, press, renderScreen, settle, storeWith } from '../../../test/screen-support';
+import { childNumbered, configureStore, deferred, press, renderScreen, settle, storeWith } from '../../../test/screen-support';
 import { right } from '../../core/network/either';
 import type { NotificationEntry, NotificationHistory } from '../../core/services/notification-history';
 import { ParentStore } from '../../data/parent-store';
@@ -69,10 +69,11 @@ function entry(fields: Partial<NotificationEntry> = {}): NotificationEntry {
   };
 }
 
-async function open(entries: NotificationEntry[], history = new MemoryHistory(entries)) {
+async function open(entries: NotificationEntry[], history = new MemoryHistory(entries), { childrenLoaded = true } = {}) {
   const children = [childNumbered(7), childNumbered(12)];
   const setup = fakeServices({ getChildren: jest.fn(async () => right(children)) });
-  await storeWith(setup.api, children);
+  if (childrenLoaded) await storeWith(setup.api, children);
+  else configureStore(setup.api, children);
   await renderScreen(<NotificationsScreen now={now} />, { services: { ...setup.services, history } });
   return history;
 }
@@ -83,6 +84,15 @@ const dialog = () => screen.queryAllByLabelText('حذف كل الإشعارات�
 const titles = () => screen.queryAllByText(/^إشعار \d+$/).map((node) => node.props.children);
 
 beforeEach(() => jest.clearAllMocks());
+
+/** The moves the screen makes, each with the child selected at that moment. */
+function recordMoves(): string[] {
+  const moves: string[] = [];
+  const record = (kind: string) => (route: string) => moves.push(`${kind} ${route} with ${ParentStore.instance.selectedChild?.studentId}`);
+  jest.mocked(pushRoute).mockImplementation(record('push'));
+  jest.mocked(resetTo).mockImplementation(record('reset'));
+  return moves;
+}
 
 quietGestureWorkletWarning();
 
@@ -140,18 +150,22 @@ describe('NotificationsScreen', () => {
     ['child " 12 "', { type: 'meal', data: { student_id: ' 12 ' } }, 'push /kids/catering', 12],
     ['student "abc"', { type: 'meal', data: { student_id: 'abc' } }, 'push /kids/catering', 7],
     ['student "12abc"', { type: 'meal', data: { student_id: '12abc' } }, 'push /kids/catering', 7],
-    ['a child not loaded', { type: 'meal', data: { student_id: '99' } }, 'push /kids/catering', 7],
+    ['a child unknown even after a reload', { type: 'meal', data: { student_id: '99' } }, 'reset /kids', 7],
   ])('opening %s marks it read, selects its child, then navigates', async (_case, fields, move, selected) => {
-    const moves: string[] = [];
-    const record = (kind: string) => (route: string) => moves.push(`${kind} ${route} with ${ParentStore.instance.selectedChild?.studentId}`);
-    jest.mocked(pushRoute).mockImplementation(record('push'));
-    jest.mocked(resetTo).mockImplementation(record('reset'));
+    const moves = recordMoves();
     const history = await open([entry({ id: 'tapped', title: 'المعني', ...fields })]);
 
     await press(screen.getByText('المعني'));
     expect(history.markRead).toHaveBeenCalledWith('tapped');
     expect(moves).toEqual([`${move} with ${selected}`]);
     expect(screen.queryAllByTestId('unread-dot')).toHaveLength(0);
+  });
+
+  it('loads the children first when none are loaded yet (a reload on this page), then opens with the child it names', async () => {
+    const moves = recordMoves();
+    await open([entry({ type: 'attendance', title: 'المعني', data: { student_id: '12' } })], undefined, { childrenLoaded: false });
+    await press(screen.getByText('المعني'));
+    expect(moves).toEqual(['push /kids/attendance with 12']);
   });
 
   it('opens nothing once the screen is gone before the entry is marked', async () => {

@@ -1,18 +1,21 @@
 import type { NotificationEntry, NotificationHistory } from '../../core/services/notification-history';
-import type { ParentStore } from '../../data/parent-store';
 import { studentIdOf } from './notification-data';
+import { selectNotifiedChild, type TargetStore } from './open-target';
 import { routeForType } from './routing';
 
 export interface OpenEntryDeps {
   history: Pick<NotificationHistory, 'markRead'>;
-  store: Pick<ParentStore, 'children' | 'selectChild'>;
+  store: TargetStore;
   /** False once the notifications screen is gone. */
   isShown(): boolean;
   pushRoute(route: string): void;
   resetTo(route: string): void;
 }
 
-/** A tap on a row: marked read, its child selected among those loaded, then its screen opened. */
+/**
+ * A tap on a row: marked read, its child selected (the children loaded first when it is not among
+ * them), then its screen opened; home when that child is still unknown.
+ */
 export async function openEntry(entry: NotificationEntry, deps: OpenEntryDeps): Promise<void> {
   try {
     await deps.history.markRead(entry.id);
@@ -20,13 +23,9 @@ export async function openEntry(entry: NotificationEntry, deps: OpenEntryDeps): 
     // Marking never fails visibly; should it throw all the same, the parent still gets the screen.
   }
   if (!deps.isShown()) return;
-  const student = studentIdOf(entry.data);
-  if (student > 0) {
-    const child = deps.store.children.data?.find((candidate) => candidate.studentId === student);
-    if (child) deps.store.selectChild(child);
-  }
+  const known = await selectNotifiedChild(() => deps.store, studentIdOf(entry.data), false);
   if (!deps.isShown()) return;
-  const route = routeForType(entry.type);
+  const route = known ? routeForType(entry.type) : '/kids';
   // Home is the root of the stack: going there leaves nothing to come back to.
   if (route === '/kids') deps.resetTo('/kids');
   else deps.pushRoute(route);

@@ -6,32 +6,51 @@ import { routeForType } from './routing';
 /** What opening a tapped notification needs from the store. */
 export type TargetStore = Pick<ParentStore, 'loadChildren' | 'children' | 'selectChild'>;
 
+const HOME = '/kids';
+const LOGIN = '/login';
+
+/**
+ * Makes the child a notification names the selected one. A student who is not among the loaded
+ * children (the page was reloaded, the child was just linked) loads the children first; a link
+ * notification always reloads them. Answers false when the notification names a student who is
+ * still unknown then: its screen would show another child's data.
+ */
+export async function selectNotifiedChild(store: () => TargetStore, student: number, reload: boolean): Promise<boolean> {
+  const find = () => (student > 0 ? store().children.data?.find((candidate) => candidate.studentId === student) : undefined);
+  if (student <= 0 && !reload) return true;
+  try {
+    if (reload || !find()) await store().loadChildren(true);
+  } catch {
+    // A failed load shows on the screens that need the children; what it leaves decides below.
+  }
+  if (student <= 0) return true;
+  const child = find();
+  if (!child) return false;
+  store().selectChild(child);
+  return true;
+}
+
 export interface OpenTargetDeps {
   isNavigatorReady(): boolean;
+  /** Whether a session is active: a tap while signed out opens the login page and nothing else. */
+  signedIn(): boolean;
   /** The store at the moment of the tap: the instance is replaced at logout. */
   store(): TargetStore;
   pushRoute(route: string): void;
+  resetTo(route: string): void;
 }
 
 /**
  * Opens the screen of a tapped notification (system, local or the one that launched the app) on
- * top of whatever is shown, with the child it names selected.
+ * top of whatever is shown, with the child it names selected; home when that child is unknown.
  */
 export async function openNotificationTarget(data: NotificationDataMap, deps: OpenTargetDeps): Promise<void> {
   if (!deps.isNavigatorReady()) return;
-  const type = dataText(data, 'type');
-  const student = studentIdOf(data);
-  const isLink = isLinkType(type);
-  if (student > 0 || isLink) {
-    try {
-      // A link notification changes the children; any other loads them only when none are loaded.
-      await deps.store().loadChildren(isLink);
-      const store = deps.store();
-      const child = store.children.data?.find((candidate) => candidate.studentId === student);
-      if (child) store.selectChild(child);
-    } catch {
-      // A failed load shows on the screens that need the children; the target still opens.
-    }
+  if (!deps.signedIn()) {
+    deps.resetTo(LOGIN);
+    return;
   }
-  deps.pushRoute(routeForType(type));
+  const type = dataText(data, 'type');
+  const known = await selectNotifiedChild(deps.store, studentIdOf(data), isLinkType(type));
+  deps.pushRoute(known ? routeForType(type) : HOME);
 }

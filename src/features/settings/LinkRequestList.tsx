@@ -1,20 +1,34 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Child } from '../../data/sections/children';
+import { kitTexts, PrimaryButton } from '../../ui/kit';
 import { appTextStyle, colors, radii, softShadow, spacing } from '../../ui/theme';
 import { LinkRequestCard } from './LinkRequestCard';
 import { AMBER_TINT } from './palette';
 import { settingsTexts as texts } from './texts';
 
 export interface LinkRequestListProps {
-  /** Null while the list is being fetched. */
-  requests: readonly Child[] | null;
+  /** Null while the list is being fetched; 'failed' when it could not be. */
+  requests: readonly Child[] | 'failed' | null;
   onDelete: (request: Child) => void;
+  /** Reads the list again after a failure. */
+  onRetry: () => void;
 }
 
-/** The parent's link requests in the answer's order, or the invitation to add a child. */
-export function LinkRequestList({ requests, onDelete }: LinkRequestListProps) {
+/**
+ * The parent's link requests in the answer's order; the invitation to add a child only when the
+ * backend answered an empty list, never when the list could not be read.
+ */
+export function LinkRequestList({ requests, onDelete, onRetry }: LinkRequestListProps) {
+  if (requests === 'failed') {
+    return (
+      <NoticeCard icon="cloud-offline-outline" title={texts.childrenFailed}>
+        <PrimaryButton label={kitTexts.retry} onPress={onRetry} />
+      </NoticeCard>
+    );
+  }
   if (requests === null) {
     return (
       <View style={styles.loading}>
@@ -24,13 +38,9 @@ export function LinkRequestList({ requests, onDelete }: LinkRequestListProps) {
   }
   if (requests.length === 0) {
     return (
-      <View style={[styles.card, styles.empty]}>
-        <View style={styles.emptyIcon}>
-          <Ionicons name="people-outline" size={30} color={colors.accent} />
-        </View>
-        <Text style={styles.emptyTitle}>{texts.emptyTitle}</Text>
+      <NoticeCard icon="people-outline" title={texts.emptyTitle}>
         <Text style={styles.emptyMessage}>{texts.emptyMessage}</Text>
-      </View>
+      </NoticeCard>
     );
   }
   return (
@@ -39,6 +49,19 @@ export function LinkRequestList({ requests, onDelete }: LinkRequestListProps) {
         // The id may be missing: the position keeps the keys apart then.
         <LinkRequestCard key={`${request.id ?? 'none'}-${index}`} request={request} onDelete={onDelete} />
       ))}
+    </View>
+  );
+}
+
+/** A card in place of the list: its icon, its title and what follows them. */
+function NoticeCard({ icon, title, children }: { icon: ComponentProps<typeof Ionicons>['name']; title: string; children: ReactNode }) {
+  return (
+    <View style={[styles.card, styles.empty]}>
+      <View style={styles.emptyIcon}>
+        <Ionicons name={icon} size={30} color={colors.accent} />
+      </View>
+      <Text style={styles.emptyTitle}>{title}</Text>
+      {children}
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeServices } from '../../../test/fake-services';
 import { actAndSettle, deferred, press, renderScreen } from '../../../test/screen-support';
 import { left, right, type Result } from '../../core/network/either';
-import { ServerFailure } from '../../core/network/failure';
+import { NetworkFailure, ServerFailure } from '../../core/network/failure';
 import { PreferencesOperations, type NotificationPreferences } from '../../data/api/preferences';
 import { AuthState } from '../../data/auth-state';
 import { ParentStore } from '../../data/parent-store';
@@ -19,7 +19,7 @@ jest.mock('../../ui/navigation', () => jest.requireActual('../../../test/navigat
 const now = () => new Date(2025, 2, 15, 10, 0);
 
 const REQUESTS = [
-  readChild({ id: 11, student_name: 'ياسمين', etablisement_name: 'مدرسة الأمل', status: 'linked', photo: 'https://cdn.example/y.jpg' }),
+  readChild({ id: 11, student_name: 'ياسمين', etablisement_name: 'مدرسة الأمل', status: 'linked', photo: 'https://api.example.dz/y.jpg' }),
   readChild({ id: 12, student_name: 'آدم', status: 'Linked', photo: 'uploads/adam.jpg' }),
   readChild({ student_name: '', status: 'pending' }),
 ];
@@ -95,10 +95,10 @@ describe('SettingsScreen', () => {
 
     const names = screen.getAllByText(/^(ياسمين|آدم)$/).map((node) => node.props.children);
     expect(names).toEqual(['ياسمين', 'آدم']);
-    // A web photo loads with the session's token; a relative path shows the first letter; no name shows "?".
+    // A photo of the API loads with the session's token; a relative path shows the first letter; no name shows "?".
     // The image component's own props, not its native view's.
     expect(screen.UNSAFE_getByProps({ testID: 'link-request-photo' }).props.source).toEqual({
-      uri: 'https://cdn.example/y.jpg',
+      uri: 'https://api.example.dz/y.jpg',
       headers: { Authorization: 'Bearer token-1' },
     });
     expect(screen.getAllByTestId('link-request-photo')).toHaveLength(1);
@@ -118,13 +118,25 @@ describe('SettingsScreen', () => {
     expect(screen.getByText('المستخدم')).toBeTruthy();
   });
 
-  it.each([
-    ['fails', left<Child[]>(new ServerFailure('خطأ في جلب البيانات'))],
-    ['is empty', right<Child[]>([])],
-  ])('shows the invitation to add a child when the list %s, without its message', async (_case, answer) => {
-    await openSettings({ getChildren: jest.fn(async () => answer) });
+  it('shows the invitation to add a child only when the list is empty', async () => {
+    await openSettings({ getChildren: jest.fn(async () => right<Child[]>([])) });
     expect(screen.getByText('لم يتم إضافة أطفال حتى الآن')).toBeTruthy();
     expect(screen.getByText('أضف طفلك للتواصل مع المؤسسة التعليمية')).toBeTruthy();
+    expect(screen.queryByText('خطأ في جلب البيانات')).toBeNull();
+  });
+
+  it.each([
+    ['the server refuses', new ServerFailure('خطأ في جلب البيانات')],
+    ['the network fails', new NetworkFailure('خطأ في الشبكة')],
+  ])('shows the failure with a retry when %s, and the retry reads the list again', async (_case, failure) => {
+    const getChildren = jest.fn(async (): Promise<Result<Child[]>> => right(REQUESTS)).mockResolvedValueOnce(left(failure));
+    await openSettings({ getChildren });
+    expect(screen.getByText('خطأ في جلب البيانات')).toBeTruthy();
+    expect(screen.queryByText('لم يتم إضافة أطفال حتى الآن')).toBeNull();
+
+    await press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(getChildren).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByText(/^(ياسمين|آدم)$/)).toHaveLength(2);
     expect(screen.queryByText('خطأ في جلب البيانات')).toBeNull();
   });
 

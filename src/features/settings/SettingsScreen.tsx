@@ -41,7 +41,7 @@ export function SettingsScreen({ now = systemClock.now }: SettingsScreenProps) {
   const [preferences, setPreferences] = useState<NotificationPreferences>(ALL_ON);
   const [parentName, setParentName] = useState<string | null>(null);
   const [reloadKey, setReloadKey] = useState(0);
-  const [requests, setRequests] = useState<{ key: number; list: readonly Child[] } | null>(null);
+  const [requests, setRequests] = useState<{ key: number; list: readonly Child[] | 'failed' } | null>(null);
   const [dialog, setDialog] = useState<OpenDialog>(null);
   // The request on its way, if any: its button ignores taps until the answer.
   const [pending, setPending] = useState<'add' | 'delete' | null>(null);
@@ -80,8 +80,15 @@ export function SettingsScreen({ now = systemClock.now }: SettingsScreenProps) {
   useEffect(() => {
     let current = true;
     void api.getChildren().then((answer) => {
-      // A failed fetch shows as the empty list; its message is not shown.
-      if (current) setRequests({ key: reloadKey, list: answer.getOrElse(() => []) });
+      // A failed read is no empty list: it offers to read again.
+      if (current)
+        setRequests({
+          key: reloadKey,
+          list: answer.fold<readonly Child[] | 'failed'>(
+            () => 'failed',
+            (list) => list,
+          ),
+        });
     });
     return () => {
       current = false;
@@ -186,7 +193,11 @@ export function SettingsScreen({ now = systemClock.now }: SettingsScreenProps) {
               </Pressable>
             }
           />
-          <LinkRequestList requests={shownRequests} onDelete={(request) => setDialog({ kind: 'delete', request })} />
+          <LinkRequestList
+            requests={shownRequests}
+            onDelete={(request) => setDialog({ kind: 'delete', request })}
+            onRetry={() => setReloadKey((key) => key + 1)}
+          />
 
           <Pressable
             accessibilityRole="button"

@@ -22,6 +22,8 @@ export const settingsTexts = {
   addChild: 'إضافة طفل',
   emptyTitle: 'لم يتم إضافة أطفال حتى الآن',
   emptyMessage: 'أضف طفلك للتواصل مع المؤسسة التعليمية',
+  /** The children's list could not be read. */
+  childrenFailed: 'خطأ في جلب البيانات',
   noInstitution: 'غير محددة',
   logout: 'تسجيل الخروج',
   childName: 'اسم الطفل',

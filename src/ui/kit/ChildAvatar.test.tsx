@@ -6,13 +6,15 @@ import { avatarInitial, avatarSource, ChildAvatar } from './ChildAvatar';
 import { firstGrapheme, firstGraphemeFallback } from './grapheme';
 
 describe('avatarSource', () => {
+  const bearer = { Authorization: 'Bearer tok' };
   it.each([
-    ['https with a token', 'https://cdn.example/p.jpg', 'tok', { uri: 'https://cdn.example/p.jpg', headers: { Authorization: 'Bearer tok' } }],
-    ['https without a token', 'https://cdn.example/p.jpg', null, { uri: 'https://cdn.example/p.jpg' }],
-    ['https with an empty token', 'https://cdn.example/p.jpg', '', { uri: 'https://cdn.example/p.jpg' }],
-    ['plain http keeps the token off the wire', 'http://cdn.example/p.jpg', 'tok', { uri: 'http://cdn.example/p.jpg' }],
-    ['surrounding spaces', '  https://cdn.example/p.jpg ', 'tok', { uri: 'https://cdn.example/p.jpg', headers: { Authorization: 'Bearer tok' } }],
-    ['"https" without "://" is no encrypted address', 'httpsx.example/p.jpg', 'tok', { uri: 'httpsx.example/p.jpg' }],
+    ["the API's own address with a token", 'https://api.example.dz/p.jpg', 'tok', { uri: 'https://api.example.dz/p.jpg', headers: bearer }],
+    ["the API's own address without a token", 'https://api.example.dz/p.jpg', null, { uri: 'https://api.example.dz/p.jpg' }],
+    ['an empty token', 'https://api.example.dz/p.jpg', '', { uri: 'https://api.example.dz/p.jpg' }],
+    ['a photo host gets no token', 'https://cdn.example/p.jpg', 'tok', { uri: 'https://cdn.example/p.jpg' }],
+    ['plain http keeps the token off the wire', 'http://api.example.dz/p.jpg', 'tok', { uri: 'http://api.example.dz/p.jpg' }],
+    ['surrounding spaces', '  https://api.example.dz/p.jpg ', 'tok', { uri: 'https://api.example.dz/p.jpg', headers: bearer }],
+    ['"https" without "://" is no address', 'httpsx.example/p.jpg', 'tok', { uri: 'httpsx.example/p.jpg' }],
     ['a relative path', '/storage/p.jpg', 'tok', null],
     ['a bare file name', 'photo.jpg', 'tok', null],
     ['no photo', undefined, 'tok', null],
@@ -73,9 +75,9 @@ describe('ChildAvatar', () => {
   });
 
   it.each([
-    ['https', 'https://cdn.example/p.jpg', { Authorization: 'Bearer secret' }],
-    ['http', 'http://cdn.example/p.jpg', undefined],
-  ])('loads an %s photo with the header only over https, the initial beneath it', (_name, photo, headers) => {
+    ["the API's", 'https://api.example.dz/p.jpg', { Authorization: 'Bearer secret' }],
+    ["a photo host's", 'https://cdn.example/p.jpg', undefined],
+  ])('loads %s photo with the header only for the API, the initial beneath it', (_name, photo, headers) => {
     AuthState.instance.setSignedIn('secret');
     render(<ChildAvatar photo={photo} size={64} name="Lina" />);
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual(headers ? { uri: photo, headers } : { uri: photo });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthState } from '../../data/auth-state';
+import { sessionHeadersFor } from '../../platform/session-origin';
 import { appTextStyle, colors } from '../theme';
 import { firstGrapheme } from './grapheme';
 import { useImageSource, type ImageSource } from './use-image-source';
@@ -14,13 +15,13 @@ export interface AvatarSource {
 
 /**
  * The network source of a photo, or null when the photo is not a web address. The token goes only
- * over an encrypted connection.
+ * to the API's own origin; any other host gets a plain request.
  */
 export function avatarSource(photo: string | null | undefined, token: string | null | undefined): AvatarSource | null {
   const uri = photo?.trim() ?? '';
   if (!uri.startsWith('http')) return null;
-  if (uri.startsWith('https://') && token) return { uri, headers: { Authorization: `Bearer ${token}` } };
-  return { uri };
+  const headers = sessionHeadersFor(uri, token);
+  return headers ? { uri, headers } : { uri };
 }
 
 /** The first grapheme of the trimmed name, or null for a blank name. */

@@ -37,19 +37,19 @@ afterEach(() => AuthState.instance.reset());
 const drawnUri = () => screen.UNSAFE_queryByType(Image)?.props.source?.uri;
 
 describe('ChildAvatar on the web', () => {
-  it('fetches an https photo with the header, draws its object address, and revokes it on change and when gone', async () => {
-    render(<ChildAvatar photo="https://cdn.example/a.jpg" size={64} name="Lina" />);
+  it('fetches a photo of the API with the header, draws its object address, and revokes it on change and when gone', async () => {
+    render(<ChildAvatar photo="https://api.example.dz/a.jpg" size={64} name="Lina" />);
     // The initial shows while the photo is fetched.
     expect(drawnUri()).toBeUndefined();
     expect(screen.getByText('L')).toBeTruthy();
     expect(fetchMock).toHaveBeenCalledWith(
-      'https://cdn.example/a.jpg',
+      'https://api.example.dz/a.jpg',
       expect.objectContaining({ headers: { Authorization: 'Bearer secret' }, credentials: 'omit' }),
     );
     await settle();
     expect(drawnUri()).toBe('blob:avatar-1');
 
-    screen.rerender(<ChildAvatar photo="https://cdn.example/b.jpg" size={64} name="Lina" />);
+    screen.rerender(<ChildAvatar photo="https://api.example.dz/b.jpg" size={64} name="Lina" />);
     await settle();
     expect(revokeObjectURL.mock.calls).toEqual([['blob:avatar-1']]);
     expect(drawnUri()).toBe('blob:avatar-2');
@@ -60,7 +60,7 @@ describe('ChildAvatar on the web', () => {
 
   it('keeps the initial when the photo cannot be fetched', async () => {
     fetchMock.mockImplementation(async () => ({ ok: false, status: 404, blob: async () => ({}) }));
-    render(<ChildAvatar photo="https://cdn.example/gone.jpg" size={64} name="Lina" />);
+    render(<ChildAvatar photo="https://api.example.dz/gone.jpg" size={64} name="Lina" />);
     await settle();
     expect(drawnUri()).toBeUndefined();
     expect(screen.getByText('L')).toBeTruthy();

@@ -37,9 +37,10 @@ describe('PhotoViewer', () => {
   });
 
   it.each([
-    ['https', ' https://cdn.example/p.jpg ', { uri: 'https://cdn.example/p.jpg', headers: { Authorization: 'Bearer secret' } }],
-    ['plain http', 'http://cdn.example/p.jpg', { uri: 'http://cdn.example/p.jpg' }],
-  ])('loads an %s photo whole, with the token only over an encrypted connection', (_name, photo, source) => {
+    ["the API's", ' https://api.example.dz/p.jpg ', { uri: 'https://api.example.dz/p.jpg', headers: { Authorization: 'Bearer secret' } }],
+    ["a photo host's", 'https://cdn.example/p.jpg', { uri: 'https://cdn.example/p.jpg' }],
+    ["plain http to the API's host", 'http://api.example.dz/p.jpg', { uri: 'http://api.example.dz/p.jpg' }],
+  ])('loads %s photo whole, with the token only for the API origin', (_name, photo, source) => {
     AuthState.instance.setSignedIn('secret');
     renderViewer(photo);
     const image = screen.UNSAFE_getByType(Image);
@@ -78,14 +79,14 @@ describe('PhotoViewer', () => {
 
   it('shows progress while the platform fetches the photo, then draws what it made; the fallback when it cannot', () => {
     AuthState.instance.setSignedIn('secret');
-    imageSources.hold('https://cdn.example/a.jpg');
-    renderViewer('https://cdn.example/a.jpg');
+    imageSources.hold('https://api.example.dz/a.jpg');
+    renderViewer('https://api.example.dz/a.jpg');
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     expect(screen.queryByText('بديل')).toBeNull();
-    expect(imageSources.holding).toEqual([{ uri: 'https://cdn.example/a.jpg', headers: { Authorization: 'Bearer secret' } }]);
+    expect(imageSources.holding).toEqual([{ uri: 'https://api.example.dz/a.jpg', headers: { Authorization: 'Bearer secret' } }]);
 
-    act(() => imageSources.finish('https://cdn.example/a.jpg', { drawnUri: 'blob:a' }));
+    act(() => imageSources.finish('https://api.example.dz/a.jpg', { drawnUri: 'blob:a' }));
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'blob:a' });
     screen.unmount();
     expect(imageSources.holding).toEqual([]);

@@ -13,13 +13,8 @@ import { useImageSource } from './use-image-source';
 
 export interface PhotoViewerProps {
   visible: boolean;
-  /** A web address, loaded as `ChildAvatar` loads it; anything else shows the fallback. */
+  /** A web address, loaded as `ChildAvatar` loads it (the session only to the API's origin); anything else shows the fallback. */
   photo: string | null | undefined;
-  /**
-   * Send the session's header with the photo, as for the children's photos (over https only).
-   * Off for addresses the backend merely lists, which may be on any host.
-   */
-  withSession?: boolean;
   onClose: () => void;
   /** What a screen reader says for the photo. */
   photoLabel: string;
@@ -43,8 +38,8 @@ const ZOOM_MS = 220;
  * A photo over a dark backdrop, whole and zoomable (pinch, double tap, pan once zoomed in);
  * a single tap anywhere closes it.
  */
-export function PhotoViewer({ visible, photo, withSession = true, onClose, backdropOpacity = 0.87, children, ...body }: PhotoViewerProps) {
-  const source = avatarSource(photo, withSession ? AuthState.instance.accessToken : null);
+export function PhotoViewer({ visible, photo, onClose, backdropOpacity = 0.87, children, ...body }: PhotoViewerProps) {
+  const source = avatarSource(photo, AuthState.instance.accessToken);
   return (
     <Modal
       transparent

@@ -1,0 +1,78 @@
+import { look, pushCommand, pushStreamOpen, signInDemoParent, startJourney, watchRefusals, type Journey } from './support';
+
+// Seeded: Yassine (101) is the first child, Sara (102) the second.
+const SARA = 102;
+const unauthenticated = { kind: 'status', status: 401, body: { message: 'Unauthenticated.' } } as const;
+
+describe('the edges of a session in the browser', () => {
+  let journey: Journey;
+  let refusals: string[];
+
+  const push = (body: string) => pushCommand(journey, '--type', 'attendance', '--student', String(SARA), '--title', 'تسجيل الحضور', '--body', body);
+
+  async function signInListening(): Promise<void> {
+    const listening = pushStreamOpen(journey.page);
+    await signInDemoParent(journey);
+    await listening;
+  }
+
+  beforeAll(async () => {
+    journey = await startJourney({ testSwitches: true });
+    refusals = watchRefusals(journey.page);
+    await signInListening();
+  });
+
+  afterAll(async () => {
+    await journey?.close();
+  });
+
+  afterEach(() => {
+    expect(refusals).toEqual([]);
+  });
+
+  const banners = () => journey.page.getByTestId('notification-banner');
+  const bell = () => journey.page.getByRole('button', { name: /^الإشعارات/ });
+
+  it('reads a refused section in Arabic while the session still stands, and the parent stays signed in', async () => {
+    const { page, server } = journey;
+    await page.getByRole('button', { name: /^حضور و غياب/ }).click();
+    await page.waitForURL((url) => url.pathname === '/kids/attendance');
+    // Read again, now refused (home may have read the attendance already).
+    server.faults.set('/parent/students/101/attendance', unauthenticated);
+    const checked = page.waitForResponse((answer) => answer.url().endsWith('/api/parent/link-requests'));
+    await page.getByRole('button', { name: 'تحديث' }).click();
+    expect((await checked).status()).toBe(200);
+    await page.getByText('غير مصرح لك بالاطلاع على هذه البيانات').waitFor();
+    expect(await page.getByText('Unauthenticated.').count()).toBe(0);
+    await page.waitForTimeout(300);
+    await look(page, 'attendance-refused');
+    server.faults.clear();
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await page.waitForURL((url) => url.pathname === '/home');
+  });
+
+  it('ends an expired session as a logout does: no device listens any more, nothing shows, nothing is kept', async () => {
+    const { page, server } = journey;
+    await expect(push('وصلت سارة إلى المؤسسة')).resolves.toMatch(/\b1 device/);
+    await banners().getByText('وصلت سارة إلى المؤسسة').waitFor();
+
+    // The children read answers 401: the token is dead.
+    server.faults.set('/parent/link-requests', unauthenticated);
+    await page.getByRole('tab', { name: 'الحساب' }).click();
+    await page.waitForURL((url) => url.pathname === '/login');
+    await page.getByText('انتهت الجلسة، يُرجى تسجيل الدخول من جديد').waitFor();
+    await banners().first().waitFor({ state: 'detached' });
+    server.faults.clear();
+
+    await expect(push('غادرت سارة المؤسسة')).resolves.toMatch(/\b0 devices/);
+    await page.waitForTimeout(500);
+    expect(await banners().count()).toBe(0);
+    await look(page, 'login-after-expiry');
+
+    // The next sign-in finds an empty history: nothing of the ended session is counted.
+    await signInListening();
+    await bell().waitFor();
+    await page.waitForTimeout(300);
+    expect(await bell().getByText(/^\d+$/).count()).toBe(0);
+  });
+});

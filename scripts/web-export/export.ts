@@ -1,0 +1,47 @@
+// The web export: the app's faces first (the bundler imports them), then the bundler's export,
+// its page made to leave the shared chunk to the app, then the compressed copies of its text files.
+import { spawn } from 'node:child_process';
+import { createWriteStream, existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { compressTree, type CompressReport } from './compress';
+import { writeWebFonts, type FaceReport } from './fonts';
+import { deferSharedChunkIn } from './shared-chunk';
+
+export interface ExportReport {
+  outDir: string;
+  faces: FaceReport[] | null;
+  compressed: CompressReport;
+}
+
+function bundlerExport(project: string, outDir: string, logFile: string | null): Promise<void> {
+  return new Promise((done, fail) => {
+    // --clear: the build settings are read from the environment when a module is transformed,
+    // and the bundler's cache would otherwise keep the values of an earlier build.
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+      cwd: project,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: logFile ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    if (logFile) {
+      const log = createWriteStream(logFile);
+      child.stdout?.pipe(log);
+      child.stderr?.pipe(log);
+    }
+    child.on('error', fail);
+    child.on('close', (code) => (code === 0 ? done() : fail(new Error(`expo export failed in ${project} (status ${code})`))));
+  });
+}
+
+/**
+ * Exports the web build of `project` to `outDir`. The app's own faces are written when the project
+ * has them (the blank reference app of the benchmarks has none). With `logFile`, the bundler's
+ * output goes there instead of the terminal.
+ */
+export async function exportWeb(project: string, outDir: string, logFile: string | null = null): Promise<ExportReport> {
+  const target = resolve(project, outDir);
+  const faces = existsSync(join(project, 'src', 'ui', 'theme')) ? (await writeWebFonts(project)).faces : null;
+  await bundlerExport(project, target, logFile);
+  deferSharedChunkIn(target);
+  return { outDir: target, faces, compressed: compressTree(target) };
+}
