@@ -1,4 +1,4 @@
-import { look, pushCommand, pushStreamOpen, signInDemoParent, startJourney, watchRefusals, type Journey } from './support';
+import { look, pushCommand, signInListening, startJourney, watchRefusals, type Journey } from './support';
 
 const SARA = 102;
 
@@ -11,9 +11,7 @@ describe('the notification switch and quiet hours in the browser', () => {
   beforeAll(async () => {
     journey = await startJourney({ testSwitches: true });
     refusals = watchRefusals(journey.page);
-    const listening = pushStreamOpen(journey.page);
-    await signInDemoParent(journey);
-    await listening;
+    await signInListening(journey);
     await journey.page.getByRole('tab', { name: 'الحساب' }).click();
     await journey.page.waitForURL((url) => url.pathname === '/settings');
   });

@@ -1,4 +1,4 @@
-import { look, pushCommand, pushStreamOpen, signInDemoParent, snapshot, startJourney, watchRefusals, type Journey } from './support';
+import { look, pushCommand, signInListening, snapshot, startJourney, watchRefusals, type Journey } from './support';
 
 // Seeded: Yassine (101) and Sara (102) are linked, Adam's request (103) waits.
 const SARA = 102;
@@ -14,9 +14,7 @@ describe('push notifications in the browser', () => {
     journey = await startJourney({ testSwitches: true });
     refusals = watchRefusals(journey.page);
     // Signed in, the page registers its device and opens its push stream.
-    const listening = pushStreamOpen(journey.page);
-    await signInDemoParent(journey);
-    await listening;
+    await signInListening(journey);
   });
 
   afterAll(async () => {

@@ -1,4 +1,4 @@
-import { look, pushCommand, pushStreamOpen, signInDemoParent, startJourney, watchRefusals, type Journey } from './support';
+import { look, pushCommand, signInListening, startJourney, watchRefusals, type Journey } from './support';
 
 // Seeded: Yassine (101) is the first child, Sara (102) the second.
 const SARA = 102;
@@ -10,16 +10,10 @@ describe('the edges of a session in the browser', () => {
 
   const push = (body: string) => pushCommand(journey, '--type', 'attendance', '--student', String(SARA), '--title', 'تسجيل الحضور', '--body', body);
 
-  async function signInListening(): Promise<void> {
-    const listening = pushStreamOpen(journey.page);
-    await signInDemoParent(journey);
-    await listening;
-  }
-
   beforeAll(async () => {
     journey = await startJourney({ testSwitches: true });
     refusals = watchRefusals(journey.page);
-    await signInListening();
+    await signInListening(journey);
   });
 
   afterAll(async () => {
@@ -70,7 +64,7 @@ describe('the edges of a session in the browser', () => {
     await look(page, 'login-after-expiry');
 
     // The next sign-in finds an empty history: nothing of the ended session is counted.
-    await signInListening();
+    await signInListening(journey);
     await bell().waitFor();
     await page.waitForTimeout(300);
     expect(await bell().getByText(/^\d+$/).count()).toBe(0);

@@ -109,6 +109,13 @@ export function pushStreamOpen(page: Page): Promise<unknown> {
   return page.waitForResponse((answer) => answer.url().includes('/api/parent/push-stream?device=') && answer.status() === 200);
 }
 
+/** Signs the demo parent in and waits until the page listens on its push stream. */
+export async function signInListening(journey: Journey): Promise<void> {
+  const listening = pushStreamOpen(journey.page);
+  await signInDemoParent(journey);
+  await listening;
+}
+
 /** `npm run push` against this journey's demo backend, as a person would type it; answers what it printed. */
 export async function pushCommand(journey: Pick<Journey, 'baseUrl'>, ...args: string[]): Promise<string> {
   const { stdout } = await runFile(process.execPath, [join(root, 'scripts', 'push.mjs'), ...args], {
