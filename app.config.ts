@@ -160,6 +160,9 @@ const appConfig = ({ config }: ConfigContext, { apiOrigin, mapsKey } = settings(
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.RECEIVE_BOOT_COMPLETED',
+      // The connection library's Wi-Fi details (names, signal): the app reads only whether there
+      // is a connection, and the library asks for the permission before it reads them.
+      'android.permission.ACCESS_WIFI_STATE',
     ],
   },
   web: {

@@ -31,7 +31,13 @@ export interface Journey {
 export async function startJourney({
   testSwitches = false,
   linkAcceptDelayMs,
-}: { testSwitches?: boolean; linkAcceptDelayMs?: number } = {}): Promise<Journey> {
+  serviceWorkers = 'block',
+}: {
+  testSwitches?: boolean;
+  linkAcceptDelayMs?: number;
+  /** The app's service worker runs only in the journeys that ask for it: the others see every exchange on the network. */
+  serviceWorkers?: 'allow' | 'block';
+} = {}): Promise<Journey> {
   // E2E_STATIC_DIR: another export than dist/, e.g. one per engineer working side by side.
   const server = await buildServer({
     staticDir: process.env.E2E_STATIC_DIR ?? join(root, 'dist'),
@@ -49,7 +55,7 @@ export async function startJourney({
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, locale: 'ar-DZ' });
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, locale: 'ar-DZ', serviceWorkers });
   const page = await context.newPage();
   return {
     server,

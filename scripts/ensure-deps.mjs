@@ -2,7 +2,7 @@
 // `npm start` and `npm test` work on a fresh clone.
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 export function ensureDeps(root) {
   const lock = join(root, 'package-lock.json');
@@ -24,6 +24,16 @@ export function exportWeb(root, outDir = 'dist') {
   const result = spawnSync(join(root, 'node_modules', '.bin', 'tsx'), ['scripts/export-web.ts', outDir], { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) {
     console.error('The web export failed.');
+    process.exit(result.status ?? 1);
+  }
+  writeServiceWorkerStep(root, outDir);
+}
+
+/** The export's last step: the service worker over the exported files. */
+function writeServiceWorkerStep(root, outDir) {
+  const result = spawnSync(process.execPath, [join(root, 'scripts', 'service-worker.mjs'), resolve(root, outDir)], { cwd: root, stdio: 'inherit' });
+  if (result.status !== 0) {
+    console.error('Writing the service worker failed.');
     process.exit(result.status ?? 1);
   }
 }

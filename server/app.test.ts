@@ -15,6 +15,7 @@ describe('serving the exported web app', () => {
     writeFileSync(path.join(dir, 'index.html'), INDEX_HTML);
     mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
     writeFileSync(path.join(dir, '_expo/static/js/web/entry-1a2b.js'), 'console.log("app");');
+    writeFileSync(path.join(dir, 'sw.js'), 'self.addEventListener("fetch", () => undefined);');
     demo = await startDemo({ staticDir: dir });
   });
   afterAll(async () => {
@@ -35,6 +36,14 @@ describe('serving the exported web app', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toMatch(/javascript/);
     expect(response.headers.get('cache-control')).toContain('immutable');
+  });
+
+  it('serves the service worker so that a new version is seen at the next start, never as immutable', async () => {
+    const response = await fetch(`${demo.origin}/sw.js`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/javascript/);
+    expect(response.headers.get('cache-control')).not.toContain('immutable');
+    expect(response.headers.get('cache-control')).toMatch(/no-cache|max-age=0/);
   });
 
   it.each([

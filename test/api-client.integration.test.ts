@@ -86,9 +86,9 @@ const network = (kind: string): Expected => ['Left', kind, 'خطأ في الشب
 // fault × frame → the Either each frame must answer.
 const matrix: [string, Fault, Expected, Expected, Expected][] = [
   ['a short delay', { kind: 'delay', ms: 50 }, ['Right'], ['Right'], ['Right']],
-  ['a hang past the time-out', { kind: 'hang' }, network('NetworkFailure'), network('ServerFailure'), network('ServerFailure')],
-  ['a connection reset', { kind: 'reset' }, network('NetworkFailure'), network('ServerFailure'), network('ServerFailure')],
-  ['a truncated JSON body', { kind: 'truncated' }, network('NetworkFailure'), network('ServerFailure'), network('ServerFailure')],
+  ['a hang past the time-out', { kind: 'hang' }, network('NetworkFailure'), network('NetworkFailure'), network('NetworkFailure')],
+  ['a connection reset', { kind: 'reset' }, network('NetworkFailure'), network('NetworkFailure'), network('NetworkFailure')],
+  ['a truncated JSON body', { kind: 'truncated' }, network('NetworkFailure'), network('NetworkFailure'), network('NetworkFailure')],
   [
     'an HTML error page',
     { kind: 'html', status: 502 },
@@ -119,7 +119,7 @@ const matrix: [string, Fault, Expected, Expected, Expected][] = [
     ['Left', 'ServerFailure', 'غير مصرح'],
   ],
   // A read's 200 without a body is a cut exchange; a write may answer without one.
-  ['an empty body', { kind: 'empty' }, network('NetworkFailure'), network('ServerFailure'), ['Right']],
+  ['an empty body', { kind: 'empty' }, network('NetworkFailure'), network('NetworkFailure'), ['Right']],
 ];
 
 function describeResult(result: Result<unknown>): Expected {

@@ -45,7 +45,7 @@ const outcome = (result: Result<unknown>) =>
   );
 
 const status = (code: number, body?: unknown): Fault => ({ kind: 'status', status: code, body });
-const network = ['ServerFailure', 'خطأ في الشبكة'];
+const network = ['NetworkFailure', 'خطأ في الشبكة'];
 const transport: [string, Fault][] = [
   ['a hang past the time-out', { kind: 'hang' }],
   ['a reset connection', { kind: 'reset' }],

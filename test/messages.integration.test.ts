@@ -51,7 +51,7 @@ const either = (result: Result<unknown>) =>
   );
 
 const status = (code: number, body?: unknown): Fault => ({ kind: 'status', status: code, body });
-const network = ['Left', 'ServerFailure', 'خطأ في الشبكة'];
+const network = ['Left', 'NetworkFailure', 'خطأ في الشبكة'];
 
 // Faults that every strict operation meets the same way: the client's exception, described.
 const transport: [string, Fault][] = [

@@ -115,7 +115,7 @@ describe('login', () => {
       ['AuthFailure', 'بيانات الدخول غير صحيحة، تحقق من المعرّف وكلمة المرور'],
     ],
     ['a 200 that is not a map', { kind: 'empty' } as const, ['UnexpectedFailure', 'فشل تسجيل الدخول']],
-    ['a reset connection', { kind: 'reset' } as const, ['ServerFailure', 'خطأ في الشبكة']],
+    ['a reset connection', { kind: 'reset' } as const, ['NetworkFailure', 'خطأ في الشبكة']],
   ])('answers %s with its failure and saves no token', async (_name, fault, expected) => {
     const { api, store } = setUp();
     demo.faults.set('/parent/login', fault);
@@ -249,9 +249,9 @@ describe('getChildren', () => {
 
   it.each([
     [{ kind: 'status', status: 500 } as const, ['ServerFailure', 'خطأ في جلب البيانات']],
-    [{ kind: 'reset' } as const, ['ServerFailure', 'خطأ في الشبكة']],
+    [{ kind: 'reset' } as const, ['NetworkFailure', 'خطأ في الشبكة']],
     // A 200 without a body is no list of children: a cut exchange, as a truncated body is.
-    [{ kind: 'empty' } as const, ['ServerFailure', 'خطأ في الشبكة']],
+    [{ kind: 'empty' } as const, ['NetworkFailure', 'خطأ في الشبكة']],
     // A list the reader cannot read shows the operation's text, not the reader's English.
     [{ kind: 'status', status: 200, body: [1] } as const, ['UnexpectedFailure', 'خطأ في جلب البيانات']],
   ])('answers %j with its failure', async (fault, expected) => {

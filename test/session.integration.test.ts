@@ -4,6 +4,7 @@ import { ApiClient } from '../src/core/network/api-client';
 import { ParentApi } from '../src/data/api/parent-api';
 import { AuthState } from '../src/data/auth-state';
 import { SessionStore } from '../src/data/session-store';
+import { FakeConnectivity } from '../src/platform/connectivity.fake';
 import { FakeSecureStore } from '../src/platform/secure-store.fake';
 
 const NOW = new Date(2026, 11, 19, 10, 0, 0, 0);
@@ -17,11 +18,11 @@ beforeAll(async () => {
 afterAll(() => demo.close());
 beforeEach(() => demo.faults.clear());
 
-function setUp(entries: Record<string, string>, baseURL = demo.api) {
+function setUp(entries: Record<string, string>, baseURL = demo.api, offline = false) {
   const store = new FakeSecureStore(entries);
   const authState = new AuthState();
   const session = new SessionStore(store, authState, clock);
-  const client = new ApiClient({ baseURL, secureStore: store, timeoutMs: 500, retryDelayMs: 10 });
+  const client = new ApiClient({ baseURL, secureStore: store, timeoutMs: 500, retryDelayMs: 10, connectivity: new FakeConnectivity(!offline) });
   const sessionExpired = jest.fn();
   client.configureUnauthorized({ clearSession: () => session.clearSession(), sessionExpired });
   return { store, authState, session, sessionExpired, api: { client } };
@@ -71,19 +72,31 @@ describe('restoreSession', () => {
     expect(authState.authenticated).toBe(true);
   });
 
-  it.each([
-    ['answered 401', 'not-a-token', undefined],
-    ['failing to connect', 'any', 'http://127.0.0.1:9/api'],
-  ])('clears the store when the probe is %s', async (_name, token, baseURL) => {
-    const { store, session, authState, sessionExpired, api } = setUp(
-      { remember_me: 'true', access_token: token, expires_at: expiresIn(-HOUR), notif_app: 'true' },
-      baseURL,
-    );
+  it('clears the store when the probe is answered 401', async () => {
+    const { store, session, authState, sessionExpired, api } = setUp({
+      remember_me: 'true',
+      access_token: 'not-a-token',
+      expires_at: expiresIn(-HOUR),
+      notif_app: 'true',
+    });
     expect((await session.restoreSession(api)).getOrElse(() => true)).toBe(false);
     expect(store.snapshot()).toEqual({});
     expect(authState.authenticated).toBe(false);
     // Start-up then opens the login page itself: no expiry message on top.
     expect(sessionExpired).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, { baseURL?: string; offline?: boolean; hang?: boolean }]>([
+    ['failing to connect', { baseURL: 'http://127.0.0.1:9/api' }],
+    ['not sent without a network', { offline: true }],
+    ['left hanging past the time-out', { hang: true }],
+  ])('keeps the parent signed in, with the expiry as it was, when the probe is %s', async (_name, { baseURL, offline, hang }) => {
+    if (hang) demo.faults.set('/parent/link-requests', { kind: 'hang' });
+    const entries = { remember_me: 'true', access_token: 'any', expires_at: expiresIn(-HOUR) };
+    const { store, session, authState, api } = setUp(entries, baseURL, offline);
+    expect((await session.restoreSession(api)).getOrElse(() => false)).toBe(true);
+    expect(store.snapshot()).toEqual(entries);
+    expect(authState.authenticated).toBe(true);
   });
 
   it.each([

@@ -10,18 +10,22 @@ import { entryFromPush, StoredNotificationHistory, type NotificationHistory } fr
 import { PushNotificationService, type NotificationService } from '../core/services/notification-service';
 import { ParentApi } from '../data/api/parent-api';
 import { AuthState } from '../data/auth-state';
+import { KeptCopies } from '../data/offline/kept-copies';
+import { OfflineSections } from '../data/offline/offline-sections';
 import { ParentStore } from '../data/parent-store';
-import { SessionStore } from '../data/session-store';
+import { SessionKeys, SessionStore } from '../data/session-store';
 import { openNotificationTarget } from '../features/notifications/open-target';
 import { readAppSettings } from '../platform/app-settings';
+import { createConnectivity } from '../platform/connectivity';
 import { clearImageCache } from '../platform/image-cache';
 import { inAppBanners } from '../platform/in-app-banners';
+import { createKeptVault } from '../platform/kept-vault';
 import { createLocalNotifications } from '../platform/local-notifications';
 import { createPushMessaging } from '../platform/push-messaging';
 import { createSecureStore } from '../platform/secure-store';
 import { apiOriginOf, configureSessionOrigin } from '../platform/session-origin';
 import { openedOnLoginPage } from '../platform/start-page';
-import type { SecureStore } from '../platform/types';
+import type { Connectivity, SecureStore } from '../platform/types';
 import { isNavigatorReady, pushRoute, replaceWith, resetTo, setNavigatorStarter, type NavigationRequest } from '../ui/navigation';
 import type { AppServices } from '../ui/services';
 import { showSnackBar } from '../ui/snack-bar';
@@ -41,6 +45,7 @@ interface Backend {
   parentApi: ParentApi;
   /** The one end of a session, at logout and at expiry. */
   endSession: () => Promise<void>;
+  keptCopies: KeptCopies;
 }
 
 let backend: Backend | null = null;
@@ -48,10 +53,18 @@ let services: AppServices | null = null;
 let started = false;
 
 /** The process-wide backend objects; a second creation is a programming error. */
-function createBackend(baseURL: string, secureStore: SecureStore, notificationHistory: NotificationHistory, service: NotificationService): Backend {
+function createBackend(
+  baseURL: string,
+  secureStore: SecureStore,
+  notificationHistory: NotificationHistory,
+  service: NotificationService,
+  connectivity: Connectivity,
+): Backend {
   if (backend) throw new Error('The backend objects exist already.');
   const sessionStore = new SessionStore(secureStore, AuthState.instance);
-  const apiClient = new ApiClient({ baseURL, secureStore });
+  const keptCopies = new KeptCopies(createKeptVault(secureStore), systemClock);
+  const offline = new OfflineSections(keptCopies, () => secureStore.read(SessionKeys.parentId));
+  const apiClient = new ApiClient({ baseURL, secureStore, connectivity });
   // The next person holding the device must get none of this parent's data or pushes.
   const endSession = createSessionEnd({
     notifications: service,
@@ -60,10 +73,15 @@ function createBackend(baseURL: string, secureStore: SecureStore, notificationHi
     banners: inAppBanners,
     resetParentStore: () => ParentStore.resetInstance(),
     clearImageCache,
+    clearKeptCopies: () => keptCopies.clear(),
   });
   const parentApi = new ParentApi({ client: apiClient, secureStore, session: sessionStore, authState: AuthState.instance, endSession });
-  ParentStore.configure({ api: parentApi, notifier: service, chatEvents: service.chatEvents });
-  backend = { secureStore, sessionStore, apiClient, parentApi, endSession };
+  ParentStore.configure({ api: parentApi, notifier: service, chatEvents: service.chatEvents, offline });
+  // Back online, what the screen shows from the kept copies reads again by itself.
+  connectivity.subscribe((online) => {
+    if (online && ParentStore.hasInstance) void ParentStore.instance.reloadAfterReconnect();
+  });
+  backend = { secureStore, sessionStore, apiClient, parentApi, endSession, keptCopies };
   services = { api: parentApi, session: sessionStore, notifications: service, history: notificationHistory };
   return backend;
 }
@@ -204,7 +222,7 @@ async function startApp(): Promise<void> {
     initPushPlatform: () => push.initialize(),
     notifications: service,
     createBackend: async () => {
-      createBackend(baseURL, secureStore, notificationHistory, service);
+      createBackend(baseURL, secureStore, notificationHistory, service, createConnectivity());
     },
     installSessionExpiredHandler: () => {
       const { apiClient, parentApi, endSession } = requireBackend();
@@ -216,7 +234,13 @@ async function startApp(): Promise<void> {
       });
     },
     setStatusBar: () => setStatusBarStyle('dark', false),
-    restoreSession: () => requireBackend().sessionStore.restoreSession(requireBackend().parentApi),
+    restoreSession: async () => {
+      const { sessionStore, parentApi, keptCopies } = requireBackend();
+      const restored = await sessionStore.restoreSession(parentApi);
+      // Opened signed out (the session refused, or not remembered): no parent's copies stay behind.
+      if (!restored.getOrElse(() => false)) await keptCopies.clear().catch(() => undefined);
+      return restored;
+    },
     history: notificationHistory,
     registerPushToken: (token) => requireBackend().parentApi.registerPushToken(token),
     listenToChatEvents: () => ParentStore.instance.listenToChatEvents(),

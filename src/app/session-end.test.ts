@@ -5,6 +5,7 @@ import { HISTORY_KEY, StoredNotificationHistory } from '../core/services/notific
 import { PushNotificationService } from '../core/services/notification-service';
 import { AccountOperations } from '../data/api/account';
 import { AuthState } from '../data/auth-state';
+import { KeptCopies } from '../data/offline/kept-copies';
 import { SessionStore } from '../data/session-store';
 import { InAppBannerFeed } from '../platform/in-app-banners';
 import { FakeLocalNotifications } from '../platform/local-notifications.fake';
@@ -42,7 +43,17 @@ async function signedInDevice() {
   const banners = new InAppBannerFeed();
   const resetParentStore = jest.fn();
   const clearImageCache = jest.fn(async () => undefined);
-  const endSession = createSessionEnd({ notifications: service, session, history, banners, resetParentStore, clearImageCache });
+  const keptCopies = new KeptCopies(new FakeSecureStore());
+  await keptCopies.keep({ parent: '7', child: 102, section: 'attendance' }, [{ date: '2026-12-01' }]);
+  const endSession = createSessionEnd({
+    notifications: service,
+    session,
+    history,
+    banners,
+    resetParentStore,
+    clearImageCache,
+    clearKeptCopies: () => keptCopies.clear(),
+  });
   // Nothing listens on this port: the logout request fails at once, as offline.
   const client = new ApiClient({ baseURL: 'http://127.0.0.1:9/api', secureStore: store, timeoutMs: 500, retryDelayMs: 1 });
   client.configureUnauthorized({ clearSession: endSession, sessionExpired: () => undefined });
@@ -59,14 +70,14 @@ async function signedInDevice() {
   expect(local.shown).toHaveLength(1);
   const opened: unknown[] = [];
   service.openedEvents.subscribe((data) => opened.push(data));
-  return { store, authState, history, push, local, banners, resetParentStore, clearImageCache, client, account, opened };
+  return { store, authState, history, push, local, banners, resetParentStore, clearImageCache, keptCopies, client, account, opened };
 }
 
 describe.each([
   ['a logout', (device: Awaited<ReturnType<typeof signedInDevice>>) => device.account.logout()],
   ['an expired session', (device: Awaited<ReturnType<typeof signedInDevice>>) => device.client.handleUnauthorized()],
 ])('%s', (_name, end) => {
-  it('ends the push registration, empties the history in memory and storage, takes the banners away, drops the store and the cached photos', async () => {
+  it('ends the push registration, empties the history in memory and storage, takes the banners away, drops the store, the cached photos and the kept copies', async () => {
     const device = await signedInDevice();
     await end(device);
     expect(device.push.registered).toBe(false);
@@ -79,6 +90,7 @@ describe.each([
     expect(device.banners.current()).toEqual([]);
     expect(device.resetParentStore).toHaveBeenCalledTimes(1);
     expect(device.clearImageCache).toHaveBeenCalledTimes(1);
+    expect(await device.keptCopies.read({ parent: '7', child: 102, section: 'attendance' })).toBeNull();
   });
 
   it('then shows and writes nothing for a push, and a tapped one is only handed on to be opened', async () => {
@@ -111,7 +123,8 @@ it('runs every step even when one fails, and calls that overlap share one run', 
     banners: { clear: () => void order.push('banners') },
     resetParentStore: () => void order.push('store'),
     clearImageCache: step('images'),
+    clearKeptCopies: step('kept copies'),
   });
   await Promise.all([endSession(), endSession()]);
-  expect(order).toEqual(['push', 'session', 'history', 'banners', 'store', 'images']);
+  expect(order).toEqual(['push', 'session', 'history', 'banners', 'store', 'images', 'kept copies']);
 });

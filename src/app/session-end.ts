@@ -12,6 +12,8 @@ export interface SessionEndDeps {
   resetParentStore: () => void;
   /** Empties the image view's caches: the children's photos must not outlive the session. */
   clearImageCache: () => Promise<void>;
+  /** Deletes the sealed copies of the sections: the next parent on this device must not see them offline. */
+  clearKeptCopies: () => Promise<void>;
 }
 
 /** One step of ending a session. */
@@ -34,6 +36,8 @@ export function createSessionEnd(deps: SessionEndDeps): () => Promise<void> {
     () => deps.banners.clear(),
     () => deps.resetParentStore(),
     () => deps.clearImageCache(),
+    // After the store's reset, so that no load of this session keeps a copy once they are gone.
+    () => deps.clearKeptCopies(),
   ];
   let running: Promise<void> | null = null;
   const run = async () => {

@@ -1,4 +1,4 @@
-import { formatClock, formatDayMonthYear, formatRecordDate, namesToday, parseClockMinutes, todayKey } from './day-time';
+import { formatClock, formatDayMonthYear, formatRecordDate, keptTimeLabel, namesToday, parseClockMinutes, todayKey } from './day-time';
 
 describe('day and time helpers', () => {
   it.each([
@@ -45,5 +45,15 @@ describe('day and time helpers', () => {
     expect(todayKey(monday)).toBe('2025-01-06');
     expect(['Lundi ', 'الإثنين', 'MON', 'الاثنين 6/1'].every((day) => namesToday(day, monday))).toBe(true);
     expect(namesToday('Mardi', monday)).toBe(false);
+  });
+
+  // Local days (the tests run in Algiers, an hour ahead of UTC): 00:30 is today, 23:59 the day before is not.
+  it.each([
+    [new Date(2026, 11, 1, 0, 30), '00:30'],
+    [new Date(2026, 11, 1, 8, 5), '08:05'],
+    [new Date(2026, 10, 30, 23, 59), '30/11/2026'],
+    [new Date(2025, 11, 1, 8, 5), '1/12/2025'],
+  ])('a copy read at %p is labelled %p on 1 December 2026 at 09:00', (read, expected) => {
+    expect(keptTimeLabel(read.getTime(), new Date(2026, 11, 1, 9, 0))).toBe(expected);
   });
 });

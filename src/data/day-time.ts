@@ -100,3 +100,12 @@ export function namesToday(dayText: string, now: Date): boolean {
   const day = dayText.trim().toLowerCase();
   return todayDayAliases(now).some((alias) => day.includes(alias));
 }
+
+/** When a kept copy was read: "HH:MM" when that was today, else its date "d/m/yyyy". */
+export function keptTimeLabel(at: number, now: Date): string {
+  const read = new Date(at);
+  if (todayKey(read) === todayKey(now)) {
+    return `${String(read.getHours()).padStart(2, '0')}:${String(read.getMinutes()).padStart(2, '0')}`;
+  }
+  return `${read.getDate()}/${read.getMonth() + 1}/${read.getFullYear()}`;
+}

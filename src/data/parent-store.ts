@@ -5,7 +5,8 @@ import { left, type Result } from '../core/network/either';
 import { UnexpectedFailure } from '../core/network/failure';
 import type { NotificationData } from '../core/services/notification-service';
 import type { BackendApi } from './api/backend-api';
-import { dataState, errorState, initialState, loadingState, NO_CHILD_TEXT, noChildState, type SectionState } from './section-state';
+import type { OfflineSections } from './offline/offline-sections';
+import { dataState, errorState, initialState, keptState, loadingState, NO_CHILD_TEXT, noChildState, type SectionState } from './section-state';
 import { attendanceSection } from './sections/attendance';
 import {
   CHILD_SECTION_KEYS,
@@ -93,6 +94,8 @@ export interface StoreOptions {
   /** Chat push events; each one refreshes the unread count once `listenToChatEvents` ran. */
   chatEvents?: EventStream<NotificationData>;
   clock?: Clock;
+  /** The kept copies: each good answer is kept, and shown when a later read fails for the network. */
+  offline?: OfflineSections;
 }
 
 interface StoreDeps extends StoreOptions {
@@ -163,6 +166,7 @@ export class ParentStore {
   );
   private readonly chatEvents: EventStream<NotificationData> | null;
   private readonly clock: Clock;
+  private readonly offline: OfflineSections | null;
   private chatSubscription: (() => void) | null = null;
   // The parent's messages shown before a loaded list holds them, each with the number of the
   // send that the backend took (null while it is on its way).
@@ -177,6 +181,7 @@ export class ParentStore {
   ) {
     this.chatEvents = options.chatEvents ?? null;
     this.clock = options.clock ?? systemClock;
+    this.offline = options.offline ?? null;
   }
 
   subscribe = (listener: Listener): (() => void) => {
@@ -228,6 +233,7 @@ export class ParentStore {
     force: boolean,
     fetch: (child: Child) => Promise<Result<ChildSectionValues[K]>>,
     options: ChildSectionLoadOptions = {},
+    keepable = true,
   ): Promise<void> {
     const current = this.sections[key];
     if (!force && (current.data !== null || current.loading)) return;
@@ -251,16 +257,20 @@ export class ParentStore {
     }
     // A silent load that fails leaves the section as it is then.
     let next: SectionState<ChildSectionValues[K]> | null;
+    let keep = () => undefined as void;
     try {
-      const result = await fetch(child);
-      next = result.fold(
+      const read = await this.readThrough(key, child.studentId, () => fetch(child), keepable);
+      keep = read.keep;
+      next = read.result.fold(
         (failure) => (silent ? null : errorState(failure.message)),
-        (value) => dataState(value),
+        // A silent load keeps what it shows: the kept copy is no newer.
+        (value) => (read.keptAt === null ? dataState(value) : silent ? null : keptState(value, read.keptAt)),
       );
     } catch {
       next = silent ? null : errorState(UnexpectedFailure.of().message);
     }
     if (generation !== this.childGeneration) return;
+    keep();
     if (next !== null) this.setSection(key, next);
     this.endLoad(key);
     if (options.afterLoad) await options.afterLoad();
@@ -294,7 +304,37 @@ export class ParentStore {
     options: ChildSectionLoadOptions = {},
   ): Promise<void> {
     const extra = this.extras[definition.key];
-    return this.loadChildSection(definition.key, force, (child) => definition.fetch(this.api, child, extra), options);
+    // Only the week shown first (this week's meals) is kept.
+    const keepable = extra === undefined || extra === 0;
+    return this.loadChildSection(definition.key, force, (child) => definition.fetch(this.api, child, extra), options, keepable);
+  }
+
+  /** A read through the kept copies when the store has them. */
+  private readThrough<T>(section: string, child: number | null, fetch: () => Promise<Result<T>>, keepable = true) {
+    if (this.offline) return this.offline.read(section, child, fetch, keepable);
+    return fetch().then((result) => ({ result, keptAt: null, keep: () => undefined }));
+  }
+
+  /**
+   * Back online: the children and every section showing a kept copy or a failure read again, so
+   * the screen shown updates by itself.
+   */
+  async reloadAfterReconnect(): Promise<void> {
+    const stale = (state: SectionState<unknown>) => state.keptAt !== undefined || state.error !== null;
+    if (stale(this.children)) await this.loadChildren(true);
+    const reloads: { [K in ChildSectionKey]: () => Promise<void> } = {
+      attendance: () => this.loadAttendance(true),
+      payments: () => this.loadPayments(true),
+      schedule: () => this.loadSchedule(true),
+      studyOverview: () => this.loadStudyOverview(true),
+      homeworks: () => this.loadHomeworks(true),
+      meals: () => this.loadMeals(true),
+      messages: () => this.loadMessages({ force: true }),
+      transport: () => this.loadTransport(true),
+      trips: () => this.loadTrips(true),
+      gallery: () => this.loadGallery(true),
+    };
+    await Promise.all(CHILD_SECTION_KEYS.filter((key) => stale(this.sections[key])).map((key) => reloads[key]()));
   }
 
   /**
@@ -477,7 +517,7 @@ export class ParentStore {
     const generation = this.childGeneration;
     const outgoing = outgoingMessage(body, this.clock.now());
     this.unsettledSends.set(outgoing, null);
-    this.setSection('messages', dataState([...(this.sections.messages.data ?? []), outgoing]));
+    this.setSection('messages', this.withData('messages', [...(this.sections.messages.data ?? []), outgoing]));
     this.notify();
     let result: Result<void>;
     try {
@@ -492,7 +532,13 @@ export class ParentStore {
       // Only this message goes: what was loaded meanwhile (the school's replies) stays.
       const shown = this.sections.messages.data;
       if (sameChild && shown !== null && shown.includes(outgoing)) {
-        this.setSection('messages', dataState(shown.filter((message) => message !== outgoing)));
+        this.setSection(
+          'messages',
+          this.withData(
+            'messages',
+            shown.filter((message) => message !== outgoing),
+          ),
+        );
         this.notify();
       }
       return result.value.message;
@@ -521,7 +567,13 @@ export class ParentStore {
     const messages = this.sections.messages.data;
     const isUnreadIncoming = (message: ChatMessage) => !message.isMine && !message.isRead;
     if (messages !== null && messages.some(isUnreadIncoming)) {
-      this.setSection('messages', dataState(messages.map((message) => (isUnreadIncoming(message) ? markedRead(message) : message))));
+      this.setSection(
+        'messages',
+        this.withData(
+          'messages',
+          messages.map((message) => (isUnreadIncoming(message) ? markedRead(message) : message)),
+        ),
+      );
       this.notify();
     }
     await this.api.postMessagesRead(child.institutionId);
@@ -582,8 +634,12 @@ export class ParentStore {
     this.children = loadingState;
     this.notify();
     let result: Result<Child[]>;
+    let keptAt: number | null = null;
     try {
-      result = await this.api.getChildren();
+      const read = await this.readThrough('children', null, () => this.api.getChildren());
+      result = read.result;
+      keptAt = read.keptAt;
+      if (generation === this.parentGeneration) read.keep();
     } catch {
       result = left(UnexpectedFailure.of());
     }
@@ -593,9 +649,11 @@ export class ParentStore {
         this.children = errorState(failure.message);
       },
       (list) => {
-        this.children = dataState(list);
+        this.children = keptAt === null ? dataState(list) : keptState(list, keptAt);
         this.trackLinkStatuses(list);
         this.keepSelection(list);
+        // A child no longer linked leaves no copy behind; a kept list proves nothing.
+        if (keptAt === null) void this.offline?.keepOnlyChildren(list.map((child) => child.studentId));
       },
     );
     this.endLoad('children');
@@ -668,6 +726,12 @@ export class ParentStore {
   notify(): void {
     this.version += 1;
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The section's value changed on the device: a kept copy stays marked as one, with its time. */
+  private withData<K extends ChildSectionKey>(key: K, data: ChildSectionValues[K]): SectionState<ChildSectionValues[K]> {
+    const keptAt = this.sections[key].keptAt;
+    return keptAt === undefined ? dataState(data) : keptState(data, keptAt);
   }
 
   private setSection<K extends ChildSectionKey>(key: K, state: SectionState<ChildSectionValues[K]>): void {

@@ -3,6 +3,8 @@ export interface SectionState<T> {
   readonly data: T | null;
   readonly error: string | null;
   readonly loading: boolean;
+  /** Set when the data is the kept copy shown without a network: when it was read (epoch ms). */
+  readonly keptAt?: number;
 }
 
 export const NO_CHILD_TEXT = 'لا يوجد طفل مرتبط بحسابك';
@@ -17,4 +19,9 @@ export function dataState<T>(data: T): SectionState<T> {
 
 export function errorState<T>(error: string): SectionState<T> {
   return { data: null, error, loading: false };
+}
+
+/** The kept copy of a section, shown while the network fails. */
+export function keptState<T>(data: T, keptAt: number): SectionState<T> {
+  return { data, error: null, loading: false, keptAt };
 }

@@ -1,7 +1,7 @@
 import { systemClock, type Clock } from '../core/clock';
 import { formatLocalIso, parseIsoDateTime, toDate } from '../core/date-time';
 import { parseWholeNumber, readText } from '../core/json-read';
-import type { ApiClient } from '../core/network/api-client';
+import { isHttpClientError, type ApiClient } from '../core/network/api-client';
 import { right, type Result } from '../core/network/either';
 import { send } from '../core/network/frames';
 import { isJsonMap, textForm } from '../core/text-form';
@@ -50,8 +50,15 @@ export class SessionStore {
         this.authState.setSignedIn(token);
         return right(true);
       }
-      if (await this.probeSession(api.client)) {
+      const probe = await this.askBackend(api.client);
+      if (probe === 'valid') {
         await this.extendSession();
+        this.authState.setSignedIn(token);
+        return right(true);
+      }
+      // Without a network nobody refused the session: the parent opens on the kept copies, and
+      // the next answer of the backend decides (a 401 ends the session then).
+      if (probe === 'unreachable') {
         this.authState.setSignedIn(token);
         return right(true);
       }
@@ -74,12 +81,21 @@ export class SessionStore {
 
   /** Asks the backend whether the stored token still works. */
   async probeSession(client: ApiClient): Promise<boolean> {
+    return (await this.askBackend(client)) === 'valid';
+  }
+
+  /** The probe's three outcomes: accepted, refused (any answer but 200), or no answer at all. */
+  private async askBackend(client: ApiClient): Promise<'valid' | 'refused' | 'unreachable'> {
     try {
-      if ((await this.store.read(SessionKeys.accessToken)) === null) return false;
-      const response = await send(client, { method: 'GET', path: '/parent/link-requests' });
-      return response.status === 200;
+      if ((await this.store.read(SessionKeys.accessToken)) === null) return 'refused';
     } catch {
-      return false;
+      return 'refused';
+    }
+    try {
+      const response = await send(client, { method: 'GET', path: '/parent/link-requests' });
+      return response.status === 200 ? 'valid' : 'refused';
+    } catch (error) {
+      return isHttpClientError(error) && error.response?.status !== undefined ? 'refused' : 'unreachable';
     }
   }
 

@@ -21,6 +21,7 @@ const KNOWN_APP_KEYS: readonly string[] = [
   'notif_sms',
   'notif_app',
   'notifications_history',
+  'kept_copies_key',
 ];
 
 // No biometric prompt on any read or write; keychainAccessible only matters on iOS.

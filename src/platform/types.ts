@@ -138,3 +138,10 @@ export interface UrlLauncher {
   /** True when the address was handed over; never rejects. */
   open(url: string): Promise<boolean>;
 }
+
+/** Whether the device has a network, known at once, and its changes. */
+export interface Connectivity {
+  isOnline(): boolean;
+  /** Hears every change; answers the unsubscribe. */
+  subscribe(listener: (online: boolean) => void): () => void;
+}

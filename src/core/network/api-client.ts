@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import type { SecureStore } from '../../platform/types';
+import type { Connectivity, SecureStore } from '../../platform/types';
+import { NETWORK_ERROR_TEXT, OFFLINE_TEXT } from './messages';
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
 export const DEFAULT_RETRY_DELAY_MS = 2_000;
@@ -50,6 +51,17 @@ export function isHttpClientError(error: unknown): error is AxiosError | Malform
   return isAxiosError(error) || error instanceof MalformedBodyError;
 }
 
+/**
+ * A request not sent because the device has no network: it fails at once instead of after the
+ * time-out. A read reads as any network failure; a write tells the parent it is offline.
+ */
+export class OfflineError extends Error {
+  constructor(readonly isWrite: boolean) {
+    super(isWrite ? OFFLINE_TEXT : NETWORK_ERROR_TEXT);
+    this.name = 'OfflineError';
+  }
+}
+
 const MALFORMED = Symbol('malformed-body');
 const HTML_PAGE = Symbol('html-page');
 
@@ -95,6 +107,8 @@ export interface ApiClientOptions {
   secureStore: SecureStore;
   timeoutMs?: number;
   retryDelayMs?: number;
+  /** Without a network nothing is sent. */
+  connectivity?: Pick<Connectivity, 'isOnline'>;
 }
 
 /** What the client does when the backend refuses the session: the layers above hand it in at start-up. */
@@ -182,6 +196,7 @@ export class ApiClient {
   }
 
   async request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    if (this.options.connectivity?.isOnline() === false) throw new OfflineError((config.method ?? 'GET').toUpperCase() !== 'GET');
     const http = await this.http();
     return http.request<T>(config);
   }

@@ -1,6 +1,6 @@
 import { MalformedBodyError, type ApiClient } from './api-client';
 import type { Result } from './either';
-import { ServerFailure, UnexpectedFailure } from './failure';
+import { NetworkFailure, UnexpectedFailure } from './failure';
 import { failureOf, sectionRead, strictRead, writeRequest } from './frames';
 import { NETWORK_ERROR_TEXT, UNEXPECTED_ERROR_TEXT } from './messages';
 
@@ -37,13 +37,13 @@ describe('request frames', () => {
 
   it('gives an exception the general text where the operation has none, and still describes HTTP-client exceptions', () => {
     expect(failureOf(new Error('QuotaExceededError: the quota has been exceeded'))).toEqual(new UnexpectedFailure(UNEXPECTED_ERROR_TEXT));
-    expect(failureOf(new MalformedBodyError(), 'فشل الإرسال')).toEqual(new ServerFailure(NETWORK_ERROR_TEXT));
+    expect(failureOf(new MalformedBodyError(), 'فشل الإرسال')).toEqual(new NetworkFailure(NETWORK_ERROR_TEXT));
   });
 
   // The client decodes an empty body (and an HTML page) to null.
   it.each([
     ['A', 200, ['NetworkFailure', NETWORK_ERROR_TEXT]],
-    ['B', 200, ['ServerFailure', NETWORK_ERROR_TEXT]],
+    ['B', 200, ['NetworkFailure', NETWORK_ERROR_TEXT]],
     ['C', 200, ['Right', null]],
     ['C', 204, ['Right', null]],
   ] as const)('frame %s answers a %p without a body with %j', async (frame, status, expected) => {

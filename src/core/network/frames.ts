@@ -1,7 +1,7 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { textForm } from '../text-form';
-import { acceptAnyStatus, isHttpClientError, MalformedBodyError, withShortWait, type ApiClient } from './api-client';
+import { acceptAnyStatus, isHttpClientError, MalformedBodyError, OfflineError, withShortWait, type ApiClient } from './api-client';
 import { left, right, type Result } from './either';
 import { NetworkFailure, ServerFailure, UnexpectedFailure, type Failure } from './failure';
 import { DATA_REFUSED_TEXT, describeHttpError, extractDataList, extractServerMessage, NETWORK_ERROR_TEXT, type JsonMap } from './messages';
@@ -58,7 +58,12 @@ export function encodeForm(fields: FormFields): string {
  * the operation's own text (the general one when it gives none).
  */
 export function failureOf(error: unknown, operationText?: string): Failure {
-  if (isHttpClientError(error)) return new ServerFailure(describeHttpError(error));
+  if (error instanceof OfflineError) return new NetworkFailure(error.message);
+  // No answer at all (a cut, a time-out): the network's failure, which a kept copy may stand in for.
+  if (isHttpClientError(error)) {
+    const text = describeHttpError(error);
+    return error.response?.status === undefined ? new NetworkFailure(text) : new ServerFailure(text);
+  }
   return UnexpectedFailure.of(operationText);
 }
 

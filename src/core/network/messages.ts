@@ -1,6 +1,8 @@
 import { isJsonMap, isPresent, textForm } from '../text-form';
 
 export const NETWORK_ERROR_TEXT = 'خطأ في الشبكة';
+/** A write asked for without a network: refused at once, nothing sent. */
+export const OFFLINE_TEXT = 'أنت غير متصل بالإنترنت';
 /** What a parent reads for a fault of the app itself, where the operation has no text of its own. */
 export const UNEXPECTED_ERROR_TEXT = 'حدث خطأ غير متوقع';
 export const INVALID_DATA_TEXT = 'بيانات غير صالحة (422)';

@@ -53,7 +53,7 @@ describe('write texts', () => {
       ['ServerFailure', 'الخط ممتلئ'],
     ],
     ['500 without a message', { status: 500, data: {} }, ['ServerFailure', 'تعذّر إرسال الطلب']],
-    ['a client error without answer', { throws: clientError() }, ['ServerFailure', 'خطأ في الشبكة']],
+    ['a client error without answer', { throws: clientError() }, ['NetworkFailure', 'خطأ في الشبكة']],
     ['a fault of the app', { throws: new RangeError('bad') }, ['UnexpectedFailure', 'تعذّر إرسال الطلب']],
   ])('subscribe: %s', async (_label, answer, expected) => {
     const { operations } = transportClient(answer);

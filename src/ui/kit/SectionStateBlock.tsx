@@ -4,6 +4,7 @@ import type { SectionState } from '../../data/section-state';
 import { EmptyBlock } from './EmptyBlock';
 import { ErrorBlock } from './ErrorBlock';
 import { LoadingBlock } from './LoadingBlock';
+import { OfflineBanner } from './OfflineBanner';
 
 export type SectionView = 'error' | 'loading' | 'empty' | 'content';
 
@@ -38,8 +39,18 @@ export function SectionStateBlock<T>({ state, renderContent, onRetry, emptyEmoji
     case 'loading':
       return <LoadingBlock />;
     case 'empty':
-      return <EmptyBlock emoji={emptyEmoji} title={emptyTitle} message={emptyMessage} onRefresh={onRetry} />;
+      return (
+        <>
+          {state.keptAt !== undefined ? <OfflineBanner keptAt={state.keptAt} /> : null}
+          <EmptyBlock emoji={emptyEmoji} title={emptyTitle} message={emptyMessage} onRefresh={onRetry} />
+        </>
+      );
     case 'content':
-      return <>{renderContent(state.data as T)}</>;
+      return (
+        <>
+          {state.keptAt !== undefined ? <OfflineBanner keptAt={state.keptAt} /> : null}
+          {renderContent(state.data as T)}
+        </>
+      );
   }
 }

@@ -5,4 +5,7 @@ export const kitTexts = {
   retry: 'إعادة المحاولة',
   /** Names a spinner for screen readers. */
   loading: 'جارٍ التحميل',
+  offline: 'غير متصل بالإنترنت',
+  /** Followed by the time the kept copy was read. */
+  lastUpdate: 'آخر تحديث ',
 } as const;
