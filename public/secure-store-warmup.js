@@ -88,10 +88,9 @@
   warmup.catch(function () {});
   window.__orvaneSecureStoreWarmup = warmup;
 
-  // A stored session opens the navigator and reads the children at once: the navigator's chunks and
-  // the HTTP library's (their addresses left in these meta tags by the export, see
-  // scripts/web-export/shared-chunk.ts) are fetched alongside the app's script rather than after
-  // start-up has read the session. Names match session-store.ts.
+  // A stored session opens the navigator: its chunks (their addresses left in these meta tags by
+  // the export, see scripts/web-export/shared-chunk.ts) are fetched alongside the app's script
+  // rather than after start-up has read the session. Names match session-store.ts.
   warmup.then(
     function (state) {
       const page = window.document;
@@ -99,8 +98,7 @@
         return entry[0] === 'access_token';
       });
       if (!signedIn || !page) return;
-      const tags = 'meta[name="orvane-shared-chunk"], meta[name="orvane-navigator-chunk"], meta[name="orvane-entry-chunk"]';
-      page.querySelectorAll(tags).forEach(function (meta) {
+      page.querySelectorAll('meta[name="orvane-shared-chunk"], meta[name="orvane-navigator-chunk"]').forEach(function (meta) {
         const link = page.createElement('link');
         link.rel = 'preload';
         link.as = 'script';

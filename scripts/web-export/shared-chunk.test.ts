@@ -1,4 +1,4 @@
-import { chunksImportedBy, deferSharedChunk, ENTRY_CHUNK_META, NAVIGATOR_CHUNK_META, SHARED_CHUNK_META } from './shared-chunk';
+import { deferSharedChunk, NAVIGATOR_CHUNK_META, SHARED_CHUNK_META } from './shared-chunk';
 
 // The end of the page as the bundler writes it.
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
@@ -16,26 +16,6 @@ describe('the page of the web export', () => {
           ENTRY,
       ),
     );
-  });
-
-  it('adds the other chunks the entry imports on demand, leaving out the navigator’s and the shared one', () => {
-    const entryChunks = ['/_expo/static/js/web/index-90c6.js', '/_expo/static/js/web/AppRoot-53c5.js', '/_expo/static/js/web/__common-0fd92cd4.js'];
-    expect(deferSharedChunk(page(COMMON + ENTRY), '/_expo/static/js/web/AppRoot-53c5.js', entryChunks)).toBe(
-      page(
-        `<meta name="${SHARED_CHUNK_META}" content="/_expo/static/js/web/__common-0fd92cd4.js" />` +
-          `<meta name="${NAVIGATOR_CHUNK_META}" content="/_expo/static/js/web/AppRoot-53c5.js" />` +
-          `<meta name="${ENTRY_CHUNK_META}" content="/_expo/static/js/web/index-90c6.js" />` +
-          ENTRY,
-      ),
-    );
-  });
-
-  it('reads the chunks a bundle imports on demand from its modules’ tables, once each', () => {
-    const bundle =
-      '__d(function(){},147,{"0":347,"1":148,"paths":{"347":"/_expo/static/js/web/index-90c6.js"}});' +
-      '__d(function(){},150,{"0":348,"paths":{"348":"/_expo/static/js/web/AppRoot-53c5.js","347":"/_expo/static/js/web/index-90c6.js"}});' +
-      '__d(function(){},151,{"0":2});';
-    expect(chunksImportedBy(bundle)).toEqual(['/_expo/static/js/web/index-90c6.js', '/_expo/static/js/web/AppRoot-53c5.js']);
   });
 
   it('is left as it is without a shared chunk', () => {

@@ -2,47 +2,28 @@
 // page, although no module of the entry needs it: the login page would fetch the navigator's and
 // every screen's libraries. The export moves its address into a meta tag instead, and the app
 // fetches it just before its first lazily loaded part (src/platform/shared-chunk.web.ts). The
-// navigator's chunk gets a tag too, and so does every other chunk the entry loads on demand (the
-// HTTP library), so that a page opened with a stored session can fetch them all at once
-// (public/secure-store-warmup.js).
-
+// navigator's chunk gets a tag too, so that a page opened with a stored session can fetch both
+// at once (public/secure-store-warmup.js).
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The meta tag's name, read by the app. */
 export const SHARED_CHUNK_META = 'orvane-shared-chunk';
 export const NAVIGATOR_CHUNK_META = 'orvane-navigator-chunk';
-export const ENTRY_CHUNK_META = 'orvane-entry-chunk';
 /** The navigator's chunk, named by the bundler after src/app/AppRoot.tsx. */
 const NAVIGATOR_CHUNK = /^AppRoot-[0-9a-f]+\.js$/;
 
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
-const ENTRY_SCRIPT = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/;
-// The bundler's table of the chunks a module imports on demand, by module number.
-const CHUNK_TABLE = /"paths":\{([^}]*)\}/g;
-
-/** The addresses of the chunks that a bundle's modules import on demand, in order, once each. */
-export function chunksImportedBy(bundle: string): string[] {
-  const found = new Set<string>();
-  for (const [, table] of bundle.matchAll(CHUNK_TABLE)) {
-    for (const [, address] of table.matchAll(/"[^"]*":"([^"]+)"/g)) found.add(address);
-  }
-  return [...found];
-}
 
 /**
  * The page with the shared chunk's script tag turned into its meta tag, followed by the navigator
- * chunk's when there is one and then the entry's other chunks'; unchanged without a shared chunk.
+ * chunk's when there is one; unchanged without a shared chunk.
  */
-export function deferSharedChunk(page: string, navigatorChunk: string | null, entryChunks: readonly string[] = []): string {
+export function deferSharedChunk(page: string, navigatorChunk: string | null): string {
   const found = SHARED_SCRIPT.exec(page);
   if (!found) return page;
   const navigator = navigatorChunk ? `<meta name="${NAVIGATOR_CHUNK_META}" content="${navigatorChunk}" />` : '';
-  const others = entryChunks
-    .filter((chunk) => chunk !== navigatorChunk && chunk !== found[1])
-    .map((chunk) => `<meta name="${ENTRY_CHUNK_META}" content="${chunk}" />`)
-    .join('');
-  return page.replace(found[0], `<meta name="${SHARED_CHUNK_META}" content="${found[1]}" />${navigator}${others}`);
+  return page.replace(found[0], `<meta name="${SHARED_CHUNK_META}" content="${found[1]}" />${navigator}`);
 }
 
 /** Rewrites the export's index.html. */
@@ -50,8 +31,5 @@ export function deferSharedChunkIn(outDir: string): void {
   const file = join(outDir, 'index.html');
   const scripts = '/_expo/static/js/web';
   const navigator = readdirSync(join(outDir, scripts)).find((name) => NAVIGATOR_CHUNK.test(name));
-  const page = readFileSync(file, 'utf8');
-  const entry = ENTRY_SCRIPT.exec(page)?.[1];
-  const entryChunks = entry ? chunksImportedBy(readFileSync(join(outDir, entry), 'utf8')) : [];
-  writeFileSync(file, deferSharedChunk(page, navigator ? `${scripts}/${navigator}` : null, entryChunks));
+  writeFileSync(file, deferSharedChunk(readFileSync(file, 'utf8'), navigator ? `${scripts}/${navigator}` : null));
 }

@@ -222,12 +222,9 @@ async function startApp(): Promise<void> {
     listenToChatEvents: () => ParentStore.instance.listenToChatEvents(),
     refreshUnreadCount: () => ParentStore.instance.refreshUnreadCount(),
     reloadChildren: () => ParentStore.instance.loadChildren(true),
-    loadNavigator: () => void loadAppRoot().catch(() => undefined),
-    // Home's own load then joins this one.
-    loadChildren: () => ParentStore.instance.loadChildren(),
     startUi: (route) => {
       const guestRoute = route === '/' ? openedOnLoginPage() : null;
-      // Any other first page needs the navigator: its code starts loading now (if not yet).
+      // Any other first page needs the navigator: its code starts loading now.
       if (!guestRoute) void loadAppRoot().catch(() => undefined);
       if (guestRoute) setStage(guestStage(guestRoute));
       else showApp({ initialRoute: route });

@@ -42,8 +42,6 @@ function setUp(restored: Result<boolean>, token: string | null = 'push-token') {
     listenToChatEvents: () => calls.push('listenToChatEvents'),
     refreshUnreadCount: record('refreshUnreadCount'),
     reloadChildren: record('reloadChildren'),
-    loadNavigator: () => calls.push('loadNavigator'),
-    loadChildren: record('loadChildren'),
     startUi: (route) => calls.push(`startUi(${route})`),
     openNotificationTarget: (data) => calls.push(`open(${data.type})`),
     firstFrame,
@@ -65,8 +63,6 @@ describe('start-up', () => {
       'installSessionExpiredHandler',
       'setStatusBar',
       'restoreSession',
-      'loadNavigator',
-      'loadChildren',
       'initLocal',
       'history.load(true)',
       'getPushToken',
@@ -92,7 +88,6 @@ describe('start-up', () => {
     expect(calls).toContain('startUi(/)');
     expect(calls).not.toContain('getPushToken');
     expect(calls).not.toContain('listenToChatEvents');
-    expect(calls).not.toContain('loadChildren');
   });
 
   it('sends refreshed tokens and reloads children on link events whatever the session', async () => {

@@ -20,9 +20,6 @@ export interface StartupDeps {
   listenToChatEvents: () => void;
   refreshUnreadCount: () => Promise<void>;
   reloadChildren: () => Promise<void>;
-  /** What a signed-in start fetches at once, while the rest of start-up runs: home waits for both. */
-  loadNavigator: () => void;
-  loadChildren: () => Promise<void>;
   startUi: (initialRoute: InitialRoute) => void;
   openNotificationTarget: (data: NotificationData) => void;
   /** Resolves once the first frame has been drawn. */
@@ -41,10 +38,6 @@ export async function runStartup(deps: StartupDeps): Promise<InitialRoute> {
   deps.installSessionExpiredHandler();
   deps.setStatusBar();
   const signedIn = (await deps.restoreSession()).getOrElse(() => false);
-  if (signedIn) {
-    deps.loadNavigator();
-    ignore(deps.loadChildren());
-  }
   await deps.notifications.initLocal();
   await deps.history.load(true);
 
