@@ -4,6 +4,7 @@ import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { whenIdle, whenStartSettles } from '../ui/after-start';
+import { loadGestureParts } from '../ui/gesture-parts-loader';
 import { attachNavigator } from '../ui/navigation';
 import { NotificationBannerHost } from '../ui/NotificationBannerHost';
 import type { RouteParams } from '../ui/routes';
@@ -39,11 +40,13 @@ export function AppRoot({ initialRoute, initialState, services, onReady }: AppRo
   useEffect(() => () => detach.current?.(), []);
   const preloading = useRef<(() => void) | null>(null);
   useEffect(() => () => preloading.current?.(), []);
-  // The other screens' code follows once home is up and the page is idle (see preloadScreens).
+  // Once home is up and the page is idle, the sheets' code follows (home's own sheets are a tap
+  // away), then the other screens' (see preloadScreens).
   const preloadAfterHome = () => {
     const route = appNavigatorKey.getCurrentRoute()?.name;
     if (preloading.current || (route !== '/home' && route !== '/kids')) return;
-    preloading.current = whenStartSettles(() => preloadScreens(whenIdle));
+    const screens = () => preloadScreens(whenIdle);
+    preloading.current = whenStartSettles(() => void loadGestureParts().then(screens, screens));
   };
   const ready = () => {
     // Attached once ready: until then, code asking for a page gets nothing, as before the first frame.

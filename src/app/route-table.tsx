@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../features/account/home/HomeScreen';
 import { LoginScreen } from '../features/account/login/LoginScreen';
+import { loadGestureParts } from '../ui/gesture-parts-loader';
 import type { RoutePath } from '../ui/routes';
 import { GuestGate } from '../ui/shell/GuestGate';
 import { SECTIONS } from '../ui/shell/sections';
@@ -26,7 +27,12 @@ export const LAZY_SCREENS = {
   trips: lazyScreen('TripsScreen', () => import('../features/trips').then((m) => m.TripsScreen)),
   attendance: lazyScreen('AttendanceScreen', () => import('../features/school_day/attendance/AttendanceScreen').then((m) => m.AttendanceScreen)),
   chat: lazyScreen('ChatScreen', () => import('../features/messages/ChatScreen').then((m) => m.ChatScreen)),
-  notifications: lazyScreen('NotificationsScreen', () => import('../features/notifications/NotificationsScreen').then((m) => m.NotificationsScreen)),
+  // Its rows are swiped: the gesture code comes with it (see gesture-parts.tsx).
+  notifications: lazyScreen('NotificationsScreen', () =>
+    Promise.all([import('../features/notifications/NotificationsScreen').then((m) => m.NotificationsScreen), loadGestureParts()]).then(
+      ([screen]) => screen,
+    ),
+  ),
   child: lazyScreen('ChildProfileScreen', () => import('../features/child').then((m) => m.ChildProfileScreen)),
   gallery: lazyScreen('GalleryScreen', () => import('../features/gallery').then((m) => m.GalleryScreen)),
   settings: lazyScreen('SettingsScreen', () => import('../features/settings').then((m) => m.SettingsScreen)),

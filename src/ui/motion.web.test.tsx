@@ -13,6 +13,7 @@ describe('interpolation', () => {
     ['past the end, clamped on the right only', 1.1, { inputRange: [0, 1], outputRange: [0, 1], extrapolateRight: 'clamp' }, 1],
     ['before the start, still carried on with a right clamp', -0.5, { inputRange: [0, 1], outputRange: [0, 1], extrapolateRight: 'clamp' }, -0.5],
     ['in the second of three segments', 1.5, { inputRange: [0, 1, 2], outputRange: [0, 10, 30] }, 20],
+    ['angles, in their unit', 0.25, { inputRange: [0, 1], outputRange: ['0deg', '360deg'] }, '90deg'],
     ['colours, channel by channel', 0.5, { inputRange: [0, 1], outputRange: ['#000000', 'rgba(255, 100, 0, 0.5)'] }, 'rgba(128, 50, 0, 0.75)'],
   ])('%s', (_, x, config, expected) => {
     const value = interpolateValue(x, config);

@@ -131,8 +131,16 @@ export function interpolateValue(x: number, config: InterpolationConfig): number
   const from = outputRange[segment];
   const to = outputRange[segment + 1];
   if (typeof from === 'number' && typeof to === 'number') return from + (to - from) * ratio;
+  const angles = [ANGLE.exec(String(from)), ANGLE.exec(String(to))];
+  if (angles[0] && angles[1] && angles[0][2] === angles[1][2]) {
+    const [a, b] = angles.map((angle) => Number(angle?.[1]));
+    return `${a + (b - a) * ratio}${angles[0][2]}`;
+  }
   return mixColours(String(from), String(to), ratio);
 }
+
+// A turn written with its unit ("0deg" to "360deg").
+const ANGLE = /^\s*(-?[\d.]+)(deg|rad|turn)\s*$/;
 
 /** `#RGB`, `#RRGGBB`, `#RRGGBBAA`, `rgb()` and `rgba()` as red, green, blue (0–255) and alpha (0–1). */
 export function colourChannels(colour: string): [number, number, number, number] | null {

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { Animated } from '../../ui/motion';
 import { colors } from '../../ui/theme';
 import { SEND_AMBER } from './palette';
 import { SendingRing } from './SendingRing';
@@ -13,13 +13,15 @@ const FADE_MS = 200;
 
 /** The amber round button of the composer; it turns into a ring and takes no tap while sending. */
 export function SendButton({ sending, onPress }: { sending: boolean; onPress: () => void }) {
-  const shade = useSharedValue(1);
+  const [shade] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
-    shade.value = withTiming(sending ? 0.75 : 1, { duration: FADE_MS });
+    const fading = Animated.timing(shade, { toValue: sending ? 0.75 : 1, duration: FADE_MS, useNativeDriver: true });
+    fading.start();
+    return () => fading.stop();
   }, [sending, shade]);
 
-  const fade = useAnimatedStyle(() => ({ opacity: shade.value }));
+  const fade = { opacity: shade };
 
   return (
     <Pressable

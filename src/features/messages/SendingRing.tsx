@@ -1,21 +1,28 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
+import { Animated, Easing } from '../../ui/motion';
 import { colors } from '../../ui/theme';
 
 const TURN_MS = 800;
 
 /** An 18 by 18 turning ring, in place of the send icon while a message goes out. */
 export function SendingRing() {
-  const turn = useSharedValue(0);
+  const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    turn.value = withRepeat(withTiming(360, { duration: TURN_MS, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(turn);
+    // One turn after another, each from the top, until the message has gone.
+    const spin = () => {
+      turn.setValue(0);
+      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: true }).start(
+        ({ finished }) => finished && spin(),
+      );
+    };
+    spin();
+    return () => turn.stopAnimation();
   }, [turn]);
 
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
+  const spin = { transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }] };
 
   return <Animated.View testID="sending-ring" style={[styles.ring, spin]} />;
 }

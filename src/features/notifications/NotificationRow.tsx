@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { I18nManager, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { NotificationEntry } from '../../core/services/notification-history';
 import { EmojiCircle, ownDirection, StatusPill, SurfaceCard } from '../../ui/kit';
 import { appTextStyle, radii, spacing, withAlpha } from '../../ui/theme';
 import { BODY_READ, BODY_UNREAD, DELETE_RED, MUTED, UNREAD_BLUE } from './palette';
 import { sectionLook } from './routing';
+import { Swipeable, type SwipeableMethods } from './swipeable';
 import { notificationsTexts as texts } from './texts';
 
 export interface NotificationRowProps {
@@ -67,7 +67,7 @@ export const NotificationRow = memo(function NotificationRow({ entry, time, onOp
   const body = entry.body.trim() === '' ? null : entry.body;
 
   return (
-    <ReanimatedSwipeable
+    <Swipeable
       ref={swipeable}
       leftThreshold={SWIPE_THRESHOLD}
       rightThreshold={SWIPE_THRESHOLD}
@@ -109,7 +109,7 @@ export const NotificationRow = memo(function NotificationRow({ entry, time, onOp
           </View>
         </View>
       </SurfaceCard>
-    </ReanimatedSwipeable>
+    </Swipeable>
   );
 });
 

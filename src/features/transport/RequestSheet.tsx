@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { stopTimesText, type TransportDirection, type TransportLine, type TransportStop } from '../../data/sections/transport';
 import { EmojiCircle, PrimaryButton } from '../../ui/kit';
-import { SHEET_FRAME, sheetDialog, sheetStyles } from '../../ui/shell/sheet-frame';
+import { sheetDialog } from '../../ui/shell/sheet-look';
+import { SheetModal, SheetView, type SheetModalHandle } from '../../ui/shell/sheet-modal';
 import { SheetNoteField } from '../../ui/shell/SheetNoteField';
 import { appTextStyle, colors, radii, spacing } from '../../ui/theme';
 import { formatAmount } from '../school_day';
@@ -43,7 +43,7 @@ interface Pending {
 
 /** The subscription request: stop, direction and an optional note for the institution. */
 export function RequestSheet({ ref }: { ref?: Ref<RequestSheetHandle> }) {
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<SheetModalHandle>(null);
   const [pending, setPending] = useState<Pending | null>(null);
   const [stopId, setStopId] = useState<number | null>(null);
   const [direction, setDirection] = useState<TransportDirection>('both');
@@ -85,17 +85,8 @@ export function RequestSheet({ ref }: { ref?: Ref<RequestSheetHandle> }) {
   const chosenStop = line?.stops.find((stop) => stop.id === stopId) ?? null;
 
   return (
-    <BottomSheetModal
-      ref={sheet}
-      {...SHEET_FRAME}
-      keyboardBehavior="interactive"
-      keyboardBlurBehavior="restore"
-      android_keyboardInputMode="adjustResize"
-      onDismiss={() => pending?.finish(null)}
-      backgroundStyle={sheetStyles.background}
-      handleIndicatorStyle={sheetStyles.handle}
-    >
-      <BottomSheetView style={styles.body} testID="transport-request-sheet" {...sheetDialog(texts.sheetTitle)}>
+    <SheetModal ref={sheet} withKeyboard onDismiss={() => pending?.finish(null)}>
+      <SheetView style={styles.body} testID="transport-request-sheet" {...sheetDialog(texts.sheetTitle)}>
         {line !== null ? (
           <>
             <View style={styles.lead}>
@@ -175,8 +166,8 @@ export function RequestSheet({ ref }: { ref?: Ref<RequestSheetHandle> }) {
             </Pressable>
           </>
         ) : null}
-      </BottomSheetView>
-    </BottomSheetModal>
+      </SheetView>
+    </SheetModal>
   );
 }
 

@@ -1,10 +1,10 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Trip } from '../../data/sections/trips';
 import { EmojiCircle, ownDirection, PrimaryButton } from '../../ui/kit';
 import { AppSheet } from '../../ui/shell/AppSheet';
+import type { SheetModalHandle } from '../../ui/shell/sheet-modal';
 import { SheetNoteField } from '../../ui/shell/SheetNoteField';
 import { appTextStyle, colors, spacing } from '../../ui/theme';
 import { formatAmount } from '../school_day';
@@ -20,7 +20,7 @@ const NOTE_LIMIT = 500;
 
 /** The registration request: the trip, what it costs, and an optional note for the institution. */
 export function TripRequestSheet({ ref }: { ref?: Ref<TripRequestSheetHandle> }) {
-  const modal = useRef<BottomSheetModal>(null);
+  const modal = useRef<SheetModalHandle>(null);
   const reply = useRef<((note: string | null) => void) | null>(null);
   const [trip, setTrip] = useState<Trip | null>(null);
   const [note, setNote] = useState('');

@@ -1,24 +1,31 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
+import { Animated, Easing } from '../motion';
 import { colors, radii, softShadow, spacing } from '../theme';
 import { usePageRefreshControl } from './page-refresh';
 
 const PULSE_MS = 900;
 const CARDS = [0, 1, 2, 3];
+const LOW = 0.45;
+const HIGH = 0.95;
 
 /** Four placeholder cards pulsing between 45 % and 95 % opacity while a section loads. */
 export function LoadingBlock() {
   const refreshControl = usePageRefreshControl();
-  const opacity = useSharedValue(0.45);
+  const [opacity] = useState(() => new Animated.Value(LOW));
 
   useEffect(() => {
-    opacity.value = withRepeat(withTiming(0.95, { duration: PULSE_MS, easing: Easing.inOut(Easing.ease) }), -1, true);
-    return () => cancelAnimation(opacity);
+    // Up and down again, each way one timing, until the block goes.
+    const swing = (to: number) =>
+      Animated.timing(opacity, { toValue: to, duration: PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }).start(
+        ({ finished }) => finished && swing(to === HIGH ? LOW : HIGH),
+      );
+    swing(HIGH);
+    return () => opacity.stopAnimation();
   }, [opacity]);
 
-  const pulse = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const pulse = { opacity };
 
   return (
     <ScrollView

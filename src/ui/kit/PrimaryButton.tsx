@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { Animated } from '../motion';
 import { appTextStyle, colors, radii, spacing } from '../theme';
 import type { IconName } from './icon-name';
 
@@ -19,13 +19,15 @@ const TRANSITION_MS = 200;
 export function PrimaryButton({ label, icon, onPress }: PrimaryButtonProps) {
   const disabled = onPress === undefined;
   const [pressed, setPressed] = useState(false);
-  const opacity = useSharedValue(disabled ? 0.5 : 1);
+  const [opacity] = useState(() => new Animated.Value(disabled ? 0.5 : 1));
 
   useEffect(() => {
-    opacity.value = withTiming(disabled ? 0.5 : pressed ? 0.8 : 1, { duration: TRANSITION_MS });
+    const fade = Animated.timing(opacity, { toValue: disabled ? 0.5 : pressed ? 0.8 : 1, duration: TRANSITION_MS, useNativeDriver: true });
+    fade.start();
+    return () => fade.stop();
   }, [disabled, pressed, opacity]);
 
-  const animated = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const animated = { opacity };
 
   return (
     <Pressable

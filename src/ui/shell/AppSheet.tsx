@@ -1,11 +1,11 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { appTextStyle } from '../theme';
-import { SHEET_FRAME, sheetDialog, sheetStyles } from './sheet-frame';
+import { sheetDialog } from './sheet-look';
+import { SheetModal, SheetView, type SheetModalHandle } from './sheet-modal';
 
-export type AppSheetHandle = BottomSheetModal;
+export type AppSheetHandle = SheetModalHandle;
 
 interface AppSheetProps {
   title: string;
@@ -19,30 +19,21 @@ interface AppSheetProps {
   withKeyboard?: boolean;
 }
 
-const KEYBOARD = { keyboardBehavior: 'interactive', keyboardBlurBehavior: 'restore', android_keyboardInputMode: 'adjustResize' } as const;
-
 /** A modal bottom sheet: white, rounded top, a drag handle and a title, right to left. */
-export const AppSheet = forwardRef<BottomSheetModal, AppSheetProps>(function AppSheet(
+export const AppSheet = forwardRef<SheetModalHandle, AppSheetProps>(function AppSheet(
   { title, children, testID, lead, onDismiss, withKeyboard = false },
   ref,
 ) {
   return (
-    <BottomSheetModal
-      ref={ref}
-      {...SHEET_FRAME}
-      {...(withKeyboard ? KEYBOARD : null)}
-      onDismiss={onDismiss}
-      backgroundStyle={sheetStyles.background}
-      handleIndicatorStyle={sheetStyles.handle}
-    >
-      <BottomSheetView style={styles.body} testID={testID} {...sheetDialog(title)}>
+    <SheetModal ref={ref} onDismiss={onDismiss} withKeyboard={withKeyboard}>
+      <SheetView style={styles.body} testID={testID} {...sheetDialog(title)}>
         {lead}
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
         {children}
-      </BottomSheetView>
-    </BottomSheetModal>
+      </SheetView>
+    </SheetModal>
   );
 });
 

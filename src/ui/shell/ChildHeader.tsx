@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { appTextStyle, colors, spacing } from '../theme';
 import { useParentStore } from '../use-parent-store';
 import { childSubtitle, childTitle } from './child-lines';
 import { ChildPicker } from './ChildPicker';
+import type { SheetModalHandle } from './sheet-modal';
 import { shellTexts } from './texts';
 
 /** The selected child at the top of a child screen; opens the profile, or the picker to switch. */
@@ -17,7 +17,7 @@ export function ChildHeader() {
     child: store.selectedChild,
     several: (store.children.data?.length ?? 0) > 1,
   }));
-  const picker = useRef<BottomSheetModal>(null);
+  const picker = useRef<SheetModalHandle>(null);
   if (!child) return null;
 
   // Two controls side by side, never one inside the other: the card opens the profile, and

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,12 +8,13 @@ import { appTextStyle, colors, spacing } from '../theme';
 import { useParentStore, useParentStoreActions } from '../use-parent-store';
 import { AppSheet } from './AppSheet';
 import { childTitle } from './child-lines';
+import type { SheetModalHandle } from './sheet-modal';
 import { shellTexts } from './texts';
 
 const NO_CHILDREN: readonly Child[] = [];
 
 /** The sheet that switches the selected child. */
-export const ChildPicker = forwardRef<BottomSheetModal>(function ChildPicker(_props, ref) {
+export const ChildPicker = forwardRef<SheetModalHandle>(function ChildPicker(_props, ref) {
   const store = useParentStoreActions();
   const children = useParentStore((state) => state.children.data) ?? NO_CHILDREN;
   const selectedId = useParentStore((state) => state.selectedChild?.studentId);

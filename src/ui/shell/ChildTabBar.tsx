@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { appTextStyle, colors, softShadow } from '../theme';
 import { useParentStore } from '../use-parent-store';
 import { TABS, type TabName } from './sections';
 import { SectionsSheet } from './SectionsSheet';
+import type { SheetModalHandle } from './sheet-modal';
 import { badgeCount, badgedLabel, badgeText, tabTapAction } from './tab-rules';
 
 export interface ChildTabBarProps {
@@ -24,7 +24,7 @@ export function ChildTabBar({ currentTab, showPaymentsBadge = true }: ChildTabBa
     TABS.map((tab) => (tab.badge === 'payments' && !showPaymentsBadge ? null : badgeText(badgeCount(tab.badge, store)))),
   );
   const insets = useSafeAreaInsets();
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<SheetModalHandle>(null);
 
   const onTap = (tab: TabName) => {
     const action = tabTapAction(tab, currentRouteName());

@@ -1,4 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,10 +5,11 @@ import { currentRouteName, pushRoute } from '../navigation';
 import { appTextStyle, colors } from '../theme';
 import { AppSheet } from './AppSheet';
 import { SHEET_TILES, type TileSpec } from './sections';
+import type { SheetModalHandle } from './sheet-modal';
 import { shellTexts } from './texts';
 
 /** The "more" sheet: every section, four to a row. */
-export const SectionsSheet = forwardRef<BottomSheetModal>(function SectionsSheet(_props, ref) {
+export const SectionsSheet = forwardRef<SheetModalHandle>(function SectionsSheet(_props, ref) {
   const open = (tile: TileSpec) => {
     const sheet = typeof ref === 'object' ? ref?.current : null;
     sheet?.dismiss();

@@ -5,9 +5,8 @@ import {
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '../theme';
 import { shellTexts } from './texts';
 
 // The sheet's white card, only drawn: the library's own is announced as a slider.
@@ -37,7 +36,7 @@ function SheetHandle(props: BottomSheetHandleProps) {
 /**
  * The look and the accessibility of every bottom sheet of the app: white with a rounded top and a
  * grab handle, over a backdrop that closes it; not a slider for a screen reader, whose dialog is
- * the sheet's content (`sheetDialog`).
+ * the sheet's content (`sheetDialog`, sheet-look.ts).
  */
 export const SHEET_FRAME = {
   backdropComponent: SheetBackdrop,
@@ -48,13 +47,3 @@ export const SHEET_FRAME = {
   accessibilityRole: 'none',
   accessibilityLabel: null,
 } as const;
-
-/** What makes a sheet's content a modal dialog named by its title, for a screen reader. */
-export function sheetDialog(title: string) {
-  return { role: 'dialog', 'aria-modal': true, 'aria-label': title } as const;
-}
-
-export const sheetStyles = StyleSheet.create({
-  background: { backgroundColor: colors.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
-  handle: { backgroundColor: colors.divider, width: 44, height: 5 },
-});

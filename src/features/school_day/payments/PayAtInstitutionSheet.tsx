@@ -1,31 +1,31 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { EmojiCircle, PrimaryButton } from '../../../ui/kit';
 import { replaceWith } from '../../../ui/navigation';
-import { SHEET_FRAME, sheetDialog, sheetStyles } from '../../../ui/shell/sheet-frame';
+import { sheetDialog } from '../../../ui/shell/sheet-look';
+import { SheetModal, SheetView, type SheetModalHandle } from '../../../ui/shell/sheet-modal';
 import { appTextStyle, colors, spacing } from '../../../ui/theme';
 import { paymentsTexts as texts } from './texts';
 
 /** Payment happens at the institution: the sheet says so and leads to the chat with it. */
-export function PayAtInstitutionSheet({ sheet }: { sheet: RefObject<BottomSheetModal | null> }) {
+export function PayAtInstitutionSheet({ sheet }: { sheet: RefObject<SheetModalHandle | null> }) {
   const writeToInstitution = () => {
     sheet.current?.dismiss();
     // As the messages tab does: the chat takes this page's place.
     replaceWith('/kids/chat');
   };
   return (
-    <BottomSheetModal ref={sheet} {...SHEET_FRAME} backgroundStyle={sheetStyles.background} handleIndicatorStyle={sheetStyles.handle}>
-      <BottomSheetView style={styles.sheetBody} testID="pay-at-institution-sheet" {...sheetDialog(texts.sheetTitle)}>
+    <SheetModal ref={sheet}>
+      <SheetView style={styles.sheetBody} testID="pay-at-institution-sheet" {...sheetDialog(texts.sheetTitle)}>
         <EmojiCircle emoji={texts.sheetEmoji} size={72} />
         <Text style={styles.sheetTitle} accessibilityRole="header">
           {texts.sheetTitle}
         </Text>
         <Text style={styles.sheetMessage}>{texts.sheetMessage}</Text>
         <PrimaryButton label={texts.writeToInstitution} icon="chatbubbles-outline" onPress={writeToInstitution} />
-      </BottomSheetView>
-    </BottomSheetModal>
+      </SheetView>
+    </SheetModal>
   );
 }
 

@@ -1,4 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { Payment } from '../../../data/sections';
 import { PageScrollView, SectionPage, SectionStateBlock } from '../../../ui/kit';
 import { ChildHeader } from '../../../ui/shell/ChildHeader';
 import { tabs } from '../../../ui/shell/sections';
+import type { SheetModalHandle } from '../../../ui/shell/sheet-modal';
 import { spacing } from '../../../ui/theme';
 import { useParentStore, useParentStoreActions } from '../../../ui/use-parent-store';
 import { ListTitle } from '../shared/ListTitle';
@@ -21,7 +21,7 @@ import { paymentsTexts as texts } from './texts';
 export function PaymentsScreen() {
   const store = useParentStoreActions();
   const payments = useParentStore((state) => state.section('payments'));
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<SheetModalHandle>(null);
 
   useChildLoad(useCallback(() => store.loadPayments(false), [store]));
 
