@@ -1,5 +1,5 @@
 import { INSTITUTION_REPLIES } from '../server/messages/conversation';
-import { look, signInDemoParent, startJourney, watchRefusals, type Journey } from './support';
+import { look, signInDemoParent, startJourney, steady, watchRefusals, type Journey } from './support';
 
 // What the demo seeds: the school's French notice of three days ago and its reminder of yesterday.
 const FRENCH_NOTICE = 'Bonjour, la réunion des parents aura lieu jeudi à 10h.';
@@ -84,7 +84,7 @@ describe('the chat with the school', () => {
     const reloaded = page.waitForResponse((response) => response.url().includes('/api/parent/messages?') && response.request().method() === 'GET');
     await sendButton().click();
     await reloaded;
-    await page.waitForTimeout(300);
+    await steady(bubble(text));
     const width = page.viewportSize()!.width;
     // The bubble: the nearest coloured frame around the text.
     const frameOf = (message: string) =>

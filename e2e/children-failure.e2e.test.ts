@@ -1,4 +1,4 @@
-import { look, signInDemoParent, startJourney, type Journey } from './support';
+import { look, signInDemoParent, startJourney, steady, type Journey } from './support';
 
 describe('a start while the backend fails to give the children', () => {
   let journey: Journey;
@@ -41,7 +41,7 @@ describe('a start while the backend fails to give the children', () => {
     await page.waitForURL((url) => url.pathname === '/settings');
     await page.getByText('خطأ في جلب البيانات').waitFor();
     expect(await page.getByText('لم يتم إضافة أطفال حتى الآن').count()).toBe(0);
-    await page.waitForTimeout(300);
+    await steady(page.getByText('خطأ في جلب البيانات'));
     await look(page, 'settings-children-failed');
 
     server.faults.clear();

@@ -1,4 +1,4 @@
-import { look, signInDemoParent, startJourney, type Journey } from './support';
+import { look, signInDemoParent, startJourney, until, type Journey } from './support';
 
 // Screens behind the sign-in load their code when first opened; one opened by its address must
 // still draw, also after a reload.
@@ -74,9 +74,12 @@ describe('a signed-in screen opened by its address', () => {
       .waitFor();
     const screens = ['PaymentsScreen', 'ChatScreen', 'StudyScreen', 'NotificationsScreen', 'RegisterScreen'];
     expect(scripts.filter((name) => screens.includes(name))).toEqual([]);
-    const allFetched = () => screens.every((name) => scripts.includes(name));
-    for (let waited = 0; !allFetched() && waited < 15_000; waited += 250) await page.waitForTimeout(250);
-    expect(screens.filter((name) => !scripts.includes(name))).toEqual([]);
+    // Prefetched once home is idle, one after another.
+    await until(
+      async () => screens.filter((name) => !scripts.includes(name)),
+      (missing) => missing.length === 0,
+      15_000,
+    );
     await page
       .getByTestId('home-body')
       .getByRole('button', { name: /^مدفوعات/ })

@@ -1,4 +1,4 @@
-import { look, pushCommand, signInListening, startJourney, watchRefusals, type Journey } from './support';
+import { look, pushCommand, signInListening, startJourney, steady, watchRefusals, type Journey } from './support';
 
 // Seeded: Yassine (101) is the first child, Sara (102) the second.
 const SARA = 102;
@@ -38,7 +38,7 @@ describe('the edges of a session in the browser', () => {
     expect((await checked).status()).toBe(200);
     await page.getByText('غير مصرح لك بالاطلاع على هذه البيانات').waitFor();
     expect(await page.getByText('Unauthenticated.').count()).toBe(0);
-    await page.waitForTimeout(300);
+    await steady(page.getByText('غير مصرح لك بالاطلاع على هذه البيانات'));
     await look(page, 'attendance-refused');
     server.faults.clear();
     await page.getByRole('button', { name: 'رجوع' }).click();
@@ -58,15 +58,16 @@ describe('the edges of a session in the browser', () => {
     await banners().first().waitFor({ state: 'detached' });
     server.faults.clear();
 
+    // Sent to no device: nothing can arrive on this page.
     await expect(push('غادرت سارة المؤسسة')).resolves.toMatch(/\b0 devices/);
-    await page.waitForTimeout(500);
     expect(await banners().count()).toBe(0);
     await look(page, 'login-after-expiry');
 
     // The next sign-in finds an empty history: nothing of the ended session is counted.
     await signInListening(journey);
-    await bell().waitFor();
-    await page.waitForTimeout(300);
+    // Home has read the history once its child's grid is drawn.
+    await page.getByRole('button', { name: /^حضور و غياب/ }).waitFor();
+    await steady(bell());
     expect(await bell().getByText(/^\d+$/).count()).toBe(0);
   });
 });

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { buildServer, type DemoServer } from '../server/app';
 import { expectAccessible } from './audit';
@@ -133,6 +133,30 @@ export async function until<T>(read: () => Promise<T>, accept: (value: T) => boo
     if (Date.now() > deadline) throw new Error(`still ${JSON.stringify(value)} after ${timeoutMs} ms`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/**
+ * Waits until the element stops moving, resizing and fading (an entrance or a redraw is over):
+ * two reads in a row of its box and its opacity, ancestors included, give the same values.
+ */
+export async function steady(locator: Locator, timeoutMs = 5000): Promise<void> {
+  const read = () =>
+    locator.evaluate((node) => {
+      let opacity = 1;
+      for (let at: Element | null = node; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+      const box = node.getBoundingClientRect();
+      return JSON.stringify([box.x, box.y, box.width, box.height, opacity]);
+    });
+  let last = '';
+  await until(
+    read,
+    (now) => {
+      const same = now === last;
+      last = now;
+      return same;
+    },
+    timeoutMs,
+  );
 }
 
 /**
