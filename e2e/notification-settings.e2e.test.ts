@@ -1,34 +1,23 @@
-import { look, pushCommand, signInListening, startJourney, watchRefusals, type Journey } from './support';
+import { look, pushCommand, signedInJourney } from './support';
 
 const SARA = 102;
 
 describe('the notification switch and quiet hours in the browser', () => {
-  let journey: Journey;
-  let refusals: string[];
+  const run = signedInJourney({ listening: true });
 
-  const push = (body: string) => pushCommand(journey, '--type', 'attendance', '--student', String(SARA), '--title', 'تسجيل الحضور', '--body', body);
+  const push = (body: string) =>
+    pushCommand(run.journey, '--type', 'attendance', '--student', String(SARA), '--title', 'تسجيل الحضور', '--body', body);
 
   beforeAll(async () => {
-    journey = await startJourney({ testSwitches: true });
-    refusals = watchRefusals(journey.page);
-    await signInListening(journey);
-    await journey.page.getByRole('tab', { name: 'الحساب' }).click();
-    await journey.page.waitForURL((url) => url.pathname === '/settings');
+    await run.journey.page.getByRole('tab', { name: 'الحساب' }).click();
+    await run.journey.page.waitForURL((url) => url.pathname === '/settings');
   });
 
-  afterAll(async () => {
-    await journey?.close();
-  });
-
-  afterEach(() => {
-    expect(refusals).toEqual([]);
-  });
-
-  const banner = () => journey.page.getByTestId('notification-banner');
-  const appSwitch = (checked: boolean) => journey.page.getByRole('switch', { name: 'إشعارات التطبيق', checked });
+  const banner = () => run.journey.page.getByTestId('notification-banner');
+  const appSwitch = (checked: boolean) => run.journey.page.getByRole('switch', { name: 'إشعارات التطبيق', checked });
 
   it('shows quiet hours under the three switches; turned on, from 21:00 to 07:00', async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     await page.getByText('ساعات الهدوء', { exact: true }).waitFor();
     await page.getByRole('switch', { name: 'ساعات الهدوء', checked: false }).click();
     await page.getByRole('button', { name: 'بداية ساعات الهدوء 21:00' }).waitFor();
@@ -42,7 +31,7 @@ describe('the notification switch and quiet hours in the browser', () => {
   });
 
   it('switched off, a push shows nothing but is kept in the history; switched on, the next one shows its banner', async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     await appSwitch(true).click();
     await appSwitch(false).waitFor();
 

@@ -1,34 +1,20 @@
-import { look, pushCommand, signInListening, startJourney, steady, watchRefusals, type Journey } from './support';
+import { look, pushCommand, signedInJourney, signInListening, steady } from './support';
 
 // Seeded: Yassine (101) is the first child, Sara (102) the second.
 const SARA = 102;
 const unauthenticated = { kind: 'status', status: 401, body: { message: 'Unauthenticated.' } } as const;
 
 describe('the edges of a session in the browser', () => {
-  let journey: Journey;
-  let refusals: string[];
+  const run = signedInJourney({ listening: true });
 
-  const push = (body: string) => pushCommand(journey, '--type', 'attendance', '--student', String(SARA), '--title', 'تسجيل الحضور', '--body', body);
+  const push = (body: string) =>
+    pushCommand(run.journey, '--type', 'attendance', '--student', String(SARA), '--title', 'تسجيل الحضور', '--body', body);
 
-  beforeAll(async () => {
-    journey = await startJourney({ testSwitches: true });
-    refusals = watchRefusals(journey.page);
-    await signInListening(journey);
-  });
-
-  afterAll(async () => {
-    await journey?.close();
-  });
-
-  afterEach(() => {
-    expect(refusals).toEqual([]);
-  });
-
-  const banners = () => journey.page.getByTestId('notification-banner');
-  const bell = () => journey.page.getByRole('button', { name: /^الإشعارات/ });
+  const banners = () => run.journey.page.getByTestId('notification-banner');
+  const bell = () => run.journey.page.getByRole('button', { name: /^الإشعارات/ });
 
   it('reads a refused section in Arabic while the session still stands, and the parent stays signed in', async () => {
-    const { page, server } = journey;
+    const { page, server } = run.journey;
     await page.getByRole('button', { name: /^حضور و غياب/ }).click();
     await page.waitForURL((url) => url.pathname === '/kids/attendance');
     // Read again, now refused (home may have read the attendance already).
@@ -46,7 +32,7 @@ describe('the edges of a session in the browser', () => {
   });
 
   it('ends an expired session as a logout does: no device listens any more, nothing shows, nothing is kept', async () => {
-    const { page, server } = journey;
+    const { page, server } = run.journey;
     await expect(push('وصلت سارة إلى المؤسسة')).resolves.toMatch(/\b1 device/);
     await banners().getByText('وصلت سارة إلى المؤسسة').waitFor();
 
@@ -64,7 +50,7 @@ describe('the edges of a session in the browser', () => {
     await look(page, 'login-after-expiry');
 
     // The next sign-in finds an empty history: nothing of the ended session is counted.
-    await signInListening(journey);
+    await signInListening(run.journey);
     // Home has read the history once its child's grid is drawn.
     await page.getByRole('button', { name: /^حضور و غياب/ }).waitFor();
     await steady(bell());

@@ -173,13 +173,15 @@ export async function look(page: Page, name: string): Promise<void> {
  * before the first case, closed after the last, and no refused script or policy breach after
  * each case. Read `journey` inside the cases.
  */
-export function signedInJourney(): { readonly journey: Journey } {
+export function signedInJourney({ listening = false }: { listening?: boolean } = {}): { readonly journey: Journey } {
   let journey: Journey | undefined;
   let refusals: string[] = [];
   beforeAll(async () => {
-    journey = await startJourney();
+    // Listening: the demo's push control on, and the page's push stream answered before the first case.
+    journey = await startJourney({ testSwitches: listening });
     refusals = watchRefusals(journey.page);
-    await signInDemoParent(journey);
+    if (listening) await signInListening(journey);
+    else await signInDemoParent(journey);
   });
   afterAll(async () => {
     await journey?.close();
