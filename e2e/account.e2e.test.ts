@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD, look, startJourney, watchRefusals, type Journey } from './support';
+import { DEMO_PASSWORD, look, startJourney, steady, watchRefusals, type Journey } from './support';
 
 // A new parent, who has no account yet.
 const NEW_PARENT = { name: 'سميرة بلقاسم', phone: '0661234567', email: 'samira@example.com', password: 'samira-2026' };
@@ -47,7 +47,11 @@ describe('registration and password recovery in the browser', () => {
   async function logOut(): Promise<void> {
     const { page } = journey;
     await page.getByRole('tab', { name: 'الحساب' }).click();
-    await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
+    await page.waitForURL((url) => url.pathname === '/settings');
+    // The page is in place (its screen's code arrived and its entrance is over) before the tap.
+    const logout = page.getByRole('button', { name: 'تسجيل الخروج' });
+    await steady(logout);
+    await logout.click();
     await page.getByRole('button', { name: 'خروج', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/login');
   }
