@@ -1,7 +1,6 @@
 import { systemClock, type Clock } from '../core/clock';
 import type { EventStream } from '../core/events';
 import { memoizeLast } from '../core/memo';
-import type { Result } from '../core/network/either';
 import type { NotificationData } from '../core/services/notification-service';
 import type { BackendApi } from './api/backend-api';
 import type { OfflineSections } from './offline/offline-sections';
@@ -14,7 +13,7 @@ import type { ActionResult, TransportDirection, TransportLine, TransportSubscrip
 import type { Trip } from './sections/trips';
 import { ChildrenAndSelection, type LinkNotifier } from './store/children';
 import { Messaging, type MessagesLoadOptions } from './store/messaging';
-import { SectionEngine, type ChildSectionLoadOptions, type SectionLoadOptions } from './store/section-engine';
+import { SectionEngine, type SectionLoadOptions } from './store/section-engine';
 import { SectionWrites } from './store/section-writes';
 import { StoreState } from './store/store-state';
 
@@ -79,6 +78,8 @@ export class ParentStore {
   private readonly engine: SectionEngine;
   private readonly messaging: Messaging;
   private readonly writes: SectionWrites;
+  /** The engine's guarded load of a section, with a fetch of the caller's. */
+  readonly loadChildSection: SectionEngine['loadChildSection'];
   // Views select derived values: the same list until the section it comes from changes.
   private readonly unpaid = memoizeLast((payments: SectionState<Payment[]>) => unpaidOf(payments.data));
 
@@ -92,6 +93,7 @@ export class ParentStore {
     this.engine = new SectionEngine(this.state, this.childrenPart, api, offline);
     this.messaging = new Messaging(this.state, this.engine, api, options.clock ?? systemClock, options.chatEvents ?? null);
     this.writes = new SectionWrites(this.state, this.engine, api);
+    this.loadChildSection = this.engine.loadChildSection.bind(this.engine);
   }
 
   subscribe = (listener: () => void): (() => void) => this.state.subscribe(listener);
@@ -105,7 +107,7 @@ export class ParentStore {
     return this.state.version;
   }
 
-  get inFlight(): Set<string> {
+  get inFlight(): ReadonlySet<string> {
     return this.state.inFlight;
   }
 
@@ -117,7 +119,7 @@ export class ParentStore {
     return this.state.selectedChild;
   }
 
-  get linkStatusByStudent(): Map<number, string> {
+  get linkStatusByStudent(): ReadonlyMap<number, string> {
     return this.childrenPart.linkStatusByStudent;
   }
 
@@ -166,14 +168,6 @@ export class ParentStore {
     return this.messaging.messageBadgeCount;
   }
 
-  beginLoad(key: string): boolean {
-    return this.state.beginLoad(key);
-  }
-
-  endLoad(key: string): void {
-    this.state.endLoad(key);
-  }
-
   /**
    * Loads one of the selected child's sections: again over its data only when forced, never
    * beside a load of it still running.
@@ -182,17 +176,6 @@ export class ParentStore {
   load(key: ChildSectionKey, force?: boolean, options?: SectionLoadOptions): Promise<void>;
   load(key: ChildSectionKey, force = false, options: MessagesLoadOptions = {}): Promise<void> {
     return key === 'messages' ? this.messaging.load(force, options) : this.engine.load(key, force, options);
-  }
-
-  /** The engine's guarded load of a section with a fetch of the caller's. */
-  loadChildSection<K extends ChildSectionKey>(
-    key: K,
-    force: boolean,
-    fetch: (child: Child) => Promise<Result<ChildSectionValues[K]>>,
-    options: ChildSectionLoadOptions = {},
-    keepable = true,
-  ): Promise<void> {
-    return this.engine.loadChildSection(key, force, fetch, options, keepable);
   }
 
   /**
@@ -257,11 +240,6 @@ export class ParentStore {
 
   selectChild(child: Child): void {
     this.childrenPart.selectChild(child);
-  }
-
-  /** Every per-child section, with its extra state, back to its initial state; does not notify. */
-  resetChildSections(): void {
-    this.state.resetChildSections();
   }
 
   /** Back to the state of a new store; does not notify. */

@@ -45,10 +45,9 @@ export type DefinedSectionKey = Exclude<LoadedSectionKey, 'messages'>;
 /** A registered section's definition, as the engine calls it. */
 type LoadedDefinition<K extends LoadedSectionKey> = ChildSectionDefinition<K, ChildSectionValues[K], BackendApi, SectionExtras[K]>;
 
-function definitionOf<K extends LoadedSectionKey>(key: K): LoadedDefinition<K> {
-  // Each entry of the table is the definition of its own key; the type system cannot follow a generic key there.
-  return LOADED_SECTIONS[key] as unknown as LoadedDefinition<K>;
-}
+// Checks that each entry of the table is the definition of its own key, which lets a load by a
+// generic key find its definition's type.
+const DEFINITIONS: { readonly [K in LoadedSectionKey]: LoadedDefinition<K> } = LOADED_SECTIONS;
 
 /** The guarded loads of the selected child's sections, and the changes of their extra state. */
 export class SectionEngine {
@@ -137,7 +136,7 @@ export class SectionEngine {
 
   /** Loads a registered section with its definition, for the extra state it has now. */
   load<K extends DefinedSectionKey>(key: K, force = false, options: SectionLoadOptions = {}): Promise<void> {
-    const definition = definitionOf(key);
+    const definition = DEFINITIONS[key];
     const extra = this.state.extras[key];
     // Only the week shown first (this week's meals) is kept.
     const keepable = extra === undefined || extra === 0;
