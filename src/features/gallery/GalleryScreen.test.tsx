@@ -25,10 +25,10 @@ describe('GalleryScreen', () => {
     AuthState.instance.setSignedIn('secret');
     const photos = Array.from({ length: 25 }, (_, index) => photoAt(index + 1));
     const store = await storeWith({ getGallery: answer(photos) });
-    const load = jest.spyOn(store, 'loadGallery');
+    const load = jest.spyOn(store, 'load');
     await renderScreen(<GalleryScreen />);
 
-    expect(load.mock.calls).toEqual([[]]);
+    expect(load.mock.calls).toEqual([['gallery']]);
     expect(screen.getByText('معرض الصور')).toBeTruthy();
     expect(screen.getByText(testChild.studentName)).toBeTruthy();
     expect(tiles()).toEqual(photos.map((_, index) => `صورة ${index + 1}`));
@@ -102,13 +102,13 @@ describe('GalleryScreen', () => {
       .mockResolvedValueOnce(left(failure))
       .mockResolvedValueOnce(right([photoAt(1)]));
     const store = await storeWith({ getGallery });
-    const load = jest.spyOn(store, 'loadGallery');
+    const load = jest.spyOn(store, 'load');
     await renderScreen(<GalleryScreen />);
     expect(screen.getByText(failure.message)).toBeTruthy();
     expect(screen.queryByText('لا توجد صور')).toBeNull();
 
     await press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
-    expect(load).toHaveBeenLastCalledWith(true);
+    expect(load).toHaveBeenLastCalledWith('gallery', true);
     expect(tiles()).toEqual(['صورة 1']);
   });
 

@@ -49,14 +49,14 @@ describe('TransportScreen page', () => {
       .mockResolvedValueOnce(left(new ServerFailure('خطأ في جلب بيانات النقل')))
       .mockResolvedValueOnce(answer([], []));
     const store = await storeWith({ getTransport });
-    const load = jest.spyOn(store, 'loadTransport');
+    const load = jest.spyOn(store, 'load');
     await renderScreen(<TransportScreen />);
     expect(screen.getByText('النقل')).toBeTruthy();
-    expect(load).toHaveBeenLastCalledWith(false);
+    expect(load).toHaveBeenLastCalledWith('transport', false);
     expect(screen.getByText('خطأ في جلب بيانات النقل')).toBeTruthy();
 
     await press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
-    expect(load).toHaveBeenLastCalledWith(true);
+    expect(load).toHaveBeenLastCalledWith('transport', true);
     expect(screen.getByText('خدمة النقل غير مفعّلة')).toBeTruthy();
     expect(screen.getByText('لم تُنشئ المؤسسة خطوط نقل متاحة للأولياء بعد. سيظهر هنا مسار الحافلة ومعلومات السائق بمجرد تفعيل الخدمة.')).toBeTruthy();
   });

@@ -49,15 +49,15 @@ describe('TripsScreen page', () => {
       .mockResolvedValueOnce(left(new ServerFailure('خطأ في جلب الرحلات')))
       .mockResolvedValueOnce(right([]));
     const store = await storeWith({ getTrips });
-    const load = jest.spyOn(store, 'loadTrips');
+    const load = jest.spyOn(store, 'load');
     await renderScreen(<TripsScreen />);
     expect(screen.getByText('الرحلات')).toBeTruthy();
     expect(screen.getByText('رحلات وخرجات طفلك')).toBeTruthy();
-    expect(load).toHaveBeenLastCalledWith(false);
+    expect(load).toHaveBeenLastCalledWith('trips', false);
     expect(screen.getByText('خطأ في جلب الرحلات')).toBeTruthy();
 
     await press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
-    expect(load).toHaveBeenLastCalledWith(true);
+    expect(load).toHaveBeenLastCalledWith('trips', true);
     expect(screen.getByText('🎒', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('لا توجد رحلات مبرمجة')).toBeTruthy();
     expect(screen.getByText('لم تنشر المؤسسة أي رحلة أو خرجة لقسم طفلك بعد. ستصلك إشعارات ببرنامج الرحلة عند برمجتها.')).toBeTruthy();

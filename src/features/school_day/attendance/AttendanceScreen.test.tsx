@@ -19,7 +19,7 @@ describe('AttendanceScreen', () => {
   it('sums up the records and shows each with its entry time and note, without reloading what is loaded', async () => {
     const getAttendance = jest.fn(async () => right(records));
     const store = await storeWith({ getAttendance });
-    await store.loadAttendance();
+    await store.load('attendance');
     await renderScreen(<AttendanceScreen />);
 
     expect(getAttendance).toHaveBeenCalledTimes(1);
@@ -65,19 +65,19 @@ describe('AttendanceScreen', () => {
       .mockResolvedValueOnce(left(new ServerFailure('خطأ في جلب الحضور')))
       .mockResolvedValue(right(records.slice(1, 2)));
     const store = await storeWith({ getAttendance });
-    const load = jest.spyOn(store, 'loadAttendance');
+    const load = jest.spyOn(store, 'load');
     await renderScreen(<AttendanceScreen />);
-    expect(load).toHaveBeenLastCalledWith(false);
+    expect(load).toHaveBeenLastCalledWith('attendance', false);
     expect(screen.getByText('خطأ في جلب الحضور')).toBeTruthy();
 
     await press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
-    expect(load).toHaveBeenLastCalledWith(true);
+    expect(load).toHaveBeenLastCalledWith('attendance', true);
     expect(screen.getByText('0%')).toBeTruthy();
     expect(screen.getByTestId('attendance-progress')).toHaveStyle({ width: '0%' });
 
     await pullToRefresh();
     expect(load).toHaveBeenCalledTimes(3);
-    expect(load).toHaveBeenLastCalledWith(true);
+    expect(load).toHaveBeenLastCalledWith('attendance', true);
     expect(getAttendance).toHaveBeenCalledTimes(3);
   });
 });

@@ -91,14 +91,14 @@ describe('CateringScreen', () => {
       // A plan whose days plan nothing counts as no plan.
       .mockResolvedValueOnce(plan({ day: 'الاثنين', breakfast: '-', lunch: '-', snack: '-' }));
     const store = await storeWith({ getMealSchedule });
-    const load = jest.spyOn(store, 'loadMeals');
+    const load = jest.spyOn(store, 'load');
     await renderScreen(<CateringScreen now={monday} />);
-    expect(load).toHaveBeenLastCalledWith(false);
+    expect(load).toHaveBeenLastCalledWith('meals', false);
     expect(screen.getByText('خطأ في جلب الإطعام')).toBeTruthy();
     expect(next().props.accessibilityState.disabled).toBe(false);
 
     await press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
-    expect(load).toHaveBeenLastCalledWith(true);
+    expect(load).toHaveBeenLastCalledWith('meals', true);
     expect(screen.getByText('لا يوجد جدول إطعام')).toBeTruthy();
     expect(screen.getByText('لم تنشر المؤسسة جدول الوجبات لطفلك بعد.')).toBeTruthy();
 

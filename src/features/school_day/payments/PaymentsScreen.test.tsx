@@ -99,13 +99,13 @@ describe('PaymentsScreen', () => {
       .mockResolvedValueOnce(left(new ServerFailure('خطأ في جلب المدفوعات')))
       .mockResolvedValueOnce(right([]));
     const store = await storeWith({ getPayments });
-    const load = jest.spyOn(store, 'loadPayments');
+    const load = jest.spyOn(store, 'load');
     await renderScreen(<PaymentsScreen />);
-    expect(load).toHaveBeenLastCalledWith(false);
+    expect(load).toHaveBeenLastCalledWith('payments', false);
     expect(screen.getByText('خطأ في جلب المدفوعات')).toBeTruthy();
 
     await press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
-    expect(load).toHaveBeenLastCalledWith(true);
+    expect(load).toHaveBeenLastCalledWith('payments', true);
     expect(screen.getByText('لا توجد مدفوعات')).toBeTruthy();
     expect(screen.getByText('لم تُسجّل المؤسسة أي مستحقات أو دفعات لطفلك بعد.')).toBeTruthy();
     expect(screen.getByText('🧾', { includeHiddenElements: true })).toBeTruthy();

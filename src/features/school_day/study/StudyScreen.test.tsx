@@ -139,10 +139,13 @@ describe('StudyScreen', () => {
     const store = await openStudy(api);
     expect(screen.getByText('خطأ في جلب تفاصيل الدراسة')).toBeTruthy();
 
-    const loads = ['loadStudyOverview', 'loadSchedule', 'loadHomeworks'] as const;
-    const spies = loads.map((name) => jest.spyOn(store, name));
+    const load = jest.spyOn(store, 'load');
     await actAndSettle(() => fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' })));
-    expect(spies.map((spy) => spy.mock.calls.map(([force]) => force))).toEqual([[true], [true], [true]]);
+    expect(load.mock.calls.map(([key, force]) => [key, force])).toEqual([
+      ['studyOverview', true],
+      ['schedule', true],
+      ['homeworks', true],
+    ]);
     expect(countdowns()).toEqual(['44:30', '59:30']);
     expect(screen.queryByText('البرنامج الأسبوعي')).toBeNull();
 
