@@ -1,4 +1,4 @@
-import { getJson, signIn, startDemo, type RunningDemo } from '../test-support';
+import { getJson, signIn, startDemo, type RunningDemo } from './test-support';
 
 export type Row = Record<string, unknown>;
 

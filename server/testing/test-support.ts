@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 
-import { buildServer, type BuildOptions, type DemoServer } from './app';
-import { DEMO_EMAIL, demoPassword } from './seed';
+import { buildServer, type BuildOptions, type DemoServer } from '../app';
+import { DEMO_EMAIL, demoPassword } from '../seed';
 
 export interface RunningDemo extends DemoServer {
   /** http://127.0.0.1:<port> */
