@@ -2,6 +2,7 @@ import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { afterSignIn } from '../../../data/after-sign-in';
 import { looksLikePhone, normalizeIdentifier } from '../../../data/identifier';
 import {
   AccountBackdrop,
@@ -94,10 +95,7 @@ export function LoginScreen() {
         setErrorCount((count) => count + 1);
       },
       () => {
-        notifications
-          .getPushToken()
-          .then((token) => (token ? api.registerPushToken(token) : undefined))
-          .catch(() => undefined);
+        void afterSignIn(notifications, api);
         resetTo('/home');
       },
     );

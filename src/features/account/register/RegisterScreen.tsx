@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { afterSignIn } from '../../../data/after-sign-in';
 import { normalizeIdentifier, normalizePhone } from '../../../data/identifier';
 import { haptics } from '../../../platform/haptics';
 import {
@@ -127,10 +128,7 @@ export function RegisterScreen() {
       showSuccess(t.createdSignInYourself);
       return;
     }
-    notifications
-      .getPushToken()
-      .then((token) => (token ? api.registerPushToken(token) : undefined))
-      .catch(() => undefined);
+    void afterSignIn(notifications, api);
     resetTo('/home');
   };
 
