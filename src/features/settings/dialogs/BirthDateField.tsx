@@ -1,11 +1,11 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Pressable } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors } from '../../../ui/theme';
+import { settingsTexts as texts } from '../texts';
 import { birthDateBounds, birthDateText, type BirthDateFieldProps } from './birth-date';
 import { BirthDateText } from './BirthDateText';
 import { FieldFrame } from './FieldFrame';
-import { settingsTexts as texts } from './texts';
 
 /** Not typed: a tap opens the phone's date picker, and only a picked date changes the field. */
 export function BirthDateField({ value, onChange, now }: BirthDateFieldProps) {

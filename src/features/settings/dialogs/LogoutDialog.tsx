@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { appTextStyle, colors } from '../../ui/theme';
+import { appTextStyle, colors } from '../../../ui/theme';
+import { LOGOUT_ICON } from '../icons';
+import { DANGER_RED } from '../palette';
+import { settingsTexts as texts } from '../texts';
 import { DialogButton } from './DialogButton';
-import { LOGOUT_ICON } from './icons';
-import { DANGER_RED } from './palette';
 import { SettingsDialog } from './SettingsDialog';
-import { settingsTexts as texts } from './texts';
 
 export interface LogoutDialogProps {
   /** True only for "خروج"; every other way out is no. */

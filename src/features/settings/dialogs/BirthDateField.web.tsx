@@ -1,11 +1,11 @@
 import { useEffect, useRef, type ChangeEvent } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { HIDDEN_PICKER_INPUT, openBrowserPicker } from '../browser-picker';
+import { settingsTexts as texts } from '../texts';
 import { birthDateBounds, birthDateText, pickedBirthDate, type BirthDateFieldProps } from './birth-date';
 import { BirthDateText } from './BirthDateText';
-import { HIDDEN_PICKER_INPUT, openBrowserPicker } from './browser-picker';
 import { FieldFrame } from './FieldFrame';
-import { settingsTexts as texts } from './texts';
 
 /**
  * While the browser's picker is open, Escape closes the picker alone: its key would otherwise

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { directionProps, inputChrome } from '../../ui/account/field-platform';
-import { appTextStyle, colors } from '../../ui/theme';
+import { directionProps, inputChrome } from '../../../ui/account/field-platform';
+import { appTextStyle, colors } from '../../../ui/theme';
+import { settingsTexts as texts } from '../texts';
 import { BirthDateField } from './BirthDateField';
 import { DialogButton } from './DialogButton';
 import { FieldFrame } from './FieldFrame';
 import { SettingsDialog } from './SettingsDialog';
-import { settingsTexts as texts } from './texts';
 
 export interface AddChildDialogProps {
   now: () => Date;

@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DayMinutes, QuietHours } from '../../core/services/notification-display';
-import { useAppServices } from '../../ui/services';
-import { appTextStyle, colors, radii, softShadow, spacing } from '../../ui/theme';
-import { AMBER_TINT } from './palette';
+import type { DayMinutes, QuietHours } from '../../../core/services/notification-display';
+import { useAppServices } from '../../../ui/services';
+import { appTextStyle, colors, radii, softShadow, spacing } from '../../../ui/theme';
+import { AMBER_TINT } from '../palette';
+import { settingsTexts as texts } from '../texts';
 import { QuietTimeField } from './QuietTimeField';
 import { SettingSwitch } from './SettingSwitch';
-import { settingsTexts as texts } from './texts';
 
 /**
  * Quiet hours: a switch, and while it is on the two times between which notifications arrive

@@ -1,10 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { appTextStyle, colors } from '../../ui/theme';
+import { appTextStyle, colors } from '../../../ui/theme';
+import { DANGER_RED } from '../palette';
+import { settingsTexts as texts } from '../texts';
 import { DialogButton } from './DialogButton';
-import { DANGER_RED } from './palette';
 import { SettingsDialog } from './SettingsDialog';
-import { settingsTexts as texts } from './texts';
 
 export interface DeleteChildDialogProps {
   studentName: string;
