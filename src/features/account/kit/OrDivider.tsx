@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appTextStyle, colors, spacing } from '../theme';
+import { appTextStyle, colors, spacing } from '../../../ui/theme';
 import { accountTexts } from './texts';
 
 export function OrDivider() {

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { useIconFaceReady } from '../theme';
-import { ACCOUNT_GLYPHS, ICON_FONT_FAMILY } from './account-glyphs';
+import { useIconFaceReady } from '../../../ui/theme';
+import { ACCOUNT_GLYPHS, ICON_FONT_FAMILY } from '../../../ui/theme/account-glyphs';
 import type { AccountIconProps } from './AccountIcon';
 
 /**

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { accountColors, colors, withAlpha } from '../theme';
+import { accountColors, colors, withAlpha } from '../../../ui/theme';
 
-const LOGO = require('../../../assets/images/logo.png');
+const LOGO = require('../../../../assets/images/logo.png');
 
 export interface AppLogoProps {
   size: number;
