@@ -9,7 +9,7 @@ import { ReadLog } from '../scripts/contract/recording';
 import { runContract, type ContractReport, type ContractRow } from '../scripts/contract/run';
 import { SERVER_ERROR_MESSAGE } from '../server/http';
 import { DEMO_EMAIL } from '../server/seed';
-import { DEMO_PASSWORD, startDemo, type RunningDemo } from '../server/test-support';
+import { DEMO_PASSWORD, startDemo, type RunningDemo } from '../server/testing/test-support';
 import { readAttendanceRecord } from '../src/data/sections/attendance';
 import { readChild } from '../src/data/sections/children';
 import { photoCaption, photoUrl } from '../src/data/sections/gallery';
