@@ -2,11 +2,10 @@ import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { systemClock } from '../../core/clock';
-import { EmojiCircle, EmptyBlock, ErrorBlock, LoadingBlock, PageScrollView, PhotoViewer, SectionPage } from '../../ui/kit';
+import { EmojiCircle, EmptyBlock, ErrorBlock, LoadingBlock, PageScrollView, PhotoViewer, SectionPage, useChildLoad } from '../../ui/kit';
 import { tabs } from '../../ui/shell/sections';
 import { spacing } from '../../ui/theme';
 import { useParentStore, useParentStoreActions } from '../../ui/use-parent-store';
-import { useChildLoad } from '../school_day';
 import { todayPresence } from './child-profile';
 import { ChildDataCard } from './ChildDataCard';
 import { InstitutionCard } from './InstitutionCard';

@@ -2,12 +2,11 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { systemClock } from '../../core/clock';
-import { SectionPage, SectionStateBlock } from '../../ui/kit';
+import { SectionPage, SectionStateBlock, useChildLoad } from '../../ui/kit';
 import { useAppServices } from '../../ui/services';
 import { tabs } from '../../ui/shell/sections';
 import { showSnackBar } from '../../ui/snack-bar';
 import { useParentStore, useParentStoreActions } from '../../ui/use-parent-store';
-import { useChildLoad } from '../school_day';
 import { BottomScroller } from './bottom-scroller';
 import { createRowBuilder } from './chat-rows';
 import { Composer } from './Composer';

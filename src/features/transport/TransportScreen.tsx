@@ -11,13 +11,12 @@ import {
 } from '../../data/sections/transport';
 import { readAppSettings } from '../../platform/app-settings';
 import { createDirectionsClient, DIRECTIONS_TIMEOUT_MS } from '../../platform/directions';
-import { PageScrollView, PrimaryButton, SectionPage, SectionStateBlock, SurfaceCard } from '../../ui/kit';
+import { ListTitle, PageScrollView, PrimaryButton, SectionPage, SectionStateBlock, SurfaceCard, useChildLoad } from '../../ui/kit';
 import { pushRoute } from '../../ui/navigation';
 import { ChildHeader } from '../../ui/shell/ChildHeader';
 import { showSnackBar } from '../../ui/snack-bar';
 import { appTextStyle, colors, spacing } from '../../ui/theme';
 import { useParentStore, useParentStoreActions } from '../../ui/use-parent-store';
-import { ListTitle, useChildLoad } from '../school_day';
 import { CancelDialog } from './CancelDialog';
 import { TransportMapContext, type TransportMapContextValue } from './map-context';
 import { BLUE, GREEN, RED } from './palette';

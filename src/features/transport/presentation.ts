@@ -1,6 +1,5 @@
 import type { TransportLine, TransportSubscription } from '../../data/sections/transport';
-import { leftToRightRun } from '../../ui/kit';
-import { formatAmount } from '../school_day';
+import { formatAmount, leftToRightRun } from '../../ui/kit';
 import { AMBER, GREEN, GREY, RED } from './palette';
 import { transportScreenTexts as texts } from './texts';
 

@@ -2,11 +2,10 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { groupTrips, type Trip } from '../../data/sections/trips';
-import { ConfirmDialog, embed, PageScrollView, SectionPage, SectionStateBlock } from '../../ui/kit';
+import { ConfirmDialog, embed, ListTitle, PageScrollView, SectionPage, SectionStateBlock, useChildLoad } from '../../ui/kit';
 import { ChildHeader } from '../../ui/shell/ChildHeader';
 import { spacing } from '../../ui/theme';
 import { useParentStore, useParentStoreActions } from '../../ui/use-parent-store';
-import { ListTitle, useChildLoad } from '../school_day';
 import { PENDING_AMBER } from './palette';
 import { groupHeadings } from './presentation';
 import { tripsScreenTexts as texts } from './texts';

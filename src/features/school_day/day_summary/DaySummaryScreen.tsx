@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { formatLongDate } from '../../../data/day-time';
-import { IconBadgeButton, SectionPage, SectionStateBlock } from '../../../ui/kit';
+import { IconBadgeButton, SectionPage, SectionStateBlock, useChildLoad } from '../../../ui/kit';
 import { pushRoute } from '../../../ui/navigation';
 import { tabs } from '../../../ui/shell/sections';
 import { useParentStore, useParentStoreActions } from '../../../ui/use-parent-store';
 import { refreshDay } from '../dashboard/dashboard';
-import { useChildLoad } from '../shared/use-child-load';
 import { DayCards } from './DayCards';
 import { daySummaryTexts as texts } from './texts';
 

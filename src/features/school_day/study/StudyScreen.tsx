@@ -2,12 +2,11 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScheduleSession, StudyOverview } from '../../../data/sections';
-import { SectionPage, SectionStateBlock } from '../../../ui/kit';
+import { SectionPage, SectionStateBlock, useChildLoad } from '../../../ui/kit';
 import { ChildHeader } from '../../../ui/shell/ChildHeader';
 import { tabs } from '../../../ui/shell/sections';
 import { spacing } from '../../../ui/theme';
 import { useParentStore, useParentStoreActions } from '../../../ui/use-parent-store';
-import { useChildLoad } from '../shared/use-child-load';
 import { HomeworksTab } from './HomeworksTab';
 import { LessonsTab } from './LessonsTab';
 import { SecondClockProvider } from './SecondClockProvider';
