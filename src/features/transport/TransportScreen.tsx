@@ -18,12 +18,13 @@ import { showSnackBar } from '../../ui/snack-bar';
 import { appTextStyle, colors, spacing } from '../../ui/theme';
 import { useParentStore, useParentStoreActions } from '../../ui/use-parent-store';
 import { CancelDialog } from './CancelDialog';
+import { LineCard } from './LineCard';
 import { TransportMapContext, type TransportMapContextValue } from './map-context';
 import { BLUE, GREEN, RED } from './palette';
 import { RequestSheet, type RequestSheetHandle } from './RequestSheet';
 import { RoadRoutes } from './road-routes';
+import { SubscriptionCard } from './SubscriptionCard';
 import { transportScreenTexts as texts } from './texts';
-import { LineCard, SubscriptionCard } from './TransportCards';
 
 const MESSAGE_MS = 4000;
 
