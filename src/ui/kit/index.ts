@@ -33,3 +33,4 @@ export { ListTitle } from './ListTitle';
 export { roundHalfAwayFromZero } from './rounding';
 export { SummaryCard, type SummaryCardProps } from './SummaryCard';
 export { useChildLoad } from './use-child-load';
+export { useActionRunner, type ActionRunner, type ResultColors } from './use-action-runner';
