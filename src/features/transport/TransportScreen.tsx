@@ -3,10 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isTransportEmpty, type TransportData, type TransportLine, type TransportSubscription } from '../../data/sections/transport';
-import { readAppSettings } from '../../platform/app-settings';
-import { createDirectionsClient, DIRECTIONS_TIMEOUT_MS } from '../../platform/directions';
 import { ListTitle, PageScrollView, PrimaryButton, SectionPage, SectionStateBlock, SurfaceCard, useActionRunner, useChildLoad } from '../../ui/kit';
 import { pushRoute } from '../../ui/navigation';
+import { useAppServices } from '../../ui/services';
 import { ChildHeader } from '../../ui/shell/ChildHeader';
 import { showSnackBar } from '../../ui/snack-bar';
 import { appTextStyle, colors, spacing } from '../../ui/theme';
@@ -38,11 +37,8 @@ export function TransportScreen() {
   const [confirming, setConfirming] = useState<{ subscription: TransportSubscription; answer: (yes: boolean) => void } | null>(null);
   const [routesVersion, setRoutesVersion] = useState(0);
 
-  const [roads] = useState(() => {
-    const settings = readAppSettings();
-    const client = createDirectionsClient({ origin: settings.directionsOrigin, key: settings.directionsKey, timeoutMs: DIRECTIONS_TIMEOUT_MS });
-    return new RoadRoutes(client, { onChange: () => setRoutesVersion((version) => version + 1), onFailure: showFailure });
-  });
+  const { directions } = useAppServices();
+  const [roads] = useState(() => new RoadRoutes(directions, { onChange: () => setRoutesVersion((version) => version + 1), onFailure: showFailure }));
 
   useEffect(() => () => roads.close(), [roads]);
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScheduleSession, StudyOverview } from '../../../data/sections';
 import { SectionPage, SectionStateBlock, useChildLoad } from '../../../ui/kit';
+import { useNow } from '../../../ui/services';
 import { ChildHeader } from '../../../ui/shell/ChildHeader';
 import { tabs } from '../../../ui/shell/sections';
 import { spacing } from '../../../ui/theme';
@@ -14,13 +15,12 @@ import { buildStudyView, refreshStudy } from './study-overview';
 import { StudyTabs } from './StudyTabs';
 import { studyTexts } from './texts';
 
-const systemNow = () => new Date();
-
 /**
  * The child's school day live. The one-second clock lives in the provider and is read only by
  * the countdowns, so a tick never rebuilds the page, the lists or the store's view.
  */
-export function StudyScreen({ now = systemNow }: { now?: () => Date }) {
+export function StudyScreen({ now: givenNow }: { now?: () => Date }) {
+  const now = useNow(givenNow);
   const store = useParentStoreActions();
   const overview = useParentStore((state) => state.section('studyOverview'));
   const schedule = useParentStore((state) => state.section('schedule').data);
