@@ -32,7 +32,7 @@ export function useAppServices(): AppServices {
 }
 
 /** "Now" as the screens read it: a test's fixed time when given, else the app's clock. */
-export function useNow(given?: () => Date): () => Date {
+export function useAppNow(given?: () => Date): () => Date {
   const { clock } = useAppServices();
   return given ?? clock.now;
 }

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { EmojiCircle, EmptyBlock, ErrorBlock, LoadingBlock, PageScrollView, PhotoViewer, SectionPage, useChildLoad } from '../../ui/kit';
-import { useNow } from '../../ui/services';
+import { useAppNow } from '../../ui/services';
 import { tabs } from '../../ui/shell/sections';
 import { spacing } from '../../ui/theme';
 import { useParentStore, useParentStoreActions } from '../../ui/use-parent-store';
@@ -20,7 +20,7 @@ export interface ChildProfileScreenProps {
 
 /** The selected child: photo, name, presence today, the child's data, the institution and the link status. */
 export function ChildProfileScreen({ now: givenNow }: ChildProfileScreenProps) {
-  const now = useNow(givenNow);
+  const now = useAppNow(givenNow);
   const store = useParentStoreActions();
   const child = useParentStore((state) => state.selectedChild);
   const children = useParentStore((state) => state.children);

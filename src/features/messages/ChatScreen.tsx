@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { SectionPage, SectionStateBlock, useChildLoad } from '../../ui/kit';
-import { useAppServices, useNow } from '../../ui/services';
+import { useAppNow, useAppServices } from '../../ui/services';
 import { tabs } from '../../ui/shell/sections';
 import { showSnackBar } from '../../ui/snack-bar';
 import { useParentStore, useParentStoreActions } from '../../ui/use-parent-store';
@@ -19,7 +19,7 @@ export interface ChatScreenProps {
 
 /** The conversation with the selected child's institution, and the bar to write to it. */
 export function ChatScreen({ now: givenNow }: ChatScreenProps) {
-  const now = useNow(givenNow);
+  const now = useAppNow(givenNow);
   const store = useParentStoreActions();
   const institutionName = useParentStore((state) => state.selectedChild?.institutionName?.trim() || null);
   const { notifications } = useAppServices();

@@ -7,7 +7,7 @@ import type { NotificationPreferenceName, NotificationPreferences } from '../../
 import { ParentStore } from '../../data/parent-store';
 import { institutionIdFromText, type Child } from '../../data/sections/children';
 import { canGoBack, goBack, resetTo } from '../../ui/navigation';
-import { useAppServices, useNow } from '../../ui/services';
+import { useAppNow, useAppServices } from '../../ui/services';
 import { showSnackBar } from '../../ui/snack-bar';
 import { appTextStyle, colors, radii, spacing } from '../../ui/theme';
 import { AddChildDialog } from './AddChildDialog';
@@ -34,7 +34,7 @@ export interface SettingsScreenProps {
 
 /** The signed-in parent, the notification preferences, the link requests, and logout. */
 export function SettingsScreen({ now: givenNow }: SettingsScreenProps) {
-  const now = useNow(givenNow);
+  const now = useAppNow(givenNow);
   const { api } = useAppServices();
   const insets = useSafeAreaInsets();
   const shown = useRef(true);

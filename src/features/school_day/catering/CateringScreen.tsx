@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MealDay } from '../../../data/sections';
 import { IconBadge, PageScrollView, SectionPage, SectionStateBlock, SurfaceCard, useChildLoad } from '../../../ui/kit';
-import { useNow } from '../../../ui/services';
+import { useAppNow } from '../../../ui/services';
 import { ChildHeader } from '../../../ui/shell/ChildHeader';
 import { tabs } from '../../../ui/shell/sections';
 import { appTextStyle, colors, spacing } from '../../../ui/theme';
@@ -23,7 +23,7 @@ export interface CateringScreenProps {
 
 /** The meal plan of the selected child, one week at a time. */
 export function CateringScreen({ now: givenNow }: CateringScreenProps) {
-  const now = useNow(givenNow);
+  const now = useAppNow(givenNow);
   const store = useParentStoreActions();
   const meals = useParentStore((state) => state.section('meals'));
   const offset = useParentStore((state) => state.mealWeekOffset);

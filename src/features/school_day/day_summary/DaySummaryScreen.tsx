@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { formatLongDate } from '../../../data/day-time';
 import { IconBadgeButton, SectionPage, SectionStateBlock, useChildLoad } from '../../../ui/kit';
 import { pushRoute } from '../../../ui/navigation';
-import { useNow } from '../../../ui/services';
+import { useAppNow } from '../../../ui/services';
 import { tabs } from '../../../ui/shell/sections';
 import { useParentStore, useParentStoreActions } from '../../../ui/use-parent-store';
 import { refreshDay } from '../dashboard/dashboard';
@@ -11,7 +11,7 @@ import { DayCards } from './DayCards';
 import { daySummaryTexts as texts } from './texts';
 
 export function DaySummaryScreen({ now: givenNow }: { now?: () => Date }) {
-  const now = useNow(givenNow);
+  const now = useAppNow(givenNow);
   const store = useParentStoreActions();
   const attendance = useParentStore((state) => state.section('attendance'));
   const shown = useRef(true);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScheduleSession, StudyOverview } from '../../../data/sections';
 import { SectionPage, SectionStateBlock, useChildLoad } from '../../../ui/kit';
-import { useNow } from '../../../ui/services';
+import { useAppNow } from '../../../ui/services';
 import { ChildHeader } from '../../../ui/shell/ChildHeader';
 import { tabs } from '../../../ui/shell/sections';
 import { spacing } from '../../../ui/theme';
@@ -20,7 +20,7 @@ import { studyTexts } from './texts';
  * the countdowns, so a tick never rebuilds the page, the lists or the store's view.
  */
 export function StudyScreen({ now: givenNow }: { now?: () => Date }) {
-  const now = useNow(givenNow);
+  const now = useAppNow(givenNow);
   const store = useParentStoreActions();
   const overview = useParentStore((state) => state.section('studyOverview'));
   const schedule = useParentStore((state) => state.section('schedule').data);
