@@ -1,9 +1,11 @@
+import { systemClock } from '../src/core/clock';
 import { EventStream } from '../src/core/events';
 import { right, type Result } from '../src/core/network/either';
 import type { NotificationData } from '../src/core/services/notification-service';
 import type { BackendApi } from '../src/data/api/backend-api';
 import type { ParentProfile } from '../src/data/parent-profile';
 import type { Child } from '../src/data/sections';
+import { directionsClient } from '../src/platform/directions.fake';
 import type { AppServices } from '../src/ui/services';
 import { historyStub } from './stubs';
 
@@ -52,6 +54,8 @@ export function fakeServices(overrides: Partial<BackendApi> = {}, saved: { ident
     },
     notifications: { getPushToken: jest.fn(async () => 'push-token'), chatEvents: new EventStream<NotificationData>() },
     history: historyStub(),
+    clock: systemClock,
+    directions: directionsClient,
   };
   return { services, api };
 }

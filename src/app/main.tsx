@@ -32,6 +32,7 @@ import type { AppServices } from '../ui/services';
 import { showSnackBar } from '../ui/snack-bar';
 import { loadAppRoot } from './app-shell';
 import { GuestStart } from './GuestStart';
+import { lazyDirections } from './road-directions';
 import { createSessionEnd } from './session-end';
 import { createSessionExpiredHandler } from './session-expired';
 import { handOver, type AppStart, type StartStage } from './start-stage';
@@ -83,8 +84,25 @@ function createBackend(
     if (online && ParentStore.hasInstance) void ParentStore.instance.reloadAfterReconnect();
   });
   backend = { secureStore, sessionStore, apiClient, parentApi, endSession, keptCopies };
-  services = { api: parentApi, session: sessionStore, notifications: service, history: notificationHistory };
+  services = {
+    api: parentApi,
+    session: sessionStore,
+    notifications: service,
+    history: notificationHistory,
+    clock: systemClock,
+    directions: roadDirections(),
+  };
   return backend;
+}
+
+/** The bus maps' road routes, with the deployment's directions host and key. */
+function roadDirections() {
+  return lazyDirections(() =>
+    import('../platform/directions').then(({ createDirectionsClient }) => {
+      const settings = readAppSettings();
+      return createDirectionsClient({ origin: settings.directionsOrigin, key: settings.directionsKey });
+    }),
+  );
 }
 
 function requireBackend(): Backend {

@@ -1,3 +1,4 @@
+import { systemClock } from '../../core/clock';
 import type { ApiClient } from '../../core/network/api-client';
 import type { QuietHours } from '../../core/services/notification-display';
 import type { SecureStore } from '../../platform/types';
@@ -43,7 +44,7 @@ export class ParentApi implements BackendApi {
     this.account = new AccountOperations(deps);
     this.recovery = new RecoveryOperations(deps.client);
     this.children = new ChildrenOperations(deps.client);
-    this.schoolDay = new SchoolDayOperations(deps.client, deps.now ?? (() => new Date()));
+    this.schoolDay = new SchoolDayOperations(deps.client, deps.now ?? systemClock.now);
     this.transport = new TransportOperations(deps.client);
     this.trips = new TripsOperations(deps.client);
     this.gallery = new GalleryOperations(deps.client);

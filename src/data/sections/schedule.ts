@@ -1,3 +1,4 @@
+import { systemClock } from '../../core/clock';
 import { firstPresent, readText } from '../../core/json-read';
 import type { Result } from '../../core/network/either';
 import type { JsonMap } from '../../core/network/messages';
@@ -16,7 +17,7 @@ export interface ScheduleSession {
   readonly day: string;
 }
 
-export function readScheduleSession(json: JsonMap, now: () => Date = () => new Date()): ScheduleSession {
+export function readScheduleSession(json: JsonMap, now: () => Date = systemClock.now): ScheduleSession {
   return {
     id: readText(json.id) ?? String(now().getTime()),
     subject: readText(firstPresent(json, ['subject', 'matiere', 'title'])) ?? DASH,

@@ -2,18 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import type { TransportLine, TransportSubscription } from '../../data/sections/transport';
-import {
-  busMapCamera,
-  busMapHeight,
-  busMapMarkers,
-  busMapPoints,
-  busSearchAddress,
-  placedStops,
-  previewCamera,
-  previewMarkers,
-  routePolylines,
-} from '../../data/sections/transport-map';
+import type { TransportSubscription } from '../../data/sections/transport';
+import { busMapCamera, busMapHeight, busMapMarkers, busMapPoints, busSearchAddress, routePolylines } from '../../data/sections/transport-map';
 import type { MapMarker, MapPolyline } from '../../platform/types';
 import { urlLauncher } from '../../platform/url-launcher';
 import { appTextStyle, colors, radii, spacing } from '../../ui/theme';
@@ -21,38 +11,6 @@ import { LazyMap } from './LazyMap';
 import { useTransportMaps } from './map-context';
 import { BACKDROP, BLUE, CLOSE_DISC, DARK_HEADER, DARK_TEXT, LIGHT_HEADER, MAPS_BLUE, RED, WHITE } from './palette';
 import { transportScreenTexts as texts } from './texts';
-
-const PREVIEW_HEIGHT = 180;
-
-/** A line card's small static map: its stops and the road between them. */
-export function RoutePreview({ line }: { line: TransportLine }) {
-  const { roads, version } = useTransportMaps();
-  const points = useMemo(() => placedStops(line.stops).map(({ point }) => point), [line]);
-  // Asked again when the line's data is rebuilt (a reload): the cache answers if it already knows the road.
-  useEffect(() => roads.request(line.id, points), [roads, line.id, points]);
-  const markers = useMemo(() => previewMarkers(line), [line]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- `version` is how a new road reaches the map
-  const polylines = useMemo(() => routePolylines('preview', points, roads.route(line.id)), [points, roads, line.id, version]);
-  return (
-    <View style={styles.previewFrame}>
-      <LazyMap
-        camera={previewCamera(line)}
-        markers={markers}
-        polylines={polylines}
-        liteMode
-        zoomControls={false}
-        gestures={false}
-        style={styles.fill}
-        testID={`route-preview-${line.id}`}
-        accessibilityLabel={texts.previewLabel}
-      />
-      <View style={styles.previewLabel} pointerEvents="none">
-        <Ionicons name="map-outline" size={13} color={BLUE} />
-        <Text style={styles.previewLabelText}>{texts.previewLabel}</Text>
-      </View>
-    </View>
-  );
-}
 
 function useBusMapDrawing(subscription: TransportSubscription): { markers: MapMarker[]; polylines: MapPolyline[] } {
   const { roads, version } = useTransportMaps();
@@ -173,20 +131,6 @@ function EnlargedMapDialog({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  previewFrame: { height: PREVIEW_HEIGHT, borderRadius: radii.md, overflow: 'hidden', backgroundColor: colors.fieldFill },
-  previewLabel: {
-    position: 'absolute',
-    top: spacing.sm,
-    start: spacing.sm,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xxs,
-    borderRadius: radii.pill,
-    backgroundColor: WHITE,
-  },
-  previewLabelText: appTextStyle(11, { weight: 700, color: BLUE }),
   busMap: { borderRadius: radii.md, overflow: 'hidden', borderWidth: 1, borderColor: colors.divider },
   busHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.md },
   busHeaderTexts: { flex: 1 },

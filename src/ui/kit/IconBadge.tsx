@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import type { IconName } from '../../../ui/kit';
-import { withAlpha } from '../../../ui/theme';
+import { withAlpha } from '../theme';
+import type { IconName } from './icon-name';
 
 /** An icon on a pale ground of its own colour: circular, or a rounded square. */
 export function IconBadge({ icon, color, square = false }: { icon: IconName; color: string; square?: boolean }) {

@@ -1,7 +1,7 @@
-import { parseIsoDateTime } from '../../../core/date-time';
-import { MONTH_NAMES } from '../../../data/day-time';
+import { parseIsoDateTime } from '../../core/date-time';
+import { MONTH_NAMES } from '../../data/day-time';
 import { roundHalfAwayFromZero } from './rounding';
-import { sharedTexts } from './texts';
+import { kitTexts } from './texts';
 
 const THOUSANDS = /(\d)(?=(\d{3})+$)/g;
 
@@ -31,5 +31,5 @@ export function formatMonthYear(text: string | null | undefined): string {
   if (text === null || text === undefined || text.trim() === '') return '';
   const fields = parseIsoDateTime(text);
   if (!fields) return text;
-  return sharedTexts.monthOfYear(MONTH_NAMES[fields.month - 1], fields.year);
+  return kitTexts.monthOfYear(MONTH_NAMES[fields.month - 1], fields.year);
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { appTextStyle, spacing } from '../../../ui/theme';
+import { appTextStyle, spacing } from '../theme';
 
 /** The bold line that opens a list. */
 export function ListTitle({ title }: { title: string }) {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useParentStore } from '../../../ui/use-parent-store';
+import { useParentStore } from '../use-parent-store';
 
 /**
  * Runs a screen's opening load, and runs it again when the parent picks another child while the

@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '../../../ui/kit';
-import { appTextStyle, colors, spacing } from '../../../ui/theme';
-import { AMBER } from './palette';
+import { appTextStyle, colors, spacing } from '../theme';
+import type { IconName } from './icon-name';
+
+// The icon's amber unless a screen gives its own colour.
+const ICON_AMBER = '#F2A600';
 
 /** Icon, grey label, and the value in bold at the far end. */
-export function DetailLine({ icon, label, value, color = AMBER }: { icon: IconName; label: string; value: string; color?: string }) {
+export function DetailLine({ icon, label, value, color = ICON_AMBER }: { icon: IconName; label: string; value: string; color?: string }) {
   return (
     <View style={styles.detail}>
       <Ionicons name={icon} size={17} color={color} />

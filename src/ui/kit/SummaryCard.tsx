@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ownDirection, SurfaceCard, type IconName } from '../../../ui/kit';
-import { appTextStyle, colors, spacing } from '../../../ui/theme';
+import { appTextStyle, colors, spacing } from '../theme';
+import { ownDirection } from './bidi-style';
+import type { IconName } from './icon-name';
 import { IconBadge } from './IconBadge';
-import { sharedTexts } from './texts';
+import { SurfaceCard } from './SurfaceCard';
+import { kitTexts } from './texts';
 
 export interface SummaryCardProps {
   icon: IconName;
@@ -22,7 +24,7 @@ export function SummaryCard({ icon, color, title, subtitle, extra, status, onPre
   return (
     <SurfaceCard
       onPress={onPress}
-      accessibilityLabel={shownSubtitle ? `${title}${sharedTexts.spokenSeparator}${shownSubtitle}` : title}
+      accessibilityLabel={shownSubtitle ? `${title}${kitTexts.spokenSeparator}${shownSubtitle}` : title}
       padding={spacing.md}
     >
       <View style={styles.summaryRow}>
