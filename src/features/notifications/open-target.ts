@@ -1,12 +1,12 @@
 import { isLinkType } from '../../core/services/notification-service';
 import type { ParentStore } from '../../data/parent-store';
+import { CHILD_HOME } from '../../ui/shell/sections';
 import { dataText, studentIdOf, type NotificationDataMap } from './notification-data';
 import { routeForType } from './routing';
 
 /** What opening a tapped notification needs from the store. */
 export type TargetStore = Pick<ParentStore, 'loadChildren' | 'children' | 'selectChild'>;
 
-const HOME = '/kids';
 const LOGIN = '/login';
 
 /**
@@ -52,5 +52,5 @@ export async function openNotificationTarget(data: NotificationDataMap, deps: Op
   }
   const type = dataText(data, 'type');
   const known = await selectNotifiedChild(deps.store, studentIdOf(data), isLinkType(type));
-  deps.pushRoute(known ? routeForType(type) : HOME);
+  deps.pushRoute(known ? routeForType(type) : CHILD_HOME);
 }
