@@ -11,6 +11,7 @@ import { attendanceSection } from './sections/attendance';
 import {
   CHILD_SECTION_KEYS,
   initialExtras,
+  LOADED_SECTIONS,
   type ChildSectionKey,
   type ChildSectionValues,
   type LoadedSectionKey,
@@ -322,19 +323,7 @@ export class ParentStore {
   async reloadAfterReconnect(): Promise<void> {
     const stale = (state: SectionState<unknown>) => state.keptAt !== undefined || state.error !== null;
     if (stale(this.children)) await this.loadChildren(true);
-    const reloads: { [K in ChildSectionKey]: () => Promise<void> } = {
-      attendance: () => this.loadAttendance(true),
-      payments: () => this.loadPayments(true),
-      schedule: () => this.loadSchedule(true),
-      studyOverview: () => this.loadStudyOverview(true),
-      homeworks: () => this.loadHomeworks(true),
-      meals: () => this.loadMeals(true),
-      messages: () => this.loadMessages({ force: true }),
-      transport: () => this.loadTransport(true),
-      trips: () => this.loadTrips(true),
-      gallery: () => this.loadGallery(true),
-    };
-    await Promise.all(CHILD_SECTION_KEYS.filter((key) => stale(this.sections[key])).map((key) => reloads[key]()));
+    await Promise.all(CHILD_SECTION_KEYS.filter((key) => stale(this.sections[key])).map((key) => this.load(key, true)));
   }
 
   /**
@@ -357,6 +346,13 @@ export class ParentStore {
       this.notify();
     }
     await this.loadSection(definition, true, options);
+  }
+
+  /** Loads a per-child section by its key; the messages and the gallery with their own steps. */
+  load(key: ChildSectionKey, force = false, options: Omit<MessagesLoadOptions, 'force'> = {}): Promise<void> {
+    if (key === 'messages') return this.loadMessages({ ...options, force });
+    if (key === 'gallery') return this.loadGallery(force, options);
+    return this.loadSection(LOADED_SECTIONS[key] as LoadedDefinition<typeof key>, force, options);
   }
 
   loadPayments(force = false, options: SectionLoadOptions = {}): Promise<void> {
