@@ -4,6 +4,7 @@ import type { Result } from '../../core/network/either';
 import type { JsonMap } from '../../core/network/messages';
 import { isJsonMap, isPresent } from '../../core/text-form';
 import { childSection } from './definition';
+import type { SectionModule } from './module';
 
 /** What a parent reads when the conversation cannot be loaded or a message cannot be sent. */
 export const messageTexts = {
@@ -139,3 +140,16 @@ export interface MessagesBackend {
 export const messagesSection = childSection('messages', async (api: MessagesBackend, child) =>
   (await api.getMessages(child.institutionId)).map(sortMessages),
 );
+
+export const chatModule = {
+  key: 'chat',
+  route: '/kids/chat',
+  tab: 'messages',
+  openedBy: 'messages',
+  tile: { label: 'رسائل', emoji: '✉\u{FE0F}' },
+  badge: 'messages',
+  grid: { order: 5, image: 'assets/images/sections/messages.png' },
+  data: [messagesSection],
+  sharedLoads: { home: ['messages'] },
+  notifications: { types: ['chat', 'message'], color: '#7C6CF0' },
+} as const satisfies SectionModule;

@@ -3,6 +3,7 @@ import type { Result } from '../../core/network/either';
 import type { JsonMap } from '../../core/network/messages';
 import { isJsonMap, textForm } from '../../core/text-form';
 import { childSection } from './definition';
+import type { SectionModule } from './module';
 
 export const transportTexts = {
   defaultLineName: 'خط نقل',
@@ -187,3 +188,15 @@ export interface TransportBackend {
 }
 
 export const transportSection = childSection('transport', (api: TransportBackend, child) => api.getTransport(child.studentId));
+
+// The section as the app shows it; its operations are the transport API's (a read and two writes).
+export const transportModule = {
+  key: 'transport',
+  route: '/kids/transport',
+  tile: { label: 'النقل', emoji: '🚐' },
+  grid: { order: 6, image: 'assets/images/sections/transport.png' },
+  sheet: { order: 6 },
+  data: [transportSection],
+  sharedLoads: { day: ['transport'] },
+  notifications: { types: ['transport'], color: '#5C6BC0' },
+} as const satisfies SectionModule;

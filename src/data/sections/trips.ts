@@ -3,6 +3,7 @@ import type { Result } from '../../core/network/either';
 import type { JsonMap } from '../../core/network/messages';
 import { isJsonMap } from '../../core/text-form';
 import { childSection } from './definition';
+import type { SectionModule } from './module';
 
 export const tripTexts = {
   defaultTitle: 'رحلة',
@@ -113,3 +114,14 @@ export const tripsSection = childSection('trips', async (api: TripsBackend, chil
   const result = await api.getTrips(child.studentId);
   return result.map(sortTrips);
 });
+
+// The section as the app shows it; its operations are the trips API's (a read and two writes).
+export const tripsModule = {
+  key: 'trips',
+  route: '/kids/trip',
+  tile: { label: 'رحلة', emoji: '🚌' },
+  grid: { order: 3, image: 'assets/images/sections/trip.png' },
+  sheet: { order: 7 },
+  data: [tripsSection],
+  notifications: { types: ['trip', 'trip_request', 'trip_accepted', 'trip_rejected'], color: '#EF6C63' },
+} as const satisfies SectionModule;
