@@ -81,15 +81,18 @@ function numbersIn(value: unknown): number[] {
 }
 
 describe('every reader takes any JSON', () => {
-  it.each(RECORD_READERS.map((reader) => [reader.type, reader] as const))('the %s reader reads any record without a NaN, and throws only over a malformed answer', (_type, reader) => {
-    fc.assert(
-      fc.property(recordOf(reader.type, reader.alsoItself), (json) => {
-        if (reader.refusesMalformedLists && holdsMalformedList(reader.type, json)) expect(() => reader.read(json)).toThrow(TypeError);
-        else expect(numbersIn(reader.read(json)).filter(Number.isNaN)).toEqual([]);
-      }),
-      { numRuns: 300 },
-    );
-  });
+  it.each(RECORD_READERS.map((reader) => [reader.type, reader] as const))(
+    'the %s reader reads any record without a NaN, and throws only over a malformed answer',
+    (_type, reader) => {
+      fc.assert(
+        fc.property(recordOf(reader.type, reader.alsoItself), (json) => {
+          if (reader.refusesMalformedLists && holdsMalformedList(reader.type, json)) expect(() => reader.read(json)).toThrow(TypeError);
+          else expect(numbersIn(reader.read(json)).filter(Number.isNaN)).toEqual([]);
+        }),
+        { numRuns: 300 },
+      );
+    },
+  );
 
   it('readParentProfile takes a value that is not a map', () => {
     fc.assert(
