@@ -20,14 +20,11 @@ export interface Journey {
   browser: Browser;
   context: BrowserContext;
   page: Page;
+  /** A new browser profile (no session, nothing stored) and its page, in place of the current ones. */
+  renew(): Promise<void>;
   close(): Promise<void>;
 }
 
-/**
- * The demo backend serving the exported app, and a phone-sized page in Chromium. With
- * `testSwitches`, the demo also answers its fault and push controls (`npm run push`);
- * `linkAcceptDelayMs` shortens the demo institution's answer to a new link request.
- */
 export interface JourneyOptions {
   testSwitches?: boolean;
   linkAcceptDelayMs?: number;
@@ -39,6 +36,11 @@ export interface JourneyOptions {
   deviceScaleFactor?: number;
 }
 
+/**
+ * The demo backend serving the exported app, and a phone-sized page in Chromium. With
+ * `testSwitches`, the demo also answers its fault and push controls (`npm run push`);
+ * `linkAcceptDelayMs` shortens the demo institution's answer to a new link request.
+ */
 export async function startJourney({
   testSwitches = false,
   linkAcceptDelayMs,
@@ -65,17 +67,23 @@ export async function startJourney({
   });
   const context = await browser.newContext({ viewport, deviceScaleFactor, locale: 'ar-DZ', serviceWorkers });
   const page = await context.newPage();
-  return {
+  const journey: Journey = {
     server,
     baseUrl,
     browser,
     context,
     page,
+    async renew() {
+      await journey.context.close();
+      journey.context = await browser.newContext({ viewport, deviceScaleFactor, locale: 'ar-DZ', serviceWorkers });
+      journey.page = await journey.context.newPage();
+    },
     async close() {
       await browser.close();
       await server.app.close();
     },
   };
+  return journey;
 }
 
 /**
@@ -212,7 +220,13 @@ export async function look(page: Page, name: string): Promise<void> {
  * last, and no refused script or policy breach after each case. `before` readies the page for
  * the first case. Read `journey` inside the cases.
  */
-export function journeyFrame(options: JourneyOptions = {}, before?: (journey: Journey) => Promise<void>): { readonly journey: Journey } {
+export interface JourneyFrame {
+  readonly journey: Journey;
+  /** `journey.renew()`, the new page watched as the first one. */
+  renew(): Promise<void>;
+}
+
+export function journeyFrame(options: JourneyOptions = {}, before?: (journey: Journey) => Promise<void>): JourneyFrame {
   let journey: Journey | undefined;
   let refusals: string[] = [];
   beforeAll(async () => {
@@ -231,6 +245,10 @@ export function journeyFrame(options: JourneyOptions = {}, before?: (journey: Jo
       if (!journey) throw new Error('the journey has not started');
       return journey;
     },
+    async renew() {
+      await this.journey.renew();
+      refusals = watchRefusals(this.journey.page);
+    },
   };
 }
 
@@ -242,7 +260,7 @@ export interface SignedInOptions extends JourneyOptions {
 }
 
 /** The frame of a journey over the demo parent's account: `journeyFrame`, signed in before the first case. */
-export function signedInJourney({ listening = false, remember = false, ...options }: SignedInOptions = {}): { readonly journey: Journey } {
+export function signedInJourney({ listening = false, remember = false, ...options }: SignedInOptions = {}): JourneyFrame {
   return journeyFrame({ ...options, testSwitches: options.testSwitches || listening }, (journey) =>
     listening ? signInListening(journey, { remember }) : signInDemoParent(journey, undefined, { remember }),
   );
