@@ -186,8 +186,8 @@ export function steady(locator: Locator, timeoutMs = 5000): Promise<void> {
 }
 
 /**
- * Waits until the page has drawn what it loads: every image loaded (or failed) and the page's
- * elements, their number and the scrollers' heights, the same in two reads in a row.
+ * Waits until the page has drawn what it loads: every image loaded (or failed), and the number
+ * of the page's elements and their scroll heights the same in two reads in a row.
  */
 export async function drawn(page: Page, timeoutMs = 10_000): Promise<void> {
   await unchanging(
