@@ -138,7 +138,7 @@ async function storeHolding(count: number): Promise<void> {
   ParentStore.resetInstance();
   ParentStore.configure({ api, notifier: { showLinkAccepted: async () => undefined } });
   await ParentStore.instance.loadChildren();
-  await ParentStore.instance.loadMessages();
+  await ParentStore.instance.load('messages');
 }
 
 /** The React work of the screen's first commit, over a store that already holds the conversation. */

@@ -94,7 +94,7 @@ it('re-renders only what shows the payments count on a payments load', async () 
   holdAnswers = true;
   let load: Promise<void> = Promise.resolve();
   await act(async () => {
-    load = ParentStore.instance.loadPayments(true);
+    load = ParentStore.instance.load('payments', true);
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
   // The load is shown running: the tile has lost its count until the answer comes.

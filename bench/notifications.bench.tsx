@@ -51,6 +51,7 @@ function entries(count: number): NotificationEntry[] {
       title,
       body,
       data: { student_id: String(101 + (index % 2)) },
+      studentId: 101 + (index % 2),
       at: new Date(OPENED_AT.getTime() - (index * 4.7 + 0.5) * 3_600_000),
       read: index >= 6,
     };

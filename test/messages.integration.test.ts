@@ -155,7 +155,7 @@ describe('the store over the demo', () => {
   it("sends, shows the server's list, gets the institution's answer on the next load, and marks it read", async () => {
     const store = new ParentStore(api, { showLinkAccepted: async () => undefined });
     store.selectChild(readChild({ student_id: 101, etablisement_id: 1, student_name: 'ياسين' }));
-    await store.loadMessages();
+    await store.load('messages');
     const before = store.section('messages').data!;
     expect(store.unreadCountLoaded).toBe(true);
 
@@ -165,7 +165,7 @@ describe('the store over the demo', () => {
     expect(afterSend[afterSend.length - 1]).toMatchObject({ id: expect.any(Number), body: 'Merci pour l’information.', isMine: true });
 
     await new Promise((resolve) => setTimeout(resolve, REPLY_DELAY_MS * 3));
-    await store.loadMessages({ force: true, silent: true });
+    await store.load('messages', true, { silent: true });
     const answer = store.section('messages').data!.at(-1)!;
     expect([answer.isMine, answer.isRead]).toEqual([false, false]);
     expect(store.unreadCount).toBeGreaterThan(0);
@@ -178,7 +178,7 @@ describe('the store over the demo', () => {
   it('restores the list after a send that the fault switch refuses', async () => {
     const store = new ParentStore(api, { showLinkAccepted: async () => undefined });
     store.selectChild(readChild({ student_id: 101, etablisement_id: 1, student_name: 'ياسين' }));
-    await store.loadMessages();
+    await store.load('messages');
     const before = store.section('messages').data;
     demo.faults.set('/parent/messages', { kind: 'status', status: 500, body: {}, times: 1 });
     expect(await store.sendMessage('Bonjour')).toBe('فشل الإرسال (500)');

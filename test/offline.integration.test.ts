@@ -26,9 +26,9 @@ async function setUp() {
   const api = new ParentApi({ client, secureStore, session: new SessionStore(secureStore, authState), authState });
   const store = new ParentStore(api, { showLinkAccepted: async () => undefined });
   await store.loadChildren();
-  await store.loadMessages();
-  await store.loadTrips();
-  await store.loadTransport();
+  await store.load('messages');
+  await store.load('trips');
+  await store.load('transport');
   connectivity.set(false);
   requests = [];
   return { api, store };

@@ -105,7 +105,7 @@ describe('meal week', () => {
     const store = new ParentStore(api, { showLinkAccepted: async () => undefined });
     store.selectChild(readChild({ student_id: 101, etablisement_id: 1, student_name: 'ياسين' }));
     demo.faults.set('/parent/1/101/meal-schedule', status(200, []));
-    await store.loadMeals();
+    await store.load('meals');
     for (let step = 0; step < 5; step += 1) await store.shiftMealWeek(1);
     expect(store.mealWeekOffset).toBe(4);
     await store.resetMealWeek();

@@ -46,7 +46,7 @@ describe('transport against the demo backend', () => {
   it('requests a subscription and withdraws it through the store, which reloads after each', async () => {
     const store = new ParentStore(api, { showLinkAccepted: async () => undefined });
     store.selectChild(readChild({ student_id: 101, etablisement_id: 1, student_name: 'ياسين', status: 'linked' }));
-    await store.loadTransport();
+    await store.load('transport');
     const transport = () => store.section('transport').data as TransportData;
     const line = transport().lines.find((item) => item.id === 2)!;
 

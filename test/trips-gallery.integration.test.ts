@@ -32,7 +32,7 @@ const failureOf = (result: Result<unknown>) =>
 describe('trips against the demo backend', () => {
   it('reads every trip, latest first, with the loose forms the backend sends', async () => {
     const store = storeForYassine();
-    await store.loadTrips();
+    await store.load('trips');
     const trips = store.section('trips').data as Trip[];
     expect(trips.map((trip) => trip.id)).toEqual([12, 15, 11, 14, 13, 17, 16, 18]);
     const byId = new Map(trips.map((trip) => [trip.id, trip]));
@@ -50,7 +50,7 @@ describe('trips against the demo backend', () => {
 
   it('joins a trip and withdraws the request through the store, which reloads after each', async () => {
     const store = storeForYassine();
-    await store.loadTrips();
+    await store.load('trips');
     const trip = (id: number) => (store.section('trips').data as Trip[]).find((item) => item.id === id)!;
 
     expect(await store.requestTripRegistration(trip(11), '  يحمل دواء الربو  ')).toEqual({
@@ -82,7 +82,7 @@ describe('trips against the demo backend', () => {
 describe('the gallery against the demo backend', () => {
   it('reads the whole album of the first page, with its addresses and captions under their keys', async () => {
     const store = storeForYassine();
-    await store.loadGallery();
+    await store.load('gallery');
     const photos = store.section('gallery').data!;
     expect(photos).toHaveLength(25);
     expect(photos.filter((photo) => photoUrl(photo) === '')).toHaveLength(1);

@@ -23,7 +23,7 @@ function setUp(restored: Result<boolean>, token: string | null = 'push-token') {
   notifications.handleLaunchMessage = async (frame) => {
     calls.push('handleLaunchMessage');
     await frame;
-    notifications.openedEvents.emit({ type: 'message' });
+    notifications.openedEvents.emit({ type: 'message', studentId: null, data: { type: 'message' } });
   };
   const deps: StartupDeps = {
     initPushPlatform: record('initPushPlatform'),

@@ -1,6 +1,6 @@
 import type { Result } from '../core/network/either';
 import type { NotificationHistory } from '../core/services/notification-history';
-import type { NotificationData, NotificationService } from '../core/services/notification-service';
+import type { NotificationService, OpenedNotification } from '../core/services/notification-service';
 
 export type InitialRoute = '/home' | '/';
 
@@ -21,7 +21,7 @@ export interface StartupDeps {
   refreshUnreadCount: () => Promise<void>;
   reloadChildren: () => Promise<void>;
   startUi: (initialRoute: InitialRoute) => void;
-  openNotificationTarget: (data: NotificationData) => void;
+  openNotificationTarget: (opened: OpenedNotification) => void;
   /** Resolves once the first frame has been drawn. */
   firstFrame: Promise<void>;
 }

@@ -75,8 +75,26 @@ const messages = [
 ].map((row) => readChatMessage(row));
 
 const entries: NotificationEntry[] = [
-  { id: 'a', type: 'payment', title: 'دفعة جديدة', body: 'تم تسجيل دفعة شهر جانفي', data: {}, at: new Date(2025, 2, 15, 9, 0), read: false },
-  { id: 'b', type: 'trip', title: 'Sortie au musée', body: "Départ à 8h30 devant l'école.", data: {}, at: new Date(2025, 2, 14, 8, 0), read: true },
+  {
+    id: 'a',
+    type: 'payment',
+    title: 'دفعة جديدة',
+    body: 'تم تسجيل دفعة شهر جانفي',
+    data: {},
+    studentId: null,
+    at: new Date(2025, 2, 15, 9, 0),
+    read: false,
+  },
+  {
+    id: 'b',
+    type: 'trip',
+    title: 'Sortie au musée',
+    body: "Départ à 8h30 devant l'école.",
+    data: {},
+    studentId: null,
+    at: new Date(2025, 2, 14, 8, 0),
+    read: true,
+  },
 ];
 
 const now = () => new Date(2025, 2, 15, 10, 0);

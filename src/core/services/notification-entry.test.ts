@@ -1,13 +1,5 @@
 import type { Clock } from '../clock';
-import {
-  entryFromMessage,
-  entryFromPush,
-  isHistoryExcluded,
-  readStoredHistory,
-  storedHistoryText,
-  textHash,
-  type NotificationEntry,
-} from './notification-entry';
+import { entryFromMessage, entryFromPush, readStoredHistory, storedHistoryText, textHash, type NotificationEntry } from './notification-entry';
 
 const NOW = new Date(2026, 11, 19, 9, 5, 7, 42);
 const clock: Clock = { now: () => new Date(NOW) };
@@ -25,7 +17,7 @@ describe('entryFromMessage', () => {
     expect({ title: entry.title, body: entry.body }).toEqual(expected);
   });
 
-  it('turns every data value into text, null into the empty text, and lowers and trims the type', () => {
+  it('turns every data value into text, null into the empty text, lowers and trims the type, and reads the child', () => {
     const entry = entryFromMessage(
       't',
       'b',
@@ -33,7 +25,7 @@ describe('entryFromMessage', () => {
       {},
       clock,
     );
-    expect(entry.type).toBe('attendance');
+    expect([entry.type, entry.studentId]).toEqual(['attendance', 12]);
     expect(entry.data).toEqual({
       type: '  Attendance ',
       student_id: '12',
@@ -79,6 +71,7 @@ describe('entryFromPush', () => {
       title: 'دفع',
       body: 'تم',
       data: { type: 'Payment', title: 'x' },
+      studentId: null,
       at: new Date(sent),
       read: true,
     });
@@ -91,20 +84,6 @@ describe('entryFromPush', () => {
   });
 });
 
-describe('isHistoryExcluded', () => {
-  it.each([
-    ['chat', true],
-    [' Chat ', true],
-    ['MESSAGE', true],
-    ['new_message', false],
-    ['messages', false],
-    ['reply', false],
-    ['', false],
-  ])('%p → %p', (type, excluded) => {
-    expect(isHistoryExcluded(type)).toBe(excluded);
-  });
-});
-
 describe('stored form', () => {
   const local: NotificationEntry = {
     id: 'a',
@@ -112,6 +91,7 @@ describe('stored form', () => {
     title: 'غياب',
     body: '',
     data: { student_id: '7', type: 'attendance' },
+    studentId: 7,
     at: new Date(2026, 11, 19, 9, 5, 7, 42),
     read: false,
   };
@@ -127,7 +107,7 @@ describe('stored form', () => {
   it('reads back what it writes', () => {
     const utc: NotificationEntry = { ...local, id: 'b', at: new Date(Date.UTC(2026, 5, 1, 23, 0, 0, 5)), atIsUtc: true };
     // A data key such as "__proto__" stays a plain member.
-    const odd: NotificationEntry = { ...local, id: 'c', data: Object.fromEntries([['__proto__', 'x']]) };
+    const odd: NotificationEntry = { ...local, id: 'c', data: Object.fromEntries([['__proto__', 'x']]), studentId: null };
     const entries = [local, utc, odd];
     expect(readStoredHistory(storedHistoryText(entries), clock)).toEqual(entries);
   });
@@ -149,7 +129,18 @@ describe('stored form', () => {
     ['"read" of "true"', '[{"id":"a","read":"true"}]', [{ read: false }]],
     ['"read" of true', '[{"id":"a","read":true}]', [{ read: true }]],
     ['data with null and numbers', '[{"id":"a","data":{"n":1,"z":null,"s":"x"}}]', [{ data: { n: '1', z: '', s: 'x' } }]],
-    ['data that is not an object', '[{"id":"a","data":["x"]}]', [{ data: {} }]],
+    ['data that is not an object', '[{"id":"a","data":["x"]}]', [{ data: {}, studentId: null }]],
+    // Lists kept before entries carried their child: the child is read from the stored data.
+    [
+      'the child in the data, as a text or a number',
+      '[{"id":"a","data":{"student_id":"12"}},{"id":"b","data":{"student_id":" 8 "}},{"id":"c","data":{"student_id":5}}]',
+      [{ studentId: 12 }, { studentId: 8 }, { studentId: 5 }],
+    ],
+    [
+      'a child that does not read',
+      '[{"id":"a","data":{"student_id":"abc"}},{"id":"b","data":{"student_id":"0"}},{"id":"c","data":{}}]',
+      [{ studentId: null }, { studentId: null }, { studentId: null }],
+    ],
   ])('reads %s', (_case, text, expected) => {
     const entries = readStoredHistory(text, clock);
     expect(entries).toHaveLength(expected.length);

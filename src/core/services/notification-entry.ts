@@ -2,6 +2,7 @@ import type { PushMessage } from '../../platform/types';
 import type { Clock } from '../clock';
 import { formatLocalIso, parseIsoDateTime, toDate } from '../date-time';
 import { isJsonMap, textForm } from '../text-form';
+import { dataTexts, normalizedType, studentIdOf, typeOf } from './notification-kinds';
 
 /** One notification kept on the device. Immutable. */
 export interface NotificationEntry {
@@ -12,6 +13,11 @@ export interface NotificationEntry {
   readonly body: string;
   /** The message's data, every value in its text form. */
   readonly data: Readonly<Record<string, string>>;
+  /**
+   * The child the data's "student_id" names (see `studentIdOf`). Not a member of the stored form:
+   * read again from the stored data on load, so lists kept by earlier versions open the right child.
+   */
+  readonly studentId: number | null;
   readonly at: Date;
   readonly read: boolean;
   /**
@@ -27,23 +33,10 @@ export const HISTORY_LIMIT = 120;
 /** The title of a notification that came without one. */
 export const DEFAULT_NOTIFICATION_TITLE = 'إشعار';
 
-/** Chat messages have their own screen and are never kept in the history. */
-export function isHistoryExcluded(type: string): boolean {
-  const kind = type.trim().toLowerCase();
-  return kind === 'chat' || kind === 'message';
-}
-
 export interface EntryOptions {
   read?: boolean;
   id?: string | null;
   time?: Date | null;
-}
-
-/** Every value in its text form; null (or a missing value) becomes the empty text. */
-function dataTexts(data: Readonly<Record<string, unknown>> | null | undefined): Record<string, string> {
-  if (!data) return {};
-  // fromEntries keeps a key such as "__proto__" as a plain member.
-  return Object.fromEntries(Object.entries(data).map(([key, value]) => [key, value === null || value === undefined ? '' : textForm(value)]));
 }
 
 function has(data: Record<string, string>, key: string): boolean {
@@ -90,10 +83,11 @@ export function entryFromMessage(
       : `${Math.floor(at.getTime() / 1000)}_${textHash(finalTitle)}_${textHash(finalBody)}`;
   return {
     id,
-    type: (has(texts, 'type') ? texts.type : '').toLowerCase().trim(),
+    type: normalizedType(typeOf(texts)),
     title: finalTitle,
     body: finalBody,
     data: texts,
+    studentId: studentIdOf(texts),
     at,
     read: options.read ?? false,
   };
@@ -147,12 +141,14 @@ function readStoredEntry(json: Record<string, unknown>, now: () => Date): Notifi
   const fields = json.at === null || json.at === undefined ? null : parseIsoDateTime(textForm(json.at));
   const parsed = fields ? toDate(fields) : null;
   const at = parsed !== null && !Number.isNaN(parsed.getTime()) ? parsed : null;
+  const data = isJsonMap(json.data) ? dataTexts(json.data) : {};
   const entry: NotificationEntry = {
     id: storedTextMember(json.id),
     type: storedTextMember(json.type),
     title: storedTextMember(json.title),
     body: storedTextMember(json.body),
-    data: isJsonMap(json.data) ? dataTexts(json.data) : {},
+    data,
+    studentId: studentIdOf(data),
     at: at ?? now(),
     read: json.read === true,
   };

@@ -17,6 +17,7 @@ function entry(id: string, minutes = 0, fields: Partial<NotificationEntry> = {})
     title: `t-${id}`,
     body: '',
     data: {},
+    studentId: null,
     at: new Date(NOW.getTime() - minutes * 60_000),
     read: false,
     ...fields,

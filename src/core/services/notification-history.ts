@@ -1,9 +1,10 @@
 import type { SecureStore } from '../../platform/types';
 import type { Clock } from '../clock';
-import { HISTORY_LIMIT, isHistoryExcluded, newestFirst, readStoredHistory, storedHistoryText, type NotificationEntry } from './notification-entry';
+import { HISTORY_LIMIT, newestFirst, readStoredHistory, storedHistoryText, type NotificationEntry } from './notification-entry';
+import { isHistoryExcluded } from './notification-kinds';
 
 export type { NotificationEntry } from './notification-entry';
-export { entryFromMessage, entryFromPush, isHistoryExcluded } from './notification-entry';
+export { entryFromMessage, entryFromPush } from './notification-entry';
 
 /** The on-device notification list: at most 120 entries, newest first, kept in the secure store. */
 export interface NotificationHistory {

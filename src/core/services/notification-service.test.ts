@@ -5,7 +5,7 @@ import type { Clock } from '../clock';
 import type { DisplayPreferences } from './notification-display';
 import { entryFromPush } from './notification-entry';
 import { EmptyNotificationHistory, type NotificationEntry } from './notification-history';
-import { channelFor, handleBackgroundMessage, isChatType, isLinkType, PushNotificationService, type NotificationData } from './notification-service';
+import { channelFor, handleBackgroundMessage, PushNotificationService, type NotificationData, type OpenedNotification } from './notification-service';
 
 const NOW = new Date(2026, 11, 19, 9, 30, 15, 250);
 const clock: Clock = { now: () => new Date(NOW) };
@@ -46,30 +46,31 @@ function setUp(preferences?: DisplayPreferences, at: Clock = clock) {
     displayPreferences: preferences ? async () => preferences : undefined,
   });
   const received: Record<string, NotificationData[]> = { chat: [], link: [], attendance: [], opened: [] };
+  const opened: OpenedNotification[] = [];
   service.chatEvents.subscribe((data) => received.chat.push(data));
   service.linkEvents.subscribe((data) => received.link.push(data));
   service.attendanceEvents.subscribe((data) => received.attendance.push(data));
-  service.openedEvents.subscribe((data) => received.opened.push(data));
-  return { push, local, history, service, received };
+  service.openedEvents.subscribe((event) => {
+    received.opened.push(event.data);
+    opened.push(event);
+  });
+  return { push, local, history, service, received, opened };
 }
 
-describe('kinds of message', () => {
+describe('channels', () => {
   it.each([
-    // type, chat, link, channel
-    [' Chat ', true, false, 'orvane_chat'],
-    ['REPLY', true, false, 'orvane_chat'],
-    ['new_message', true, false, 'orvane_chat'],
-    ['link_accepted', false, true, 'orvane_link'],
-    [' Child_Linked ', false, true, 'orvane_link'],
-    ['attendance', false, false, 'orvane_attendance'],
-    ['Attendance', false, false, 'orvane_chat'],
-    [' attendance', false, false, 'orvane_chat'],
-    ['announcement', false, false, 'orvane_chat'],
-    ['', false, false, 'orvane_chat'],
-    [null, false, false, 'orvane_chat'],
-  ])('%j: chat %s, link %s, channel %s', (type, chat, link, channel) => {
-    expect(isChatType(type)).toBe(chat);
-    expect(isLinkType(type)).toBe(link);
+    [' Chat ', 'orvane_chat'],
+    ['REPLY', 'orvane_chat'],
+    ['new_message', 'orvane_chat'],
+    ['link_accepted', 'orvane_link'],
+    [' Child_Linked ', 'orvane_link'],
+    ['attendance', 'orvane_attendance'],
+    ['Attendance', 'orvane_chat'],
+    [' attendance', 'orvane_chat'],
+    ['announcement', 'orvane_chat'],
+    ['', 'orvane_chat'],
+    [null, 'orvane_chat'],
+  ])('%j is shown on %s', (type, channel) => {
     expect(channelFor(type).id).toBe(channel);
   });
 });
@@ -253,13 +254,13 @@ describe('the parent’s switch and quiet hours', () => {
 });
 
 describe('opened and launch messages', () => {
-  it('records a tapped push as read and opens it, without showing it again', async () => {
-    const { push, local, history, service, received } = setUp();
+  it('records a tapped push as read and opens it, with the child it names, without showing it again', async () => {
+    const { push, local, history, service, opened } = setUp();
     await service.initPush();
-    push.emitOpened(message({ type: 'payment', student_id: '7' }));
+    push.emitOpened(message({ type: ' Payment ', student_id: '7' }));
     await flush();
-    expect(history.added).toEqual([expect.objectContaining({ id: 'm-1', read: true })]);
-    expect(received.opened).toEqual([{ type: 'payment', student_id: '7' }]);
+    expect(history.added).toEqual([expect.objectContaining({ id: 'm-1', read: true, type: 'payment', studentId: 7 })]);
+    expect(opened).toEqual([{ type: 'payment', studentId: 7, data: { type: ' Payment ', student_id: '7' } }]);
     expect(local.shown).toEqual([]);
   });
 
@@ -304,8 +305,8 @@ describe('opened and launch messages', () => {
       [{ type: 'link_request', status: 'linked', student_id: '12' }],
     ],
     ['a damaged payload', '{"type":', []],
-  ])('opens the app’s own notification that launched it, %s, after the first frame', async (_name, payload, opened) => {
-    const { local, history, service, received } = setUp();
+  ])('opens the app’s own notification that launched it, %s, after the first frame', async (_name, payload, expected) => {
+    const { local, history, service, received, opened } = setUp();
     local.launchPayload = payload;
     let drawn: () => void = () => undefined;
     const launched = service.handleLaunchMessage(
@@ -318,7 +319,8 @@ describe('opened and launch messages', () => {
     drawn();
     await launched;
     await flush();
-    expect(received.opened).toEqual(opened);
+    expect(received.opened).toEqual(expected);
+    expect(opened.map((event) => event.studentId)).toEqual(expected.map(() => 12));
     // Kept in the history when it was shown: not recorded again.
     expect(history.calls).toEqual([]);
   });

@@ -1,13 +1,23 @@
 import type { LocalNotification, LocalNotifications, NotificationChannel, PushMessage, PushMessaging } from '../../platform/types';
 import type { Clock } from '../clock';
 import { EventStream } from '../events';
-import { isJsonMap, textForm } from '../text-form';
+import { readText } from '../json-read';
+import { isJsonMap } from '../text-form';
 import { DEFAULT_DISPLAY_PREFERENCES, displayMode, type DisplayMode, type DisplayPreferences } from './notification-display';
 import type { NotificationEntry, NotificationHistory } from './notification-history';
+import {
+  dataTexts,
+  isAttendanceType,
+  isChatPush,
+  isLinkType,
+  openedNotification,
+  typeOf,
+  type NotificationData,
+  type OpenedNotification,
+} from './notification-kinds';
 import { CHANNEL_TEXTS, DEFAULT_INSTITUTION, DEFAULT_PUSH_TITLE, LINK_ACCEPTED_TITLE, linkAcceptedBody } from './notification-texts';
 
-/** The data map of a push message: "type", "title", "body", "student_id", ... */
-export type NotificationData = Record<string, string>;
+export type { NotificationData, OpenedNotification } from './notification-kinds';
 
 /** Push messaging and local notifications, as start-up and the store see them. */
 export interface NotificationService {
@@ -32,7 +42,7 @@ export interface NotificationService {
   stopPush(): Promise<void>;
   readonly chatEvents: EventStream<NotificationData>;
   readonly tokenRefreshes: EventStream<string>;
-  readonly openedEvents: EventStream<NotificationData>;
+  readonly openedEvents: EventStream<OpenedNotification>;
   readonly linkEvents: EventStream<NotificationData>;
   readonly attendanceEvents: EventStream<NotificationData>;
 }
@@ -41,7 +51,7 @@ export interface NotificationService {
 export class IdleNotificationService implements NotificationService {
   readonly chatEvents = new EventStream<NotificationData>();
   readonly tokenRefreshes = new EventStream<string>();
-  readonly openedEvents = new EventStream<NotificationData>();
+  readonly openedEvents = new EventStream<OpenedNotification>();
   readonly linkEvents = new EventStream<NotificationData>();
   readonly attendanceEvents = new EventStream<NotificationData>();
 
@@ -59,35 +69,7 @@ export class IdleNotificationService implements NotificationService {
   async stopPush(): Promise<void> {}
 }
 
-// --- Kinds of message and their channels ---
-
-const CHAT_TYPES: ReadonlySet<string> = new Set(['chat', 'message', 'messages', 'chat_message', 'new_message', 'parent_message', 'reply']);
-
-const LINK_TYPES: ReadonlySet<string> = new Set([
-  'link_request',
-  'link_requests',
-  'link_accepted',
-  'link_request_accepted',
-  'link_rejected',
-  'child_linked',
-  'link',
-]);
-
-/** The type as the tables compare it: lower case, without surrounding white space. */
-function kind(type: string | null | undefined): string {
-  return (type ?? '').toLowerCase().trim();
-}
-
-export function isChatType(type: string | null | undefined): boolean {
-  return CHAT_TYPES.has(kind(type));
-}
-
-export function isLinkType(type: string | null | undefined): boolean {
-  return LINK_TYPES.has(kind(type));
-}
-
-/** The type exactly as received: only this one picks the attendance channel and stream. */
-const ATTENDANCE_TYPE = 'attendance';
+// --- Channels ---
 
 export const NOTIFICATION_CHANNELS = {
   chat: { id: 'orvane_chat', ...CHANNEL_TEXTS.chat, importance: 'high' },
@@ -100,7 +82,7 @@ export const NOTIFICATION_CHANNELS = {
 /** The channel of a message by its type as received (not lowered, not trimmed). */
 export function channelFor(type: string | null | undefined): NotificationChannel {
   if (isLinkType(type)) return NOTIFICATION_CHANNELS.link;
-  if (type === ATTENDANCE_TYPE) return NOTIFICATION_CHANNELS.attendance;
+  if (isAttendanceType(type)) return NOTIFICATION_CHANNELS.attendance;
   return NOTIFICATION_CHANNELS.chat;
 }
 
@@ -109,8 +91,8 @@ export function channelFor(type: string | null | undefined): NotificationChannel
  * A data push meant for the app away carries its title under "subject" (see `drawnByThePhone`).
  */
 export function pushTexts(message: PushMessage): { title: string; body: string } | null {
-  const title = message.notification?.title ?? presentText(message.data.title) ?? presentText(message.data.subject) ?? DEFAULT_PUSH_TITLE;
-  const body = message.notification?.body ?? presentText(message.data.body) ?? '';
+  const title = message.notification?.title ?? readText(message.data.title) ?? readText(message.data.subject) ?? DEFAULT_PUSH_TITLE;
+  const body = message.notification?.body ?? readText(message.data.body) ?? '';
   return body === '' ? null : { title, body };
 }
 
@@ -125,29 +107,7 @@ export function shownOn(channel: NotificationChannel, mode: Exclude<DisplayMode,
   return mode === 'silent' ? { channel: NOTIFICATION_CHANNELS.quiet, silent: true } : { channel, silent: false };
 }
 
-// --- Data maps ---
-
-/** The text of a present value; null when the key is missing or its value is null. */
-function presentText(value: unknown): string | null {
-  return value === null || value === undefined ? null : textForm(value);
-}
-
-/** The type of a data map as received: its text form, the empty text when absent. */
-function typeOf(data: Readonly<Record<string, unknown>>): string {
-  return presentText(data.type) ?? '';
-}
-
-/**
- * A copy of a data map for the streams: every value in its text form, a null one empty (a
- * push's data values are texts already; a browser's stream or a payload may carry numbers).
- */
-function eventData(data: Readonly<Record<string, unknown>>): NotificationData {
-  return Object.fromEntries(Object.entries(data).map(([key, value]) => [key, presentText(value) ?? '']));
-}
-
-function hasKey(data: Readonly<Record<string, unknown>>, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(data, key);
-}
+// --- Payloads ---
 
 /** A notification's payload, when it is the JSON text of an object; null otherwise. */
 function decodedPayload(payload: string | null): Record<string, unknown> | null {
@@ -194,7 +154,7 @@ export interface PushNotificationServiceDeps {
 export class PushNotificationService implements NotificationService {
   readonly chatEvents = new EventStream<NotificationData>();
   readonly tokenRefreshes = new EventStream<string>();
-  readonly openedEvents = new EventStream<NotificationData>();
+  readonly openedEvents = new EventStream<OpenedNotification>();
   readonly linkEvents = new EventStream<NotificationData>();
   readonly attendanceEvents = new EventStream<NotificationData>();
 
@@ -240,33 +200,31 @@ export class PushNotificationService implements NotificationService {
     if (!this.signedIn()) return;
     ignoreFailure(() => this.showPushNotification(message));
     this.record(message, false);
-    const data = eventData(message.data);
+    const data = dataTexts(message.data);
     const type = typeOf(message.data);
-    if (isChatType(type) || hasKey(message.data, 'message_id') || hasKey(message.data, 'chat_id')) {
-      this.chatEvents.emit({ ...data });
-    }
+    if (isChatPush(message.data)) this.chatEvents.emit({ ...data });
     if (isLinkType(type)) this.linkEvents.emit({ ...data });
-    if (type === ATTENDANCE_TYPE) this.attendanceEvents.emit({ ...data });
+    if (isAttendanceType(type)) this.attendanceEvents.emit({ ...data });
   }
 
   handleOpenedMessage(message: PushMessage): void {
     // The system showed this one already: it is recorded and opened, not shown again.
     this.record(message, true);
-    this.openedEvents.emit(eventData(message.data));
+    this.openedEvents.emit(openedNotification(message.data));
   }
 
   async handleLaunchMessage(firstFrame: Promise<void>): Promise<void> {
     const message = await this.deps.push.getInitialMessage();
-    let opened: NotificationData | null = null;
+    let opened: OpenedNotification | null = null;
     if (message) {
       if (Object.keys(message.data).length === 0) return;
       this.record(message, true);
-      opened = eventData(message.data);
+      opened = openedNotification(message.data);
     } else {
       // The app's own notification (kept in the history when it was shown) may have launched it.
       const payload = await this.deps.local.getLaunchPayload().catch(() => null);
       const decoded = decodedPayload(payload);
-      if (decoded) opened = eventData(decoded);
+      if (decoded) opened = openedNotification(decoded);
     }
     if (!opened) return;
     await firstFrame;
@@ -365,7 +323,7 @@ export class PushNotificationService implements NotificationService {
   /** A tapped notification of the app: its payload, when a JSON object, is opened. */
   private handleTap(payload: string | null): void {
     const decoded = decodedPayload(payload);
-    if (decoded) this.openedEvents.emit(eventData(decoded));
+    if (decoded) this.openedEvents.emit(openedNotification(decoded));
   }
 
   private signedIn(): boolean {
@@ -408,7 +366,7 @@ export interface BackgroundMessageDeps {
  * (A push with a notification part is drawn by the system and never reaches the app away.)
  */
 export function drawnByThePhone(message: PushMessage): boolean {
-  const given = (key: string) => (presentText(message.data[key]) ?? '') !== '';
+  const given = (key: string) => (readText(message.data[key]) ?? '') !== '';
   return message.notification !== null || given('title') || given('message');
 }
 

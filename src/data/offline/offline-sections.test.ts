@@ -22,21 +22,21 @@ type Load = (store: ParentStore) => Promise<void>;
 // Each section: the backend operation it reads, a good answer, and its reload.
 const SECTIONS: [ChildSectionKey | 'children', string, unknown, Load][] = [
   ['children', 'getChildren', [child], (store) => store.loadChildren(true)],
-  ['attendance', 'getAttendance', [readAttendanceRecord({ date: '2026-12-01', status: 'present' })], (store) => store.loadAttendance(true)],
-  ['payments', 'getPayments', [{ label: 'الإطعام', amount: 1500, date: null, paid: false }], (store) => store.loadPayments(true)],
-  ['homeworks', 'getHomeworks', [{ title: 'تمرين 3', due_date: '2026-12-02' }], (store) => store.loadHomeworks(true)],
-  ['schedule', 'getSchedule', [readScheduleSession({ id: 1, subject: 'رياضيات', day: 'الثلاثاء' })], (store) => store.loadSchedule(true)],
-  ['studyOverview', 'getStudyOverview', { ...defaultStudyOverview(), homeworks: [{ title: 'قراءة' }] }, (store) => store.loadStudyOverview(true)],
-  ['meals', 'getMealSchedule', [{ date: '2026-12-01', menu: 'كسكس' }], (store) => store.loadMeals(true)],
+  ['attendance', 'getAttendance', [readAttendanceRecord({ date: '2026-12-01', status: 'present' })], (store) => store.load('attendance', true)],
+  ['payments', 'getPayments', [{ label: 'الإطعام', amount: 1500, date: null, paid: false }], (store) => store.load('payments', true)],
+  ['homeworks', 'getHomeworks', [{ title: 'تمرين 3', due_date: '2026-12-02' }], (store) => store.load('homeworks', true)],
+  ['schedule', 'getSchedule', [readScheduleSession({ id: 1, subject: 'رياضيات', day: 'الثلاثاء' })], (store) => store.load('schedule', true)],
+  ['studyOverview', 'getStudyOverview', { ...defaultStudyOverview(), homeworks: [{ title: 'قراءة' }] }, (store) => store.load('studyOverview', true)],
+  ['meals', 'getMealSchedule', [{ date: '2026-12-01', menu: 'كسكس' }], (store) => store.load('meals', true)],
   [
     'messages',
     'getMessages',
     [readChatMessage({ id: 4, body: 'السلام عليكم', created_at: '2026-12-01 07:00:00' })],
-    (store) => store.loadMessages({ force: true }),
+    (store) => store.load('messages', true),
   ],
-  ['transport', 'getTransport', { subscriptions: [], lines: [{ id: 2, name: 'الخط 2' }] }, (store) => store.loadTransport(true)],
-  ['trips', 'getTrips', [{ id: 3, title: 'رحلة إلى تيبازة', startDate: '2026-12-20' }], (store) => store.loadTrips(true)],
-  ['gallery', 'getGallery', [{ id: 5, url: 'https://photos.example/5.jpg' }], (store) => store.loadGallery(true)],
+  ['transport', 'getTransport', { subscriptions: [], lines: [{ id: 2, name: 'الخط 2' }] }, (store) => store.load('transport', true)],
+  ['trips', 'getTrips', [{ id: 3, title: 'رحلة إلى تيبازة', startDate: '2026-12-20' }], (store) => store.load('trips', true)],
+  ['gallery', 'getGallery', [{ id: 5, url: 'https://photos.example/5.jpg' }], (store) => store.load('gallery', true)],
 ];
 
 /** A backend whose every operation answers the next scripted result of its name. */
@@ -100,9 +100,9 @@ describe('kept copies and the store', () => {
   it('back online, reads again only what shows a kept copy or a failure', async () => {
     const { store, next, state } = setUp();
     await store.loadChildren();
-    await Promise.all([store.loadPayments(), store.loadAttendance()]);
+    await Promise.all([store.load('payments'), store.load('attendance')]);
     next('getPayments', left(new NetworkFailure(NETWORK_ERROR_TEXT)));
-    await store.loadPayments(true);
+    await store.load('payments', true);
     expect(state('payments').keptAt).toBeDefined();
 
     await store.reloadAfterReconnect();
@@ -113,7 +113,7 @@ describe('kept copies and the store', () => {
   it('forgets a child no longer linked once a good children list leaves it out', async () => {
     const { store, next, copies } = setUp();
     await store.loadChildren();
-    await store.loadPayments();
+    await store.load('payments');
     next('getChildren', right([]));
     await store.loadChildren(true);
     expect(await copies.read({ parent: '7', child: 1, section: 'payments' })).toBeNull();
@@ -146,9 +146,9 @@ describe('kept copies and the store', () => {
     const { store, next, state } = setUp();
     await store.loadChildren();
     next('getMessages', right([readChatMessage({ id: 9, body: 'اجتماع الأولياء', is_mine: false, is_read: false })]));
-    await store.loadMessages();
+    await store.load('messages');
     next('getMessages', left(new NetworkFailure(NETWORK_ERROR_TEXT)));
-    await store.loadMessages({ force: true });
+    await store.load('messages', true);
 
     await store.markMessagesRead();
     expect(state('messages')).toMatchObject({ keptAt: READ_AT.getTime(), data: [{ isRead: true }] });

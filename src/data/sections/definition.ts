@@ -9,6 +9,8 @@ import type { Child } from './children';
 export interface ChildSectionDefinition<K extends string, T, Api, Extra = undefined> {
   readonly key: K;
   readonly initialExtra: Extra;
+  /** Without a selected child: mark the section as childless (the default), or send nothing and leave it as it is. */
+  readonly whenNoChild?: 'mark' | 'skip';
   fetch(api: Api, child: Child, extra: Extra): Promise<Result<T>>;
 }
 

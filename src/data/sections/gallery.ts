@@ -41,4 +41,8 @@ export interface GalleryBackend {
   getGallery(studentId: number): Promise<Result<GalleryPhoto[]>>;
 }
 
-export const gallerySection = childSection('gallery', (api: GalleryBackend, child) => api.getGallery(child.studentId));
+export const gallerySection = {
+  ...childSection('gallery', (api: GalleryBackend, child) => api.getGallery(child.studentId)),
+  // Without a child nothing is sent and the section stays as it is; the screen tells the parent that no child is linked.
+  whenNoChild: 'skip' as const,
+};

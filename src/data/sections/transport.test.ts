@@ -157,7 +157,7 @@ describe('transport in the store', () => {
     const subscribeTransport = jest.fn(async (): Promise<Result<string>> => right('OK'));
     const { api, store, states } = setUp({ subscribeTransport });
     await store.loadChildren();
-    await store.loadTransport();
+    await store.load('transport');
     states.length = 0;
 
     expect(await store.requestTransportSubscription(line, 'evening', ' ملاحظة ', null)).toEqual({ message: 'OK', success: true });
@@ -173,7 +173,7 @@ describe('transport in the store', () => {
   it('answers a refusal with its text and leaves the section as it was', async () => {
     const cancelTransportSubscription = jest.fn(async (): Promise<Result<string>> => left(new ServerFailure('لا يمكن إلغاء هذا الاشتراك')));
     const { api, store } = setUp({ cancelTransportSubscription });
-    await store.loadTransport();
+    await store.load('transport');
     expect(await store.cancelTransportRequest(pending)).toEqual({ message: 'لا يمكن إلغاء هذا الاشتراك', success: false });
     await settle();
     expect(cancelTransportSubscription).toHaveBeenCalledWith(31);
@@ -187,7 +187,7 @@ describe('transport in the store', () => {
       .mockResolvedValueOnce(right('تم إلغاء الطلب'))
       .mockRejectedValueOnce(new Error('socket'));
     const { api, store } = setUp({ cancelTransportSubscription });
-    await store.loadTransport();
+    await store.load('transport');
     expect(await store.cancelTransportRequest(pending)).toEqual({ message: 'تم إلغاء الطلب', success: true });
     await settle();
     expect(api.getTransport).toHaveBeenCalledTimes(2);
@@ -198,7 +198,7 @@ describe('transport in the store', () => {
     const subscribeTransport = jest.fn();
     const { api, store } = setUp({ subscribeTransport }, []);
     expect(await store.requestTransportSubscription(line, 'both', '', 3)).toEqual({ message: 'لا يوجد طفل مرتبط بحسابك', success: false });
-    await store.loadTransport();
+    await store.load('transport');
     expect(subscribeTransport).not.toHaveBeenCalled();
     expect(api.getTransport).not.toHaveBeenCalled();
     expect(store.section('transport').error).toBe('لا يوجد طفل مرتبط بحسابك');
@@ -210,10 +210,10 @@ describe('transport in the store', () => {
       .mockResolvedValueOnce(right(withRequest))
       .mockResolvedValueOnce(left(new ServerFailure('خطأ في جلب بيانات النقل')));
     const { store } = setUp({ getTransport });
-    await store.loadTransport();
-    await store.loadTransport();
+    await store.load('transport');
+    await store.load('transport');
     expect(getTransport).toHaveBeenCalledTimes(1);
-    await store.loadTransport(true);
+    await store.load('transport', true);
     expect(store.section('transport')).toEqual({ data: null, error: 'خطأ في جلب بيانات النقل', loading: false });
   });
 });

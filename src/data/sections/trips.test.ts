@@ -155,14 +155,14 @@ describe('trips and the gallery in the store', () => {
 
   it('loads the trips latest first', async () => {
     const { store } = setUp({});
-    await store.loadTrips();
+    await store.load('trips');
     expect(store.section('trips').data?.map((item) => item.id)).toEqual([2, 1, 5]);
   });
 
   it('sends a request for the selected child with the note, then reloads the trips', async () => {
     const joinTrip = jest.fn(async (): Promise<Result<string>> => right('تم إرسال طلب الالتحاق بنجاح'));
     const { api, store } = setUp({ joinTrip });
-    await store.loadTrips();
+    await store.load('trips');
     expect(await store.requestTripRegistration(trip(2), ' ملاحظة ')).toEqual({ message: 'تم إرسال طلب الالتحاق بنجاح', success: true });
     expect(joinTrip).toHaveBeenCalledWith(2, 101, ' ملاحظة ');
     await settle();
@@ -172,7 +172,7 @@ describe('trips and the gallery in the store', () => {
   it('answers a refusal with its text and keeps the trips as they were', async () => {
     const joinTrip = jest.fn(async (): Promise<Result<string>> => left(new ServerFailure('التسجيل في هذه الرحلة مغلق')));
     const { api, store } = setUp({ joinTrip });
-    await store.loadTrips();
+    await store.load('trips');
     const before = store.section('trips');
     expect(await store.requestTripRegistration(trip(2), '')).toEqual({ message: 'التسجيل في هذه الرحلة مغلق', success: false });
     await settle();
@@ -186,7 +186,7 @@ describe('trips and the gallery in the store', () => {
       .mockResolvedValueOnce(right('تم إلغاء الطلب'))
       .mockRejectedValueOnce(new Error('socket'));
     const { api, store } = setUp({ cancelTripRegistration });
-    await store.loadTrips();
+    await store.load('trips');
     expect(await store.cancelTripRequest(trip(2))).toEqual({ message: 'لا يوجد طلب لإلغائه', success: false });
     expect(cancelTripRegistration).not.toHaveBeenCalled();
     expect(await store.cancelTripRequest(pending)).toEqual({ message: 'تم إلغاء الطلب', success: true });
@@ -199,8 +199,8 @@ describe('trips and the gallery in the store', () => {
   it('without a child: the trips say why, the gallery is left as it was and nothing is asked', async () => {
     const joinTrip = jest.fn();
     const { api, store } = setUp({ joinTrip }, []);
-    await store.loadTrips();
-    await store.loadGallery();
+    await store.load('trips');
+    await store.load('gallery');
     expect(store.section('trips')).toMatchObject({ error: 'لا يوجد طفل مرتبط بحسابك' });
     expect(store.section('gallery')).toEqual({ data: null, error: null, loading: false });
     expect(await store.requestTripRegistration(trip(2), '')).toEqual({ message: 'لا يوجد طفل مرتبط بحسابك', success: false });

@@ -159,13 +159,14 @@ describe('ChildProfileScreen', () => {
     const getAttendance = attendance(['2025-01-06', 'present']);
     const store = configureStore({ getChildren: jest.fn(() => children.promise), getAttendance });
     const loadChildren = jest.spyOn(store, 'loadChildren');
-    const loadAttendance = jest.spyOn(store, 'loadAttendance');
+    const load = jest.spyOn(store, 'load');
     await renderScreen(page());
 
     // Both started at once, neither forced: the attendance does not wait for the page to await the children.
     expect(loadChildren).toHaveBeenCalled();
-    expect(loadAttendance).toHaveBeenCalled();
-    expect([...loadChildren.mock.calls, ...loadAttendance.mock.calls].some(([force]) => force === true)).toBe(false);
+    expect(load).toHaveBeenCalledWith('attendance');
+    const forces = [...loadChildren.mock.calls.map(([force]) => force), ...load.mock.calls.map(([, force]) => force)];
+    expect(forces).not.toContain(true);
     expect(screen.queryByText('لا يوجد طفل مرتبط')).toBeNull();
 
     await act(async () => children.resolve(right([testChild])));
@@ -199,15 +200,15 @@ describe('ChildProfileScreen', () => {
     Object.assign(store.api, { getChildren });
     getAttendance.mockResolvedValue(right([readAttendanceRecord({ date: '2025-01-06', status: 'present' })]));
     const loadChildren = jest.spyOn(store, 'loadChildren');
-    const loadAttendance = jest.spyOn(store, 'loadAttendance');
+    const load = jest.spyOn(store, 'load');
 
     await pullToRefresh();
     expect(loadChildren).toHaveBeenCalledWith(true);
-    expect(loadAttendance).not.toHaveBeenCalled();
+    expect(load).not.toHaveBeenCalled();
 
     await act(async () => reloaded.resolve(right([testChild])));
     await settle();
-    expect(loadAttendance).toHaveBeenCalledWith(true, expect.anything());
+    expect(load).toHaveBeenCalledWith('attendance', true, expect.anything());
     expect(getAttendance).toHaveBeenCalledTimes(2);
     expect(screen.getByText('داخل المؤسسة الآن')).toBeTruthy();
   });

@@ -31,14 +31,14 @@ export function ChildProfileScreen({ now = systemClock.now }: ChildProfileScreen
   useChildLoad(
     useCallback(() => {
       void store.loadChildren();
-      void store.loadAttendance();
+      void store.load('attendance');
     }, [store]),
   );
 
   const refresh = useCallback(async () => {
     await store.loadChildren(true);
     // The children were just awaited: a failure there is not asked again for the attendance.
-    await store.loadAttendance(true, { retryChildren: false });
+    await store.load('attendance', true, { retryChildren: false });
   }, [store]);
 
   let body;

@@ -25,10 +25,10 @@ describe('GalleryScreen', () => {
     AuthState.instance.setSignedIn('secret');
     const photos = Array.from({ length: 25 }, (_, index) => photoAt(index + 1));
     const store = await storeWith({ getGallery: answer(photos) });
-    const load = jest.spyOn(store, 'loadGallery');
+    const load = jest.spyOn(store, 'load');
     await renderScreen(<GalleryScreen />);
 
-    expect(load.mock.calls).toEqual([[]]);
+    expect(load.mock.calls).toEqual([['gallery']]);
     expect(screen.getByText('معرض الصور')).toBeTruthy();
     expect(screen.getByText(testChild.studentName)).toBeTruthy();
     expect(tiles()).toEqual(photos.map((_, index) => `صورة ${index + 1}`));

@@ -31,9 +31,9 @@ export function GalleryScreen() {
   const child = useParentStore((state) => state.selectedChild);
   const [viewed, setViewed] = useState<GalleryItem | null>(null);
 
-  useChildLoad(useCallback(() => store.loadGallery(), [store]));
+  useChildLoad(useCallback(() => store.load('gallery'), [store]));
   // Also the retry after a failed children load: the store loads the children first.
-  const reload = useCallback(() => store.loadGallery(true), [store]);
+  const reload = useCallback(() => store.load('gallery', true), [store]);
 
   return (
     <SectionPage title={texts.title} subtitle={child?.studentName.trim() || texts.subtitle} onRefresh={reload}>

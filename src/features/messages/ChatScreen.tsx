@@ -40,7 +40,7 @@ export function ChatScreen({ now = systemClock.now }: ChatScreenProps) {
 
   const reloadWithScroll = useCallback(
     async (force: boolean) => {
-      await store.loadMessages({ force });
+      await store.load('messages', force);
       if (shown.current) scroller.scrollToBottom();
     },
     [store, scroller],
@@ -56,7 +56,7 @@ export function ChatScreen({ now = systemClock.now }: ChatScreenProps) {
     if (sendingNow.current) return;
     const countOf = () => store.section('messages').data?.length ?? 0;
     const before = countOf();
-    await store.loadMessages({ force: true, silent: true });
+    await store.load('messages', true, { silent: true });
     if (shown.current && countOf() > before) scroller.scrollToBottom();
   }, [store, scroller]);
 

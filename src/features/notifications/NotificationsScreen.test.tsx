@@ -4,7 +4,9 @@ import ReanimatedSwipeable, { SwipeDirection } from 'react-native-gesture-handle
 import { fakeServices } from '../../../test/fake-services';
 import { quietGestureWorkletWarning } from '../../../test/quiet-gesture-warning';
 import { childNumbered, configureStore, deferred, press, renderScreen, settle, storeWith } from '../../../test/screen-support';
+import type { Clock } from '../../core/clock';
 import { right } from '../../core/network/either';
+import { readStoredHistory } from '../../core/services/notification-entry';
 import type { NotificationEntry, NotificationHistory } from '../../core/services/notification-history';
 import { ParentStore } from '../../data/parent-store';
 import { pushRoute, resetTo } from '../../ui/navigation';
@@ -63,6 +65,7 @@ function entry(fields: Partial<NotificationEntry> = {}): NotificationEntry {
     title: `إشعار ${serial}`,
     body: '',
     data: {},
+    studentId: null,
     at: new Date(2025, 0, 15, 9, 0),
     read: false,
     ...fields,
@@ -146,11 +149,8 @@ describe('NotificationsScreen', () => {
     ['a link acceptance', { type: 'link_accepted' }, 'reset /kids', 7],
     ['a link refusal', { type: 'link_rejected' }, 'push /settings', 7],
     ['an unknown type', { type: 'new_message' }, 'reset /kids', 7],
-    ['child 12', { type: 'meal', data: { student_id: '12' } }, 'push /kids/catering', 12],
-    ['child " 12 "', { type: 'meal', data: { student_id: ' 12 ' } }, 'push /kids/catering', 12],
-    ['student "abc"', { type: 'meal', data: { student_id: 'abc' } }, 'push /kids/catering', 7],
-    ['student "12abc"', { type: 'meal', data: { student_id: '12abc' } }, 'push /kids/catering', 7],
-    ['a child unknown even after a reload', { type: 'meal', data: { student_id: '99' } }, 'reset /kids', 7],
+    ['child 12', { type: 'meal', studentId: 12 }, 'push /kids/catering', 12],
+    ['a child unknown even after a reload', { type: 'meal', studentId: 99 }, 'reset /kids', 7],
   ])('opening %s marks it read, selects its child, then navigates', async (_case, fields, move, selected) => {
     const moves = recordMoves();
     const history = await open([entry({ id: 'tapped', title: 'المعني', ...fields })]);
@@ -161,15 +161,32 @@ describe('NotificationsScreen', () => {
     expect(screen.queryAllByTestId('unread-dot')).toHaveLength(0);
   });
 
+  it.each([
+    ['child " 12 "', '{"student_id":" 12 "}', 12],
+    ['child 12 as a number', '{"student_id":12}', 12],
+    ['student "12abc"', '{"student_id":"12abc"}', 7],
+    ['no student', '{}', 7],
+  ])('opens an entry kept by an earlier version (the child only in its data), %s, with its child', async (_case, data, selected) => {
+    const moves = recordMoves();
+    const clock: Clock = { now };
+    const kept = readStoredHistory(
+      `[{"id":"tapped","type":"meal","title":"المعني","body":"","data":${data},"at":"2025-01-15T09:00:00.000","read":false}]`,
+      clock,
+    );
+    await open(kept);
+    await press(screen.getByText('المعني'));
+    expect(moves).toEqual([`push /kids/catering with ${selected}`]);
+  });
+
   it('loads the children first when none are loaded yet (a reload on this page), then opens with the child it names', async () => {
     const moves = recordMoves();
-    await open([entry({ type: 'attendance', title: 'المعني', data: { student_id: '12' } })], undefined, { childrenLoaded: false });
+    await open([entry({ type: 'attendance', title: 'المعني', studentId: 12 })], undefined, { childrenLoaded: false });
     await press(screen.getByText('المعني'));
     expect(moves).toEqual(['push /kids/attendance with 12']);
   });
 
   it('opens nothing once the screen is gone before the entry is marked', async () => {
-    const history = await open([entry({ type: 'payment', title: 'المعني', data: { student_id: '12' } })]);
+    const history = await open([entry({ type: 'payment', title: 'المعني', studentId: 12 })]);
     const marked = deferred<void>();
     history.markRead.mockImplementationOnce(() => marked.promise);
     await press(screen.getByText('المعني'));

@@ -1,5 +1,4 @@
 import type { NotificationEntry, NotificationHistory } from '../../core/services/notification-history';
-import { studentIdOf } from './notification-data';
 import { selectNotifiedChild, type TargetStore } from './open-target';
 import { routeForType } from './routing';
 
@@ -23,7 +22,7 @@ export async function openEntry(entry: NotificationEntry, deps: OpenEntryDeps): 
     // Marking never fails visibly; should it throw all the same, the parent still gets the screen.
   }
   if (!deps.isShown()) return;
-  const known = await selectNotifiedChild(() => deps.store, studentIdOf(entry.data), false);
+  const known = await selectNotifiedChild(() => deps.store, entry.studentId, false);
   if (!deps.isShown()) return;
   const route = known ? routeForType(entry.type) : '/kids';
   // Home is the root of the stack: going there leaves nothing to come back to.

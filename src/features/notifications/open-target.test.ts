@@ -1,11 +1,15 @@
 import { left, right } from '../../core/network/either';
 import { ServerFailure } from '../../core/network/failure';
+import { openedNotification } from '../../core/services/notification-kinds';
 import type { BackendApi } from '../../data/api/backend-api';
 import { ParentStore } from '../../data/parent-store';
 import { readChild, type Child } from '../../data/sections';
-import { openNotificationTarget, type OpenTargetDeps } from './open-target';
+import { openNotificationTarget as openTarget, type OpenTargetDeps } from './open-target';
 
 const child = (id: number): Child => readChild({ student_id: id, student_name: `طفل ${id}`, status: 'linked' });
+
+/** Opens a tapped notification's data as the service hands it on: its kind and child read in core. */
+const openNotificationTarget = (data: Record<string, unknown>, deps: OpenTargetDeps) => openTarget(openedNotification(data), deps);
 
 /** A store over a backend whose children answer is given, and the deps around it; what they did is recorded. */
 async function setUp({ loaded = true, getChildren = jest.fn(async () => right([child(7), child(12)])) } = {}) {

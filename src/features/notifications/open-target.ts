@@ -1,6 +1,5 @@
-import { isLinkType } from '../../core/services/notification-service';
+import { isLinkType, type NotificationTarget } from '../../core/services/notification-kinds';
 import type { ParentStore } from '../../data/parent-store';
-import { dataText, studentIdOf, type NotificationDataMap } from './notification-data';
 import { routeForType } from './routing';
 
 /** What opening a tapped notification needs from the store. */
@@ -15,15 +14,15 @@ const LOGIN = '/login';
  * notification always reloads them. Answers false when the notification names a student who is
  * still unknown then: its screen would show another child's data.
  */
-export async function selectNotifiedChild(store: () => TargetStore, student: number, reload: boolean): Promise<boolean> {
-  const find = () => (student > 0 ? store().children.data?.find((candidate) => candidate.studentId === student) : undefined);
-  if (student <= 0 && !reload) return true;
+export async function selectNotifiedChild(store: () => TargetStore, student: number | null, reload: boolean): Promise<boolean> {
+  const find = () => (student !== null ? store().children.data?.find((candidate) => candidate.studentId === student) : undefined);
+  if (student === null && !reload) return true;
   try {
     if (reload || !find()) await store().loadChildren(true);
   } catch {
     // A failed load shows on the screens that need the children; what it leaves decides below.
   }
-  if (student <= 0) return true;
+  if (student === null) return true;
   const child = find();
   if (!child) return false;
   store().selectChild(child);
@@ -44,13 +43,12 @@ export interface OpenTargetDeps {
  * Opens the screen of a tapped notification (system, local or the one that launched the app) on
  * top of whatever is shown, with the child it names selected; home when that child is unknown.
  */
-export async function openNotificationTarget(data: NotificationDataMap, deps: OpenTargetDeps): Promise<void> {
+export async function openNotificationTarget(target: NotificationTarget, deps: OpenTargetDeps): Promise<void> {
   if (!deps.isNavigatorReady()) return;
   if (!deps.signedIn()) {
     deps.resetTo(LOGIN);
     return;
   }
-  const type = dataText(data, 'type');
-  const known = await selectNotifiedChild(deps.store, studentIdOf(data), isLinkType(type));
-  deps.pushRoute(known ? routeForType(type) : HOME);
+  const known = await selectNotifiedChild(deps.store, target.studentId, isLinkType(target.type));
+  deps.pushRoute(known ? routeForType(target.type) : HOME);
 }

@@ -1,3 +1,4 @@
+import { normalizedType } from '../../core/services/notification-kinds';
 import type { RoutePath } from '../../ui/routes';
 import { LOOK_COLORS } from './palette';
 import { sectionLabels } from './texts';
@@ -7,11 +8,6 @@ export interface SectionLook {
   readonly emoji: string;
   readonly color: string;
   readonly label: string;
-}
-
-/** Types are compared lowered and trimmed; an absent type is the empty text. */
-export function normalizedType(type: string | null | undefined): string {
-  return (type ?? '').trim().toLowerCase();
 }
 
 // Maps, not object literals: a type such as "constructor" must not find Object's own members.

@@ -64,8 +64,8 @@ export function TransportScreen() {
     };
   }, [roads]);
 
-  useChildLoad(useCallback(() => store.loadTransport(false), [store]));
-  const reload = useCallback(() => store.loadTransport(true), [store]);
+  useChildLoad(useCallback(() => store.load('transport', false), [store]));
+  const reload = useCallback(() => store.load('transport', true), [store]);
 
   const markBusy = (id: number, busy: boolean) => {
     if (busy) busyRef.current.add(id);

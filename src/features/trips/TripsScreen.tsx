@@ -29,8 +29,8 @@ export function TripsScreen() {
   const asking = useRef(false);
   const [confirming, setConfirming] = useState<Confirming | null>(null);
 
-  useChildLoad(useCallback(() => store.loadTrips(false), [store]));
-  const reload = useCallback(() => store.loadTrips(true), [store]);
+  useChildLoad(useCallback(() => store.load('trips', false), [store]));
+  const reload = useCallback(() => store.load('trips', true), [store]);
 
   const requestRegistration = async (trip: Trip) => {
     if (asking.current || runner.isBusy(trip.id)) return;

@@ -77,7 +77,7 @@ describe('ChildTabBar', () => {
     );
     render(<ChildTabBar currentTab={tabs.home} showPaymentsBadge={shown} />);
     expect(screen.getByRole('tab', { name: 'المدفوعات' })).toBeTruthy();
-    await act(() => store.loadPayments());
+    await act(() => store.load('payments'));
     expect(screen.getByRole('tab', { name: label })).toBeTruthy();
   });
 

@@ -18,7 +18,7 @@ describe('AttendanceScreen', () => {
   it('sums up the records and shows each with its entry time and note, without reloading what is loaded', async () => {
     const getAttendance = jest.fn(async () => right(records));
     const store = await storeWith({ getAttendance });
-    await store.loadAttendance();
+    await store.load('attendance');
     await renderScreen(<AttendanceScreen />);
 
     expect(getAttendance).toHaveBeenCalledTimes(1);

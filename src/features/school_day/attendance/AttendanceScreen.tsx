@@ -18,9 +18,9 @@ export function AttendanceScreen() {
   const childName = useParentStore((state) => state.selectedChild?.studentName ?? null);
   const attendance = useParentStore((state) => state.section('attendance'));
 
-  useChildLoad(useCallback(() => store.loadAttendance(false), [store]));
+  useChildLoad(useCallback(() => store.load('attendance', false), [store]));
 
-  const reload = useCallback(() => store.loadAttendance(true), [store]);
+  const reload = useCallback(() => store.load('attendance', true), [store]);
 
   return (
     <SectionPage title={texts.title} subtitle={childName ?? texts.subtitleWithoutChild} onRefresh={reload}>

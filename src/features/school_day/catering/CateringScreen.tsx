@@ -28,9 +28,9 @@ export function CateringScreen({ now = () => new Date() }: CateringScreenProps) 
   const meals = useParentStore((state) => state.section('meals'));
   const offset = useParentStore((state) => state.mealWeekOffset);
 
-  useChildLoad(useCallback(() => store.loadMeals(false), [store]));
+  useChildLoad(useCallback(() => store.load('meals', false), [store]));
 
-  const reload = useCallback(() => store.loadMeals(true), [store]);
+  const reload = useCallback(() => store.load('meals', true), [store]);
 
   return (
     <SectionPage title={texts.title} subtitle={texts.subtitle} onRefresh={reload} currentTab={tabs.more}>

@@ -180,7 +180,7 @@ describe('combined refreshes', () => {
   it("brings the meal plan back to this week, where the meal card finds today's meal", async () => {
     const plans: Record<number, JsonMap[]> = { 0: [{ day: 'الاثنين', lunch: 'كسكس' }], 1: [{ day: 'الاثنين', lunch: 'عدس' }] };
     const store = await storeWith({ ...sections(), getMealSchedule: jest.fn(async (_i: number, _s: number, week: number) => right(plans[week])) });
-    await store.loadMeals();
+    await store.load('meals');
     await store.shiftMealWeek(1);
     await refreshDay(store, false);
     expect(store.mealWeekOffset).toBe(0);

@@ -60,9 +60,9 @@ export async function refreshDashboard(store: ParentStore, force: boolean, still
   await store.loadChildren(force);
   if (!stillShown()) return;
   await Promise.all([
-    store.loadAttendance(force, CHILDREN_AWAITED),
-    store.loadPayments(force, CHILDREN_AWAITED),
-    store.loadMessages({ force, ...CHILDREN_AWAITED }),
+    store.load('attendance', force, CHILDREN_AWAITED),
+    store.load('payments', force, CHILDREN_AWAITED),
+    store.load('messages', force, CHILDREN_AWAITED),
   ]);
 }
 
@@ -74,12 +74,12 @@ export async function refreshDashboard(store: ParentStore, force: boolean, still
 export async function refreshDay(store: ParentStore, force: boolean, stillShown: () => boolean = () => true): Promise<void> {
   await store.loadChildren(force);
   if (!stillShown()) return;
-  const meals = store.mealWeekOffset === 0 ? store.loadMeals(force, CHILDREN_AWAITED) : store.resetMealWeek(CHILDREN_AWAITED);
+  const meals = store.mealWeekOffset === 0 ? store.load('meals', force, CHILDREN_AWAITED) : store.resetMealWeek(CHILDREN_AWAITED);
   await Promise.all([
-    store.loadAttendance(force, CHILDREN_AWAITED),
-    store.loadSchedule(force, CHILDREN_AWAITED),
+    store.load('attendance', force, CHILDREN_AWAITED),
+    store.load('schedule', force, CHILDREN_AWAITED),
     meals,
-    store.loadGallery(force, CHILDREN_AWAITED),
-    store.loadTransport(force, CHILDREN_AWAITED),
+    store.load('gallery', force, CHILDREN_AWAITED),
+    store.load('transport', force, CHILDREN_AWAITED),
   ]);
 }

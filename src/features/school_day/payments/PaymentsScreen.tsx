@@ -23,9 +23,9 @@ export function PaymentsScreen() {
   const payments = useParentStore((state) => state.section('payments'));
   const sheet = useRef<SheetModalHandle>(null);
 
-  useChildLoad(useCallback(() => store.loadPayments(false), [store]));
+  useChildLoad(useCallback(() => store.load('payments', false), [store]));
 
-  const reload = useCallback(() => store.loadPayments(true), [store]);
+  const reload = useCallback(() => store.load('payments', true), [store]);
 
   return (
     <SectionPage title={texts.title} subtitle={texts.subtitle} onRefresh={reload} currentTab={tabs.payments}>

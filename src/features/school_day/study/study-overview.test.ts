@@ -93,25 +93,25 @@ describe('refreshStudy', () => {
   it('awaits the overview, then the schedule, then the homeworks, each with the same force', async () => {
     const calls: string[] = [];
     const pending: (() => void)[] = [];
-    const load = (name: string) =>
-      jest.fn((force: boolean) => {
-        calls.push(`${name} ${force}`);
+    const store = {
+      load: jest.fn((key: string, force: boolean) => {
+        calls.push(`${key} ${force}`);
         return new Promise<void>((resolve) => pending.push(resolve));
-      });
-    const store = { loadStudyOverview: load('overview'), loadSchedule: load('schedule'), loadHomeworks: load('homeworks') };
+      }),
+    };
     const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
     const done = refreshStudy(store, true);
     await flush();
-    expect(calls).toEqual(['overview true']);
+    expect(calls).toEqual(['studyOverview true']);
     pending.shift()?.();
     await flush();
-    expect(calls).toEqual(['overview true', 'schedule true']);
+    expect(calls).toEqual(['studyOverview true', 'schedule true']);
     pending.shift()?.();
     await flush();
     pending.shift()?.();
     await done;
-    expect(calls).toEqual(['overview true', 'schedule true', 'homeworks true']);
+    expect(calls).toEqual(['studyOverview true', 'schedule true', 'homeworks true']);
   });
 
   it('asks for failing children once, and every section shows that failure', async () => {

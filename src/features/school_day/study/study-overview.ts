@@ -66,9 +66,7 @@ export function buildStudyView(overview: StudyOverview, schedule: readonly Sched
 
 /** The loads the study screen awaits, one after the other. */
 export interface StudyLoads {
-  loadStudyOverview(force: boolean): Promise<void>;
-  loadSchedule(force: boolean, options?: SectionLoadOptions): Promise<void>;
-  loadHomeworks(force: boolean, options?: SectionLoadOptions): Promise<void>;
+  load(key: 'studyOverview' | 'schedule' | 'homeworks', force: boolean, options?: SectionLoadOptions): Promise<void>;
 }
 
 // The overview's load waits for the children when it must; the two after it take that outcome
@@ -76,7 +74,7 @@ export interface StudyLoads {
 const CHILDREN_AWAITED: SectionLoadOptions = { retryChildren: false };
 
 export async function refreshStudy(store: StudyLoads, force: boolean): Promise<void> {
-  await store.loadStudyOverview(force);
-  await store.loadSchedule(force, CHILDREN_AWAITED);
-  await store.loadHomeworks(force, CHILDREN_AWAITED);
+  await store.load('studyOverview', force);
+  await store.load('schedule', force, CHILDREN_AWAITED);
+  await store.load('homeworks', force, CHILDREN_AWAITED);
 }
