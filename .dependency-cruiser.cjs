@@ -17,7 +17,7 @@ const upward = layers.flatMap((layer, index) => {
 
 module.exports = {
   forbidden: [
-    { name: 'no-cycles', severity: 'error', from: {}, to: { circular: true } },
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
     {
       name: 'no-react-native-below-ui',
       severity: 'error',

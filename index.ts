@@ -3,11 +3,11 @@ import { systemClock } from './src/core/clock';
 import { readDisplayPreferences } from './src/core/services/notification-display';
 import { entryFromPush, StoredNotificationHistory } from './src/core/services/notification-history';
 import { handleBackgroundMessage } from './src/core/services/notification-service';
-import { SessionKeys } from './src/data/session-store';
 import { createLocalNotifications } from './src/platform/local-notifications';
 import { registerBackgroundPushTask } from './src/platform/push-background';
 import { createPushMessaging } from './src/platform/push-messaging';
 import { createSecureStore } from './src/platform/secure-store';
+import { SessionKeys } from './src/platform/storage-keys';
 
 // At module scope: the platform may load the bundle without any UI only to run this task. It
 // shares no memory with a running UI and writes straight into the stored history.

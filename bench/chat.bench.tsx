@@ -11,6 +11,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { systemClock } from '../src/core/clock';
 import { EventStream } from '../src/core/events';
 import { right } from '../src/core/network/either';
 import type { NotificationData } from '../src/core/services/notification-service';
@@ -18,6 +19,7 @@ import type { BackendApi } from '../src/data/api/backend-api';
 import { ParentStore } from '../src/data/parent-store';
 import { readChatMessage, readChild } from '../src/data/sections';
 import { ChatScreen } from '../src/features/messages/ChatScreen';
+import { directionsClient } from '../src/platform/directions.fake';
 import type { AppServices } from '../src/ui/services';
 import { commitRecorder } from './commit-recorder';
 import { profiledScreen, settleList } from './screen-frame';
@@ -82,6 +84,8 @@ const services: AppServices = {
   session: { readSavedIdentifier: async () => null, readRememberMe: async () => false },
   notifications: { getPushToken: async () => null, chatEvents },
   history: { unreadCount: 0, version: 0, subscribe: () => () => undefined, load: async () => undefined } as unknown as AppServices['history'],
+  clock: systemClock,
+  directions: directionsClient,
 };
 
 const { commits, onRender } = commitRecorder();

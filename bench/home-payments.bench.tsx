@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { systemClock } from '../src/core/clock';
 import { EventStream } from '../src/core/events';
 import { right } from '../src/core/network/either';
 import type { NotificationData } from '../src/core/services/notification-service';
@@ -15,6 +16,7 @@ import type { BackendApi } from '../src/data/api/backend-api';
 import { ParentStore } from '../src/data/parent-store';
 import { readChild } from '../src/data/sections';
 import { HomeScreen } from '../src/features/account/home/HomeScreen';
+import { directionsClient } from '../src/platform/directions.fake';
 import { ServicesProvider, type AppServices } from '../src/ui/services';
 import { ownComponentNames, RenderTracker } from './render-tracker';
 
@@ -51,6 +53,8 @@ const services: AppServices = {
   session: { readSavedIdentifier: async () => null, readRememberMe: async () => false },
   notifications: { getPushToken: async () => 'push-token', chatEvents: new EventStream<NotificationData>() },
   history: { unreadCount: 0, version: 0, subscribe: () => () => undefined, load: async () => undefined } as unknown as AppServices['history'],
+  clock: systemClock,
+  directions: directionsClient,
 };
 
 const SHELL = ['HomeScreen', 'ChildHeader', 'ChildPicker', 'ChildTabBar', 'SectionsSheet', 'SectionsGrid'];

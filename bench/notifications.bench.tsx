@@ -7,6 +7,7 @@
  */
 import { render, screen } from '@testing-library/react-native';
 
+import { systemClock } from '../src/core/clock';
 import { EventStream } from '../src/core/events';
 import { right } from '../src/core/network/either';
 import type { NotificationEntry, NotificationHistory } from '../src/core/services/notification-history';
@@ -15,6 +16,7 @@ import type { BackendApi } from '../src/data/api/backend-api';
 import { ParentStore } from '../src/data/parent-store';
 import { readChild } from '../src/data/sections';
 import { NotificationsScreen } from '../src/features/notifications';
+import { directionsClient } from '../src/platform/directions.fake';
 import type { AppServices } from '../src/ui/services';
 import { quietGestureWorkletWarning } from '../test/quiet-gesture-warning';
 import { commitRecorder } from './commit-recorder';
@@ -89,6 +91,8 @@ function screenTree(history: NotificationHistory) {
     session: { readSavedIdentifier: async () => null, readRememberMe: async () => false },
     notifications: { getPushToken: async () => null, chatEvents: new EventStream<NotificationData>() },
     history,
+    clock: systemClock,
+    directions: directionsClient,
   };
   return profiledScreen('notifications', services, onRender, <NotificationsScreen now={now} />);
 }

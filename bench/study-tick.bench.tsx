@@ -15,6 +15,8 @@ import type { BackendApi } from '../src/data/api/backend-api';
 import { ParentStore } from '../src/data/parent-store';
 import { readChild, readScheduleSession } from '../src/data/sections';
 import { StudyScreen } from '../src/features/school_day/study/StudyScreen';
+import { ServicesProvider } from '../src/ui/services';
+import { fakeServices } from '../test/fake-services';
 import { commitRecorder, type Commit } from './commit-recorder';
 
 jest.mock('../src/ui/navigation', () => ({ pushRoute: jest.fn(), resetTo: jest.fn(), replaceWith: jest.fn(), currentRouteName: jest.fn() }));
@@ -30,14 +32,18 @@ const pupil = STUDENTS.find((student) => student.id === 101)!;
 const OPENED_AT = new Date(2025, 0, 6, 10, 15, 30);
 
 const { commits, onRender } = commitRecorder();
+// The screen reads the app's clock, which the test's fake timers move.
+const { services } = fakeServices();
 
 function screenTree() {
   const navigation = { canGoBack: () => false, goBack: () => undefined };
   return (
     <NavigationContext.Provider value={navigation as never}>
-      <Profiler id="study" onRender={onRender}>
-        <StudyScreen />
-      </Profiler>
+      <ServicesProvider services={services}>
+        <Profiler id="study" onRender={onRender}>
+          <StudyScreen />
+        </Profiler>
+      </ServicesProvider>
     </NavigationContext.Provider>
   );
 }

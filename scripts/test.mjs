@@ -41,7 +41,7 @@ ensureDeps(root);
 step('Type-check', bin('tsc'), ['--noEmit']);
 step('Lint', bin('eslint'), ['.', '--max-warnings=0']);
 step('Format', bin('prettier'), ['--check', '.']);
-step('Layers', bin('depcruise'), ['src', '--config', '.dependency-cruiser.cjs']);
+step('Layers', bin('depcruise'), ['src', 'server', '--config', '.dependency-cruiser.cjs']);
 jest('Unit, component and integration tests', ['--ci']);
 // The Android bundle proves that every module resolves on the native side too (no web-only import).
 // --clear: a cached transform would keep the build settings of an earlier build.

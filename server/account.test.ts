@@ -1,4 +1,4 @@
-import { DEMO_LOGIN, DEMO_PASSWORD, getJson, postForm, signIn, startDemo, type RunningDemo } from './test-support';
+import { DEMO_LOGIN, DEMO_PASSWORD, getJson, postForm, signIn, startDemo, type RunningDemo } from './testing/test-support';
 
 const DEMO_PARENT = {
   id: 1,

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { getJson, startDemo, type RunningDemo } from './test-support';
+import { getJson, startDemo, type RunningDemo } from './testing/test-support';
 
 const NOT_FOUND = { message: 'المسار غير موجود' };
 const INDEX_HTML = '<!DOCTYPE html><html dir="rtl"><body><div id="root"></div></body></html>';

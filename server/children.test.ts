@@ -6,7 +6,7 @@ import {
   INSTITUTION_UNKNOWN_MESSAGE,
   LINK_REQUEST_NOT_FOUND_MESSAGE,
 } from './routes/children';
-import { getJson, postForm, signIn, startDemo, type RunningDemo } from './test-support';
+import { getJson, postForm, signIn, startDemo, type RunningDemo } from './testing/test-support';
 
 const LINK_REQUEST_KEYS = [
   'id',

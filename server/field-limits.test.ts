@@ -1,6 +1,6 @@
 import { FIELD_LIMITS, overLongField } from './field-limits';
 import { INVALID_MESSAGE } from './http';
-import { newParentForm, postForm, signIn, startDemo, type RunningDemo } from './test-support';
+import { newParentForm, postForm, signIn, startDemo, type RunningDemo } from './testing/test-support';
 
 const long = (n: number) => 'ب'.repeat(n);
 const REGISTRATION = newParentForm();

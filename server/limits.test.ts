@@ -1,5 +1,5 @@
 import { LIMITS, TOO_MANY_ATTEMPTS_MESSAGE } from './limits';
-import { DEMO_PASSWORD, newParentForm, postForm, signIn, startDemo, type RunningDemo } from './test-support';
+import { DEMO_PASSWORD, newParentForm, postForm, signIn, startDemo, type RunningDemo } from './testing/test-support';
 
 const BY_EMAIL = { login: 'parent@example.com', email: 'parent@example.com' };
 const NEW_PASSWORD = 'nouveau-2026';

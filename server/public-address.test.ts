@@ -1,7 +1,7 @@
 import { request } from 'node:http';
 
 import { readPublicOrigin } from './public-address';
-import { getJson, signIn, startDemo, type RunningDemo } from './test-support';
+import { getJson, signIn, startDemo, type RunningDemo } from './testing/test-support';
 
 /** A GET over real HTTP with exactly this Host header (fetch sets its own). */
 function getWithHost(url: string, host: string, token: string): Promise<string> {

@@ -2,7 +2,7 @@ import { INSTITUTION_REPLIES } from './messages/conversation';
 import { endLapsedRegistrations } from './push/devices';
 import { MAX_STREAMS, MAX_STREAMS_PER_DEVICE, MAX_STREAMS_PER_PARENT } from './push/streams';
 import { STREAMS_FULL_MESSAGE } from './routes/push';
-import { newParentForm, postForm, signIn, startDemo, type RunningDemo } from './test-support';
+import { newParentForm, postForm, signIn, startDemo, type RunningDemo } from './testing/test-support';
 
 interface PushEvent {
   data: Record<string, string>;

@@ -1,5 +1,5 @@
 import { EXPIRED_CODE_MESSAGE, PASSWORD_CHANGED_MESSAGE, RECOVERY_CODE_TTL_MS, TOO_MANY_TRIES_MESSAGE, WRONG_CODE_MESSAGE } from './routes/recovery';
-import { DEMO_PASSWORD, postForm, signIn, startDemo, type RunningDemo } from './test-support';
+import { DEMO_PASSWORD, postForm, signIn, startDemo, type RunningDemo } from './testing/test-support';
 
 // The fields the app sends for an e-mail identifier, and for a phone number.
 const BY_EMAIL = { login: 'parent@example.com', identifier: 'parent@example.com', email: 'parent@example.com' };

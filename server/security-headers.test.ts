@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { DEMO_LOGIN, startDemo, type RunningDemo } from './test-support';
+import { DEMO_LOGIN, startDemo, type RunningDemo } from './testing/test-support';
 
 const BUNDLE = '/_expo/static/js/web/entry-1a2b.js';
 

@@ -1,4 +1,4 @@
-import { hashPassword, SessionStore } from './auth';
+import { hashPassword, SessionStore } from './credentials';
 import { PushStreams } from './push/streams';
 import type { DemoState, Institution, LinkRequest, Student } from './state';
 

@@ -1,4 +1,4 @@
-import type { PasswordHash, SessionStore } from './auth';
+import type { PasswordHash, SessionStore } from './credentials';
 import type { PushStreams } from './push/streams';
 
 export type Guardian = 'father' | 'mother';

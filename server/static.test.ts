@@ -5,7 +5,7 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { compressTree } from '../scripts/web-export/compress';
-import { startDemo, type RunningDemo } from './test-support';
+import { startDemo, type RunningDemo } from './testing/test-support';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const BUNDLE = `/_expo/static/js/web/index-${HASH}.js`;

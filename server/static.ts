@@ -32,7 +32,7 @@ function setHeaders(res: SetHeadersResponse, filePath: string): void {
 /**
  * Serves the exported web app. Only the files present at start are routes (no wildcard),
  * so /api never reaches the file system; the not-found handler answers client routes
- * such as /kids/payments with index.html. A text file goes out as its brotli or gzip copy when
+ * (a section's page opened by its address) with index.html. A text file goes out as its brotli or gzip copy when
  * the browser accepts one; the copies are no routes of their own.
  */
 export async function registerStatic(app: FastifyInstance, root: string): Promise<void> {

@@ -3,7 +3,7 @@ import { request } from 'node:http';
 import type { FastifyRequest } from 'fastify';
 
 import { testControlRefusal } from './test-controls';
-import { startDemo, type RunningDemo } from './test-support';
+import { startDemo, type RunningDemo } from './testing/test-support';
 
 // Every test control, with a body it accepts.
 const ROUTES: [method: 'POST' | 'DELETE', url: string, body: unknown][] = [

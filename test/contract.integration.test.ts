@@ -10,7 +10,7 @@ import { ReadLog } from '../scripts/contract/recording';
 import { runContract, type ContractReport, type ContractRow } from '../scripts/contract/run';
 import { SERVER_ERROR_MESSAGE } from '../server/http';
 import { DEMO_EMAIL } from '../server/seed';
-import { DEMO_PASSWORD, startDemo, type RunningDemo } from '../server/test-support';
+import { DEMO_PASSWORD, startDemo, type RunningDemo } from '../server/testing/test-support';
 import { flattenMeals, pickMealText } from '../src/data/sections/meals';
 
 const check = (demo: RunningDemo, extra: { writes?: boolean } = {}) =>

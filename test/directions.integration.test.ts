@@ -1,5 +1,5 @@
 import type { Fault } from '../server/faults';
-import { startDemo, type RunningDemo } from '../server/test-support';
+import { startDemo, type RunningDemo } from '../server/testing/test-support';
 import { createDirectionsClient } from '../src/platform/directions';
 
 // Five stops across Algiers, and the demo's road-route stand-in over real HTTP.

@@ -1,11 +1,21 @@
+import { systemClock } from '../src/core/clock';
 import { EventStream } from '../src/core/events';
+import type { ApiClient } from '../src/core/network/api-client';
 import { right, type Result } from '../src/core/network/either';
 import type { NotificationData } from '../src/core/services/notification-service';
 import type { BackendApi } from '../src/data/api/backend-api';
 import type { ParentProfile } from '../src/data/parent-profile';
 import type { Child } from '../src/data/sections';
+import { sectionOperations } from '../src/data/sections/catalogue';
+import { directionsClient } from '../src/platform/directions.fake';
 import type { AppServices } from '../src/ui/services';
 import { historyStub } from './stubs';
+
+/** Each operation a section module brings answers an empty list unless told otherwise. */
+function sectionFakes(): Record<string, jest.Mock> {
+  const names = Object.keys(sectionOperations({ client: {} as ApiClient, now: () => new Date() }));
+  return Object.fromEntries(names.map((name) => [name, jest.fn(async () => right([]))]));
+}
 
 /** Services for screen tests: every call is a jest mock with a harmless answer. */
 export function fakeServices(overrides: Partial<BackendApi> = {}, saved: { identifier?: string | null; rememberMe?: boolean } = {}) {
@@ -20,19 +30,14 @@ export function fakeServices(overrides: Partial<BackendApi> = {}, saved: { ident
     getChildren: jest.fn(async (): Promise<Result<Child[]>> => right([])),
     addChild: jest.fn(async (): Promise<Result<void>> => right(undefined)),
     deleteLinkRequest: jest.fn(async (): Promise<Result<void>> => right(undefined)),
-    getPayments: jest.fn(async () => right([])),
-    getAttendance: jest.fn(async () => right([])),
-    getHomeworks: jest.fn(async () => right([])),
-    getSchedule: jest.fn(async () => right([])),
+    ...sectionFakes(),
     getStudyOverview: jest.fn(async () => right({})),
-    getMealSchedule: jest.fn(async () => right([])),
     getTransport: jest.fn(async () => right({ subscriptions: [], lines: [] })),
     subscribeTransport: jest.fn(async (): Promise<Result<string>> => right('تم إرسال طلب الاشتراك بنجاح')),
     cancelTransportSubscription: jest.fn(async (): Promise<Result<string>> => right('تم إلغاء الطلب')),
     getTrips: jest.fn(async () => right([])),
     joinTrip: jest.fn(async (): Promise<Result<string>> => right('تم إرسال طلب الالتحاق بنجاح')),
     cancelTripRegistration: jest.fn(async (): Promise<Result<string>> => right('تم إلغاء الطلب')),
-    getGallery: jest.fn(async () => right([])),
     getMessages: jest.fn(async () => right([])),
     getUnreadCount: jest.fn(async () => right(0)),
     postMessage: jest.fn(async () => right(undefined)),
@@ -52,6 +57,8 @@ export function fakeServices(overrides: Partial<BackendApi> = {}, saved: { ident
     },
     notifications: { getPushToken: jest.fn(async () => 'push-token'), chatEvents: new EventStream<NotificationData>() },
     history: historyStub(),
+    clock: systemClock,
+    directions: directionsClient,
   };
   return { services, api };
 }

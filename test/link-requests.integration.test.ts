@@ -1,5 +1,5 @@
 import type { Fault } from '../server/faults';
-import { postForm, signIn, startDemo, type RunningDemo } from '../server/test-support';
+import { postForm, signIn, startDemo, type RunningDemo } from '../server/testing/test-support';
 import { ApiClient } from '../src/core/network/api-client';
 import type { Result } from '../src/core/network/either';
 import { ParentApi } from '../src/data/api/parent-api';

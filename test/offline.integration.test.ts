@@ -1,4 +1,4 @@
-import { signIn, startDemo, type RunningDemo } from '../server/test-support';
+import { signIn, startDemo, type RunningDemo } from '../server/testing/test-support';
 import { ApiClient } from '../src/core/network/api-client';
 import type { Result } from '../src/core/network/either';
 import { NETWORK_ERROR_TEXT, OFFLINE_TEXT } from '../src/core/network/messages';

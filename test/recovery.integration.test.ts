@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD, startDemo, type RunningDemo } from '../server/test-support';
+import { DEMO_PASSWORD, startDemo, type RunningDemo } from '../server/testing/test-support';
 import { ApiClient } from '../src/core/network/api-client';
 import type { Result } from '../src/core/network/either';
 import { ParentApi } from '../src/data/api/parent-api';

@@ -9,6 +9,7 @@ import type { BackendApi } from '../src/data/api/backend-api';
 import { ParentStore } from '../src/data/parent-store';
 import { readChild, type Child } from '../src/data/sections';
 import { ServicesProvider, type AppServices } from '../src/ui/services';
+import { fakeServices } from './fake-services';
 import { linkNotifierStub } from './stubs';
 
 export const testChild = readChild({
@@ -37,14 +38,14 @@ export async function storeWith(api: Partial<BackendApi>, children: Child[] = [t
 }
 
 export interface RenderOptions {
-  /** For screens that call the app's services. */
+  /** The app's services the screen calls; harmless mocks (`fakeServices`) unless given. */
   services?: AppServices;
 }
 
 /** Renders a screen with just enough of a navigator for its page, then lets its first load settle. */
 export async function renderScreen(element: ReactElement, { services }: RenderOptions = {}): Promise<void> {
   const navigation = { canGoBack: () => false, goBack: jest.fn() };
-  const page = services ? <ServicesProvider services={services}>{element}</ServicesProvider> : element;
+  const page = <ServicesProvider services={services ?? fakeServices().services}>{element}</ServicesProvider>;
   render(<NavigationContext.Provider value={navigation as never}>{page}</NavigationContext.Provider>);
   await settle();
 }

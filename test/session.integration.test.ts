@@ -1,4 +1,4 @@
-import { signIn, startDemo, type RunningDemo } from '../server/test-support';
+import { signIn, startDemo, type RunningDemo } from '../server/testing/test-support';
 import { formatLocalIso, parseIsoDateTime, toDate } from '../src/core/date-time';
 import { ApiClient } from '../src/core/network/api-client';
 import { ParentApi } from '../src/data/api/parent-api';

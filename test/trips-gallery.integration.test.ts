@@ -1,4 +1,4 @@
-import type { RunningDemo } from '../server/test-support';
+import type { RunningDemo } from '../server/testing/test-support';
 import type { Result } from '../src/core/network/either';
 import type { ParentApi } from '../src/data/api/parent-api';
 import { ParentStore } from '../src/data/parent-store';

@@ -1,21 +1,14 @@
 // Every read the app makes for a child, each through the app's own `ParentApi` and, where the
 // app reads an answer in two steps (the section's post-processing), through the same section
-// definition the store runs. Each operation also names the answers it expects and the record
+// definition the store runs, taken from the table of section modules. Each operation also names the answers it expects and the record
 // type of their elements, for the analysis and the README.
 
 import type { Result } from '../../src/core/network/either';
 import type { ParentApi } from '../../src/data/api/parent-api';
-import { attendanceSection } from '../../src/data/sections/attendance';
+import { LOADED_SECTIONS } from '../../src/data/sections/child-sections';
 import type { Child } from '../../src/data/sections/children';
 import { photoCaption, photoUrl } from '../../src/data/sections/gallery';
-import { homeworksSection } from '../../src/data/sections/homeworks';
-import { mealsSection } from '../../src/data/sections/meals';
-import { messagesSection } from '../../src/data/sections/messages';
-import { paymentsSection } from '../../src/data/sections/payments';
-import { scheduleSection } from '../../src/data/sections/schedule';
-import { studyOverviewSection } from '../../src/data/sections/study-overview';
 import type { TransportData } from '../../src/data/sections/transport';
-import { tripsSection } from '../../src/data/sections/trips';
 import type { RecordTypeName } from './fields';
 
 /** How the records sit in an answer body. */
@@ -79,7 +72,7 @@ function mealWeek(name: string, offset: number): ReadOperation {
     emptyStatuses: [404],
     failure: 'خطأ في جلب الإطعام',
     answers: [{ path: '/parent/{institution}/{student}/meal-schedule', type: 'MealWeek', shape: 'objects' }],
-    run: ({ api, child }) => mealsSection.fetch(api, child, offset),
+    run: ({ api, child }) => LOADED_SECTIONS.meals.fetch(api, child, offset),
     count: (value) => ({ ...listCount(value), detail: 'days with a meal' }),
   };
 }
@@ -109,7 +102,7 @@ export const CHILD_OPERATIONS: readonly ReadOperation[] = [
     emptyStatuses: [],
     failure: "the server's message, else خطأ في جلب الحضور",
     answers: [{ path: `${STUDENT}/attendance`, type: 'AttendanceRecord', shape: 'list' }],
-    run: ({ api, child }) => attendanceSection.fetch(api, child, undefined),
+    run: ({ api, child }) => LOADED_SECTIONS.attendance.fetch(api, child, undefined),
     count: listCount,
   },
   {
@@ -119,7 +112,7 @@ export const CHILD_OPERATIONS: readonly ReadOperation[] = [
     emptyStatuses: [404, 501],
     failure: 'خطأ في جلب المدفوعات',
     answers: [{ path: `${STUDENT}/payments`, type: 'Payment', shape: 'list' }],
-    run: ({ api, child }) => paymentsSection.fetch(api, child, undefined),
+    run: ({ api, child }) => LOADED_SECTIONS.payments.fetch(api, child, undefined),
     count: listCount,
   },
   {
@@ -129,7 +122,7 @@ export const CHILD_OPERATIONS: readonly ReadOperation[] = [
     emptyStatuses: [404, 501],
     failure: 'خطأ في جلب الواجبات',
     answers: [{ path: `${STUDENT}/homeworks`, type: 'Homework', shape: 'list' }],
-    run: ({ api, child }) => homeworksSection.fetch(api, child, undefined),
+    run: ({ api, child }) => LOADED_SECTIONS.homeworks.fetch(api, child, undefined),
     count: listCount,
   },
   {
@@ -139,7 +132,7 @@ export const CHILD_OPERATIONS: readonly ReadOperation[] = [
     emptyStatuses: [404, 501],
     failure: 'خطأ في جلب الجدول',
     answers: [{ path: `${STUDENT}/schedule`, type: 'ScheduleSession', shape: 'list' }],
-    run: ({ api, child }) => scheduleSection.fetch(api, child, undefined),
+    run: ({ api, child }) => LOADED_SECTIONS.schedule.fetch(api, child, undefined),
     count: listCount,
   },
   {
@@ -149,7 +142,7 @@ export const CHILD_OPERATIONS: readonly ReadOperation[] = [
     emptyStatuses: [404, 501],
     failure: 'خطأ في جلب تفاصيل الدراسة',
     answers: [{ path: `${STUDENT}/study-overview`, type: 'StudyOverview', shape: 'object' }],
-    run: ({ api, child }) => studyOverviewSection.fetch(api, child, undefined),
+    run: ({ api, child }) => LOADED_SECTIONS.studyOverview.fetch(api, child, undefined),
     count: () => ({ records: 1 }),
   },
   mealWeek('meals, this week', 0),
@@ -163,7 +156,7 @@ export const CHILD_OPERATIONS: readonly ReadOperation[] = [
     emptyStatuses: [],
     failure: "the server's message, else خطأ في جلب الرسائل",
     answers: [{ path: '/parent/messages', type: 'ChatMessage', shape: 'list' }],
-    run: ({ api, child }) => messagesSection.fetch(api, child, undefined),
+    run: ({ api, child }) => LOADED_SECTIONS.messages.fetch(api, child, undefined),
     count: listCount,
   },
   {
@@ -201,7 +194,7 @@ export const CHILD_OPERATIONS: readonly ReadOperation[] = [
     emptyStatuses: [404, 501],
     failure: "the server's message, else خطأ في جلب الرحلات",
     answers: [{ path: `${STUDENT}/trips`, type: 'Trip', shape: 'list' }],
-    run: ({ api, child }) => tripsSection.fetch(api, child, undefined),
+    run: ({ api, child }) => LOADED_SECTIONS.trips.fetch(api, child, undefined),
     count: listCount,
   },
   {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { ACCOUNT_GLYPHS } from '../../src/ui/account/account-glyphs';
+import { ACCOUNT_GLYPHS } from '../../src/ui/theme/account-glyphs';
 import { ACCENTED_LATIN_RANGES, BASIC_LATIN_RANGES } from '../../src/ui/theme/latin-range';
 import { WORK_SANS_FAMILIES, type FontWeight } from '../../src/ui/theme/typography';
 

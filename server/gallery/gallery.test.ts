@@ -1,5 +1,5 @@
 import { STUDENT_NOT_FOUND_MESSAGE } from '../routes/school-day';
-import { getJson, signIn, startDemo, type RunningDemo } from '../test-support';
+import { getJson, signIn, startDemo, type RunningDemo } from '../testing/test-support';
 import { DRAWN_PHOTO_COUNT, photoSize, photoSvg } from './drawing';
 import { ALBUM_SIZE } from './seed';
 

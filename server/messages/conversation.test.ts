@@ -1,5 +1,5 @@
-import { at, dateKey, first, SUNDAY_10_15, type Row } from '../school-day/test-support';
-import { getJson, postForm, signIn, startDemo, type RunningDemo } from '../test-support';
+import { at, dateKey, first, SUNDAY_10_15, type Row } from '../testing/school-day-support';
+import { getJson, postForm, signIn, startDemo, type RunningDemo } from '../testing/test-support';
 import { INSTITUTION_REPLIES } from './conversation';
 
 const REPLY_DELAY_MS = 60;

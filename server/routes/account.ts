@@ -1,4 +1,5 @@
-import { authenticate, bearerToken, currentParent, decoyHash, hashPassword, verifyPassword } from '../auth';
+import { authenticate, bearerToken, currentParent } from '../auth';
+import { decoyHash, hashPassword, verifyPassword } from '../credentials';
 import { field, sendInvalid, type FieldErrors } from '../http';
 import { isValidEmail, isValidPhone, normalisePhone } from '../identity';
 import { addressKey, Budget, LIMITS, refundAll, spendAll } from '../limits';

@@ -2,7 +2,7 @@ import { randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { hashPassword } from '../auth';
+import { hashPassword } from '../credentials';
 import { field, sendInvalid, type FieldErrors } from '../http';
 import { addressKey, Budget, LIMITS, refundAll, spendAll } from '../limits';
 import { endLapsedRegistrations } from '../push/devices';

@@ -1,4 +1,4 @@
-import { at, dateKey, first, localDate, schoolDayDemo, SUNDAY_10_15, weekdayOf } from './test-support';
+import { at, dateKey, first, localDate, schoolDayDemo, SUNDAY_10_15, weekdayOf } from '../testing/school-day-support';
 
 const { start, dataOf } = schoolDayDemo();
 

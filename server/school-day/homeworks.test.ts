@@ -1,4 +1,4 @@
-import { at, dateKey, first, schoolDayDemo, weekdayOf } from './test-support';
+import { at, dateKey, first, schoolDayDemo, weekdayOf } from '../testing/school-day-support';
 
 const { start, dataOf } = schoolDayDemo();
 

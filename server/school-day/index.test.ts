@@ -1,4 +1,4 @@
-import { at, schoolDayDemo, type Row } from './test-support';
+import { at, schoolDayDemo, type Row } from '../testing/school-day-support';
 
 const { start, get, dataOf } = schoolDayDemo();
 

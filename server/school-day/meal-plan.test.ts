@@ -1,4 +1,4 @@
-import { at, dateKey, DAY_NAMES, first, schoolDayDemo, type Row } from './test-support';
+import { at, dateKey, DAY_NAMES, first, schoolDayDemo, type Row } from '../testing/school-day-support';
 
 const { start, get } = schoolDayDemo();
 

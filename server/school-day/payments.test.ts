@@ -1,4 +1,4 @@
-import { dateKey, first, schoolDayDemo, SUNDAY_10_15, type Row } from './test-support';
+import { dateKey, first, schoolDayDemo, SUNDAY_10_15, type Row } from '../testing/school-day-support';
 
 const { start, dataOf } = schoolDayDemo();
 

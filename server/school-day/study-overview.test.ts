@@ -1,4 +1,4 @@
-import { at, DAY_NAMES, first, minutesOf, schoolDayDemo, SUNDAY_10_15, weekdayNamed, type Row } from './test-support';
+import { at, DAY_NAMES, first, minutesOf, schoolDayDemo, SUNDAY_10_15, weekdayNamed, type Row } from '../testing/school-day-support';
 
 const { start, get, dataOf } = schoolDayDemo();
 

@@ -1,4 +1,4 @@
-import { first, minutesOf, schoolDayDemo, weekdayNamed } from './test-support';
+import { first, minutesOf, schoolDayDemo, weekdayNamed } from '../testing/school-day-support';
 
 const { start, dataOf } = schoolDayDemo();
 

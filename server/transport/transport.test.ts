@@ -8,7 +8,7 @@ import {
   SUBSCRIPTION_NOT_FOUND_MESSAGE,
   UNKNOWN_STOP_MESSAGE,
 } from '../routes/transport';
-import { getJson, postForm, signIn, startDemo, type RunningDemo } from '../test-support';
+import { getJson, postForm, signIn, startDemo, type RunningDemo } from '../testing/test-support';
 
 type Row = Record<string, any>;
 

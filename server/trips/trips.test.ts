@@ -9,8 +9,8 @@ import {
   TRIP_REQUEST_SENT_MESSAGE,
   TRIP_REQUEST_WITHDRAWN_MESSAGE,
 } from '../routes/trips';
-import { dateKey } from '../school-day/test-support';
-import { postForm, signIn, startDemo, type RunningDemo } from '../test-support';
+import { dateKey } from '../testing/school-day-support';
+import { postForm, signIn, startDemo, type RunningDemo } from '../testing/test-support';
 import { tripsOf } from './index';
 
 type Row = Record<string, any>;

@@ -13,7 +13,7 @@ import { AuthState } from '../data/auth-state';
 import { KeptCopies } from '../data/offline/kept-copies';
 import { OfflineSections } from '../data/offline/offline-sections';
 import { ParentStore } from '../data/parent-store';
-import { SessionKeys, SessionStore } from '../data/session-store';
+import { SessionStore } from '../data/session-store';
 import { openNotificationTarget } from '../features/notifications/open-target';
 import { readAppSettings } from '../platform/app-settings';
 import { createConnectivity } from '../platform/connectivity';
@@ -25,12 +25,14 @@ import { createPushMessaging } from '../platform/push-messaging';
 import { createSecureStore } from '../platform/secure-store';
 import { apiOriginOf, configureSessionOrigin } from '../platform/session-origin';
 import { openedOnLoginPage } from '../platform/start-page';
+import { SessionKeys } from '../platform/storage-keys';
 import type { Connectivity, SecureStore } from '../platform/types';
 import { isNavigatorReady, pushRoute, replaceWith, resetTo, setNavigatorStarter, type NavigationRequest } from '../ui/navigation';
 import type { AppServices } from '../ui/services';
 import { showSnackBar } from '../ui/snack-bar';
 import { loadAppRoot } from './app-shell';
 import { GuestStart } from './GuestStart';
+import { lazyDirections } from './road-directions';
 import { createSessionEnd } from './session-end';
 import { createSessionExpiredHandler } from './session-expired';
 import { handOver, type AppStart, type StartStage } from './start-stage';
@@ -82,8 +84,25 @@ function createBackend(
     if (online && ParentStore.hasInstance) void ParentStore.instance.reloadAfterReconnect();
   });
   backend = { secureStore, sessionStore, apiClient, parentApi, endSession, keptCopies };
-  services = { api: parentApi, session: sessionStore, notifications: service, history: notificationHistory };
+  services = {
+    api: parentApi,
+    session: sessionStore,
+    notifications: service,
+    history: notificationHistory,
+    clock: systemClock,
+    directions: roadDirections(),
+  };
   return backend;
+}
+
+/** The bus maps' road routes, with the deployment's directions host and key. */
+function roadDirections() {
+  return lazyDirections(() =>
+    import('../platform/directions').then(({ createDirectionsClient }) => {
+      const settings = readAppSettings();
+      return createDirectionsClient({ origin: settings.directionsOrigin, key: settings.directionsKey });
+    }),
+  );
 }
 
 function requireBackend(): Backend {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { SECTION_MODULES, type SectionModuleKey, type SectionRoute } from '../data/sections/catalogue';
 import { HomeScreen } from '../features/account/home/HomeScreen';
 import { LoginScreen } from '../features/account/login/LoginScreen';
 import { loadGestureParts } from '../ui/gesture-parts-loader';
@@ -13,12 +14,11 @@ import { lazyScreen, type LazyScreen } from './lazy-screen';
 // screen is a chunk of its own, fetched when it first opens or ahead of that (`preloadScreens`).
 // Each import names its module on its own line: the bundler makes one chunk per imported path.
 
-/** The screens fetched on their own, by the name they are known by. */
-export const LAZY_SCREENS = {
-  register: lazyScreen('RegisterScreen', () => import('../features/account/register/RegisterScreen').then((m) => m.RegisterScreen)),
-  recovery: lazyScreen('PasswordRecoveryScreen', () =>
-    import('../features/account/recovery/PasswordRecoveryScreen').then((m) => m.PasswordRecoveryScreen),
-  ),
+/**
+ * The screen of each section module, by its key: a module without a screen fails the type-check.
+ * Each fetched on its own.
+ */
+const SECTION_SCREENS: { readonly [K in SectionModuleKey]: LazyScreen } = {
   day: lazyScreen('DaySummaryScreen', () => import('../features/school_day/day_summary/DaySummaryScreen').then((m) => m.DaySummaryScreen)),
   payments: lazyScreen('PaymentsScreen', () => import('../features/school_day/payments/PaymentsScreen').then((m) => m.PaymentsScreen)),
   catering: lazyScreen('CateringScreen', () => import('../features/school_day/catering/CateringScreen').then((m) => m.CateringScreen)),
@@ -27,6 +27,16 @@ export const LAZY_SCREENS = {
   trips: lazyScreen('TripsScreen', () => import('../features/trips').then((m) => m.TripsScreen)),
   attendance: lazyScreen('AttendanceScreen', () => import('../features/school_day/attendance/AttendanceScreen').then((m) => m.AttendanceScreen)),
   chat: lazyScreen('ChatScreen', () => import('../features/messages/ChatScreen').then((m) => m.ChatScreen)),
+  gallery: lazyScreen('GalleryScreen', () => import('../features/gallery').then((m) => m.GalleryScreen)),
+};
+
+/** The screens fetched on their own, by the name they are known by. */
+export const LAZY_SCREENS = {
+  register: lazyScreen('RegisterScreen', () => import('../features/account/register/RegisterScreen').then((m) => m.RegisterScreen)),
+  recovery: lazyScreen('PasswordRecoveryScreen', () =>
+    import('../features/account/recovery/PasswordRecoveryScreen').then((m) => m.PasswordRecoveryScreen),
+  ),
+  ...SECTION_SCREENS,
   // Its rows are swiped: the gesture code comes with it (see gesture-parts.tsx).
   notifications: lazyScreen('NotificationsScreen', () =>
     Promise.all([import('../features/notifications/NotificationsScreen').then((m) => m.NotificationsScreen), loadGestureParts()]).then(
@@ -34,31 +44,31 @@ export const LAZY_SCREENS = {
     ),
   ),
   child: lazyScreen('ChildProfileScreen', () => import('../features/child').then((m) => m.ChildProfileScreen)),
-  gallery: lazyScreen('GalleryScreen', () => import('../features/gallery').then((m) => m.GalleryScreen)),
   settings: lazyScreen('SettingsScreen', () => import('../features/settings').then((m) => m.SettingsScreen)),
 } satisfies Record<string, LazyScreen>;
 
-/** The screen of each route. */
-export const SCREENS: Record<RoutePath, ComponentType> = {
+type PageRoute = Exclude<RoutePath, SectionRoute>;
+
+const PAGE_SCREENS: { readonly [R in PageRoute]: ComponentType } = {
   '/': LoginScreen,
   '/login': LoginScreen,
   '/register': LAZY_SCREENS.register,
   '/forgot-password': LAZY_SCREENS.recovery,
   '/home': HomeScreen,
   '/kids': HomeScreen,
-  '/kids/day': LAZY_SCREENS.day,
-  '/kids/payments': LAZY_SCREENS.payments,
-  '/kids/catering': LAZY_SCREENS.catering,
-  '/kids/study': LAZY_SCREENS.study,
-  '/kids/transport': LAZY_SCREENS.transport,
-  '/kids/trip': LAZY_SCREENS.trips,
-  '/kids/attendance': LAZY_SCREENS.attendance,
-  '/kids/chat': LAZY_SCREENS.chat,
   '/kids/notifications': LAZY_SCREENS.notifications,
   '/kids/child': LAZY_SCREENS.child,
-  '/kids/gallery': LAZY_SCREENS.gallery,
   '/settings': LAZY_SCREENS.settings,
 };
+
+function sectionRouteScreens(): Record<SectionRoute, ComponentType> {
+  const screens = {} as Record<SectionRoute, ComponentType>;
+  for (const module of SECTION_MODULES) screens[module.route] = SECTION_SCREENS[module.key];
+  return screens;
+}
+
+/** The screen of each route: the pages above, and each section's screen at its module's route. */
+export const SCREENS: Record<RoutePath, ComponentType> = { ...PAGE_SCREENS, ...sectionRouteScreens() };
 
 /**
  * Fetches every screen's code ahead of its first opening, one after another, each when the page

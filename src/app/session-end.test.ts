@@ -1,7 +1,7 @@
 import { systemClock } from '../core/clock';
 import { ApiClient } from '../core/network/api-client';
 import { entryFromPush } from '../core/services/notification-entry';
-import { HISTORY_KEY, StoredNotificationHistory } from '../core/services/notification-history';
+import { StoredNotificationHistory } from '../core/services/notification-history';
 import { PushNotificationService } from '../core/services/notification-service';
 import { AccountOperations } from '../data/api/account';
 import { AuthState } from '../data/auth-state';
@@ -11,6 +11,7 @@ import { InAppBannerFeed } from '../platform/in-app-banners';
 import { FakeLocalNotifications } from '../platform/local-notifications.fake';
 import { FakePushMessaging } from '../platform/push-messaging.fake';
 import { FakeSecureStore } from '../platform/secure-store.fake';
+import { HISTORY_KEY } from '../platform/storage-keys';
 import type { PushMessage } from '../platform/types';
 import { createSessionEnd } from './session-end';
 

@@ -1,6 +1,7 @@
 import type { Result } from '../core/network/either';
 import type { NotificationHistory } from '../core/services/notification-history';
 import type { NotificationService, OpenedNotification } from '../core/services/notification-service';
+import { afterSignIn } from '../data/after-sign-in';
 
 export type InitialRoute = '/home' | '/';
 
@@ -42,11 +43,7 @@ export async function runStartup(deps: StartupDeps): Promise<InitialRoute> {
   await deps.history.load(true);
 
   if (signedIn) {
-    ignore(
-      deps.notifications.getPushToken().then(async (token) => {
-        if (token) await deps.registerPushToken(token);
-      }),
-    );
+    void afterSignIn(deps.notifications, { registerPushToken: deps.registerPushToken });
     deps.listenToChatEvents();
     ignore(deps.refreshUnreadCount());
   }

@@ -5,20 +5,9 @@ import { isHttpClientError, type ApiClient } from '../core/network/api-client';
 import { right, type Result } from '../core/network/either';
 import { send } from '../core/network/frames';
 import { isJsonMap, textForm } from '../core/text-form';
+import { SessionKeys } from '../platform/storage-keys';
 import type { SecureStore } from '../platform/types';
 import { AuthState } from './auth-state';
-
-/** The secure-store keys of the session, written exactly as stored. */
-export const SessionKeys = {
-  accessToken: 'access_token',
-  tokenType: 'token_type',
-  expiresAt: 'expires_at',
-  rememberMe: 'remember_me',
-  savedIdentifier: 'saved_identifier',
-  institutionId: 'etablisement_id',
-  parentName: 'parent_name',
-  parentId: 'parent_id',
-} as const;
 
 const DEFAULT_LIFETIME_S = 7 * 24 * 60 * 60;
 const EXTENSION_MS = 24 * 60 * 60 * 1000;

@@ -2,10 +2,10 @@ import { getRandomBytes } from 'expo-crypto';
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { createSealedFiles, type FileBackend } from './sealed-files';
+import { KEPT_COPIES_KEY } from './storage-keys';
 import type { SecureStore } from './types';
 
 /** The secure-store key that holds the kept copies' AES key (listed with the app's keys). */
-export const KEPT_COPIES_KEY = 'kept_copies_key';
 
 /** The app's private files, which no other app can read; the sealing makes a copied file useless. */
 function appFiles(): FileBackend {

@@ -1,5 +1,6 @@
-import { createWebPushMessaging, WEB_PUSH_DEVICE_KEY, type PushEventSource, type ReconnectTimers } from './push-messaging.web';
+import { createWebPushMessaging, type PushEventSource, type ReconnectTimers } from './push-messaging.web';
 import { FakeSecureStore } from './secure-store.fake';
+import { WEB_PUSH_DEVICE_KEY } from './storage-keys';
 import type { PushMessage } from './types';
 
 const BASE = 'http://127.0.0.1:8080/api';

@@ -1,7 +1,7 @@
+import { WEB_PUSH_DEVICE_KEY } from './storage-keys';
 import type { PushMessage, PushMessaging, SecureStore } from './types';
 
 /** Where the browser keeps its device token, registered with the backend like a phone's. */
-export const WEB_PUSH_DEVICE_KEY = 'web_push_device';
 
 /** 16 random bytes in hex; a stored token of another shape is replaced. */
 const TOKEN_BYTES = 16;

@@ -1,8 +1,7 @@
 // The key and value rules shared by every form of the secure store, so that a key that works
 // in the browser or in a test also works on the phone.
 
-/** Where the Android adapter keeps the names of the keys it wrote; no caller may use it. */
-export const INDEX_KEY = 'orvane.keys';
+import { INDEX_KEY } from './storage-keys';
 
 const KEY_PATTERN = /^[\w.-]+$/;
 

@@ -16,7 +16,11 @@ const KNOWN_KEYS = [
   'notif_email',
   'notif_sms',
   'notif_app',
+  'notif_quiet',
+  'notif_quiet_start',
+  'notif_quiet_end',
   'notifications_history',
+  'kept_copies_key',
 ];
 
 /** An in-memory stand-in for the native module; every call yields, as the real bridge does. */

@@ -1,28 +1,11 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import { checkKey, checkValue, INDEX_KEY, isValidKey } from './secure-store-keys';
+import { checkKey, checkValue, isValidKey } from './secure-store-keys';
+import { APP_KEYS, INDEX_KEY } from './storage-keys';
 import type { SecureStore } from './types';
 
 /** The three calls of the native module that this adapter uses; tests pass an in-memory one. */
 export type SecureStoreBackend = Pick<typeof ExpoSecureStore, 'getItemAsync' | 'setItemAsync' | 'deleteItemAsync'>;
-
-// Keys the app stores; deleteAll removes them even when the index is missing or out of date
-// (written before the index existed, or the index was lost).
-const KNOWN_APP_KEYS: readonly string[] = [
-  'access_token',
-  'token_type',
-  'expires_at',
-  'remember_me',
-  'saved_identifier',
-  'etablisement_id',
-  'parent_name',
-  'parent_id',
-  'notif_email',
-  'notif_sms',
-  'notif_app',
-  'notifications_history',
-  'kept_copies_key',
-];
 
 // No biometric prompt on any read or write; keychainAccessible only matters on iOS.
 const OPTIONS: ExpoSecureStore.SecureStoreOptions = { requireAuthentication: false };
@@ -103,7 +86,9 @@ export function createNativeSecureStore(backend: SecureStoreBackend = ExpoSecure
 
     deleteAll() {
       return enqueue(backend, async () => {
-        const keys = new Set([...(await readIndex(backend)), ...KNOWN_APP_KEYS]);
+        // The app's own keys too, even when the index is missing or out of date (written before the
+        // index existed, or the index was lost).
+        const keys = new Set([...(await readIndex(backend)), ...APP_KEYS]);
         const results = await Promise.allSettled([...keys].map((key) => backend.deleteItemAsync(key, OPTIONS)));
         const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
         // The index goes last and only when everything else is gone, so a retry finds the rest.

@@ -1,5 +1,6 @@
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { SessionKeys } from '../../platform/storage-keys';
 import type { Connectivity, SecureStore } from '../../platform/types';
 import { NETWORK_ERROR_TEXT, OFFLINE_TEXT } from './messages';
 
@@ -270,7 +271,7 @@ export class ApiClient {
       this.sentCount += 1;
       (config as NumberedConfig)._sequence = this.sentCount;
       if (isAccountPath(config.url)) return config;
-      const token = await this.secureStore.read('access_token');
+      const token = await this.secureStore.read(SessionKeys.accessToken);
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
       return config;
     });
@@ -306,7 +307,7 @@ export class ApiClient {
     if (sent === null) return false;
     if (this.unauthorizedRun) return true;
     try {
-      return (await this.secureStore.read('access_token')) === sent;
+      return (await this.secureStore.read(SessionKeys.accessToken)) === sent;
     } catch {
       return true;
     }

@@ -1,15 +1,8 @@
+import { DISPLAY_KEYS } from '../../platform/storage-keys';
 import type { SecureStore } from '../../platform/types';
 
 // Whether, and how loudly, this device shows a notification: the parent's switch "إشعارات التطبيق"
 // and the quiet hours, both kept on the device only.
-
-/** The stored keys and their values ("true" / "false", times as "HH:MM"). */
-export const DISPLAY_KEYS = {
-  app: 'notif_app',
-  quiet: 'notif_quiet',
-  quietStart: 'notif_quiet_start',
-  quietEnd: 'notif_quiet_end',
-} as const;
 
 /** A time of day in minutes after midnight, 0 to 1439. */
 export type DayMinutes = number;

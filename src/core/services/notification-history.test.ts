@@ -1,10 +1,11 @@
 import * as fc from 'fast-check';
 
 import { FakeSecureStore } from '../../platform/secure-store.fake';
+import { HISTORY_KEY } from '../../platform/storage-keys';
 import type { SecureStore } from '../../platform/types';
 import type { Clock } from '../clock';
 import { entryFromPush, readStoredHistory, storedHistoryText, type NotificationEntry } from './notification-entry';
-import { HISTORY_KEY, StoredNotificationHistory } from './notification-history';
+import { StoredNotificationHistory } from './notification-history';
 
 const NOW = new Date(2026, 11, 19, 9, 0, 0);
 const clock: Clock = { now: () => new Date(NOW) };

@@ -1,3 +1,4 @@
+import { HISTORY_KEY } from '../../platform/storage-keys';
 import type { SecureStore } from '../../platform/types';
 import type { Clock } from '../clock';
 import { HISTORY_LIMIT, newestFirst, readStoredHistory, storedHistoryText, type NotificationEntry } from './notification-entry';
@@ -45,9 +46,6 @@ export class EmptyNotificationHistory implements NotificationHistory {
   async clearAll(): Promise<void> {}
   async resetOnLogout(): Promise<void> {}
 }
-
-/** Where the history is kept in the secure store. */
-export const HISTORY_KEY = 'notifications_history';
 
 /**
  * What every history over one store shares in this JS runtime: the write lock (so that one

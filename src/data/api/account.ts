@@ -5,6 +5,7 @@ import { AuthFailure, ServerFailure, UnexpectedFailure } from '../../core/networ
 import { failureOf, send, type FormFields } from '../../core/network/frames';
 import { extractServerMessage } from '../../core/network/messages';
 import { isJsonMap } from '../../core/text-form';
+import { SessionKeys } from '../../platform/storage-keys';
 import type { SecureStore } from '../../platform/types';
 import type { AuthState } from '../auth-state';
 import { buildLoginBody } from '../identifier';
@@ -105,7 +106,7 @@ export class AccountOperations implements AccountApi {
   async logout(): Promise<void> {
     const { secureStore, session, authState, endSession } = this.deps;
     try {
-      const token = await secureStore.read('access_token');
+      const token = await secureStore.read(SessionKeys.accessToken);
       await send(this.client, {
         method: 'POST',
         path: '/parent/logout',

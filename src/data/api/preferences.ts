@@ -1,8 +1,8 @@
 import { left, right, type Result } from '../../core/network/either';
 import { UnexpectedFailure, ValidationFailure } from '../../core/network/failure';
 import { readDisplayPreferences, writeQuietHours, type QuietHours } from '../../core/services/notification-display';
+import { PreferenceKeys, SessionKeys } from '../../platform/storage-keys';
 import type { SecureStore } from '../../platform/types';
-import { SessionKeys } from '../session-store';
 
 /** The notification preferences, in the order they are read and shown. */
 export const NOTIFICATION_PREFERENCE_NAMES = ['email', 'sms', 'app'] as const;
@@ -17,7 +17,7 @@ const ALL_ON: NotificationPreferences = { email: true, sms: true, app: true };
 
 /** The secure-store key of a preference: "notif_" and its name. */
 export function preferenceKey(name: NotificationPreferenceName): string {
-  return `notif_${name}`;
+  return PreferenceKeys[name];
 }
 
 export function isNotificationPreferenceName(name: string): name is NotificationPreferenceName {

@@ -1,5 +1,5 @@
 import { clientError, fakeClient, outcome, type Answer } from '../../../test/fake-client';
-import { GalleryOperations } from './gallery';
+import { galleryOperations } from '../sections/gallery';
 import { TripsOperations } from './trips';
 
 const trips = (answer: Answer) => {
@@ -83,7 +83,7 @@ describe('getGallery', () => {
     ['no connection', { throws: clientError() }, ['NetworkFailure', 'خطأ في الشبكة']],
   ])('%s', async (_label, answer, expected) => {
     const { client, sent } = fakeClient(answer);
-    expect(outcome(await new GalleryOperations(client).getGallery(101))).toEqual(expected);
+    expect(outcome(await galleryOperations({ client, now: () => new Date() }).getGallery(101))).toEqual(expected);
     expect(sent).toEqual([expect.objectContaining({ method: 'GET', path: '/parent/101/gallery', query: { page: '1', per_page: '10' } })]);
   });
 });

@@ -1,7 +1,10 @@
 import { firstPresent, readText } from '../../core/json-read';
-import type { Result } from '../../core/network/either';
-import type { JsonMap } from '../../core/network/messages';
+import { left, right, type Result } from '../../core/network/either';
+import { NetworkFailure } from '../../core/network/failure';
+import { readBody, refusedRead, send } from '../../core/network/frames';
+import { extractDataList, NETWORK_ERROR_TEXT, type JsonMap } from '../../core/network/messages';
 import { childSection } from './definition';
+import type { OperationContext, SectionModule } from './module';
 
 /** One attendance entry, normally one school day. */
 export interface AttendanceRecord {
@@ -40,3 +43,28 @@ export interface AttendanceBackend {
 export const attendanceSection = childSection('attendance', async (api: AttendanceBackend, child) =>
   (await api.getAttendance(child.studentId)).map(sortAttendance),
 );
+
+export const attendanceOperations = ({ client }: OperationContext): AttendanceBackend => ({
+  /** Unlike the other sections, a missing attendance is an error, with the server's own words. */
+  async getAttendance(studentId) {
+    try {
+      const response = await send(client, { method: 'GET', path: `/parent/students/${studentId}/attendance` });
+      if (response.status === 200) return right(extractDataList(readBody(response)).map(readAttendanceRecord));
+      return left(await refusedRead(client, response, { defaultText: 'خطأ في جلب الحضور', useServerMessage: true }));
+    } catch {
+      return left(new NetworkFailure(NETWORK_ERROR_TEXT));
+    }
+  },
+});
+
+export const attendanceModule = {
+  key: 'attendance',
+  route: '/kids/attendance',
+  tile: { label: 'حضور و غياب', emoji: '📋' },
+  grid: { order: 1, image: 'assets/images/sections/attendance.png' },
+  sheet: { order: 2 },
+  data: [attendanceSection],
+  sharedLoads: { home: ['attendance'], day: ['attendance'] },
+  operations: attendanceOperations,
+  notifications: { types: ['attendance'], color: '#4C9AFF' },
+} as const satisfies SectionModule;

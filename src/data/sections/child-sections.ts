@@ -1,28 +1,11 @@
 import type { Result } from '../../core/network/either';
-import { attendanceSection } from './attendance';
-import { gallerySection } from './gallery';
-import { homeworksSection } from './homeworks';
-import { mealsSection } from './meals';
-import { messagesSection } from './messages';
-import { paymentsSection } from './payments';
-import { scheduleSection } from './schedule';
-import { studyOverviewSection } from './study-overview';
-import { transportSection } from './transport';
-import { tripsSection } from './trips';
+import { SECTION_MODULES, type SectionDefinitions } from './catalogue';
+import type { SectionModule } from './module';
 
 /** The per-child sections the store loads, each from its own module, by state key. */
-export const LOADED_SECTIONS = {
-  attendance: attendanceSection,
-  payments: paymentsSection,
-  schedule: scheduleSection,
-  studyOverview: studyOverviewSection,
-  homeworks: homeworksSection,
-  meals: mealsSection,
-  messages: messagesSection,
-  transport: transportSection,
-  trips: tripsSection,
-  gallery: gallerySection,
-} as const;
+export const LOADED_SECTIONS = Object.fromEntries(
+  SECTION_MODULES.flatMap((module: SectionModule) => module.data.map((definition) => [definition.key, definition])),
+) as SectionDefinitions;
 
 type LoadedSections = typeof LOADED_SECTIONS;
 export type LoadedSectionKey = keyof LoadedSections;

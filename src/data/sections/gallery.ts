@@ -1,7 +1,9 @@
 import type { Result } from '../../core/network/either';
+import { listOf, sectionRead } from '../../core/network/frames';
 import type { JsonMap } from '../../core/network/messages';
 import { isPresent, textForm } from '../../core/text-form';
 import { childSection } from './definition';
+import type { OperationContext, SectionModule } from './module';
 
 export const galleryTexts = {
   loadFailed: 'خطأ في جلب الصور',
@@ -46,3 +48,29 @@ export const gallerySection = {
   // Without a child nothing is sent and the section stays as it is; the screen tells the parent that no child is linked.
   whenNoChild: 'skip' as const,
 };
+
+export const galleryOperations = ({ client }: OperationContext): GalleryBackend => ({
+  getGallery: (studentId) =>
+    // No status means "no photos yet" here: a missing gallery is an error like any other.
+    sectionRead<GalleryPhoto[]>(client, {
+      path: `/parent/${studentId}/gallery`,
+      query: { ...GALLERY_QUERY },
+      read: listOf((photo) => photo),
+      empty: [],
+      defaultText: galleryTexts.loadFailed,
+      emptyStatuses: [],
+      checksSession: true,
+    }),
+});
+
+export const galleryModule = {
+  key: 'gallery',
+  route: '/kids/gallery',
+  tile: { label: 'صور', emoji: '🖼\u{FE0F}' },
+  grid: { order: 7, image: 'assets/images/sections/gallery.png' },
+  sheet: { order: 5 },
+  data: [gallerySection],
+  sharedLoads: { day: ['gallery'] },
+  operations: galleryOperations,
+  notifications: { types: ['gallery', 'photo'], color: '#FF8A65' },
+} as const satisfies SectionModule;

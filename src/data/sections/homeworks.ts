@@ -1,7 +1,9 @@
 import { firstPresent, readText } from '../../core/json-read';
 import type { Result } from '../../core/network/either';
-import type { JsonMap } from '../../core/network/messages';
+import { sectionRead } from '../../core/network/frames';
+import { extractDataList, type JsonMap } from '../../core/network/messages';
 import { childSection } from './definition';
+import type { OperationContext } from './module';
 
 /** What a homework shows when the backend leaves a field out. */
 export const homeworkTexts = {
@@ -34,3 +36,13 @@ export interface HomeworksBackend {
 export const homeworksSection = childSection('homeworks', async (api: HomeworksBackend, child) =>
   (await api.getHomeworks(child.studentId)).map((list) => list.map(readHomework)),
 );
+
+export const homeworksOperations = ({ client }: OperationContext): HomeworksBackend => ({
+  getHomeworks: (studentId) =>
+    sectionRead(client, {
+      path: `/parent/students/${studentId}/homeworks`,
+      read: extractDataList,
+      empty: [],
+      defaultText: 'خطأ في جلب الواجبات',
+    }),
+});

@@ -24,4 +24,4 @@ export {
   type TransportSubscription,
 } from './transport';
 export { galleryTexts, photoCaption, photoUrl, type GalleryPhoto } from './gallery';
-export { groupTrips, readTrip, readTripRegistration, truthyFlag, type Trip, type TripGroupKey, type TripRegistration } from './trips';
+export { groupTrips, readTrip, readTripRegistration, type Trip, type TripGroupKey, type TripRegistration } from './trips';

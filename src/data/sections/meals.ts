@@ -1,8 +1,10 @@
 import { firstPresent, readText } from '../../core/json-read';
 import type { Result } from '../../core/network/either';
-import type { JsonMap } from '../../core/network/messages';
+import { sectionRead } from '../../core/network/frames';
+import { extractDataList, type JsonMap } from '../../core/network/messages';
 import { isJsonMap, textForm } from '../../core/text-form';
 import type { ChildSectionDefinition, ExtraChange } from './definition';
+import type { OperationContext, SectionModule } from './module';
 
 /** "-" marks a meal with nothing planned. */
 export const NO_MEAL = '-';
@@ -100,3 +102,31 @@ export function mealWeekShift(delta: number): ExtraChange<number> {
 
 /** Back to the current week; the plan shown stays until the reload answers. */
 export const mealWeekReset: ExtraChange<number> = { next: () => 0, showLoading: false };
+
+export const mealsOperations = ({ client }: OperationContext): MealsBackend => ({
+  getMealSchedule: (institutionId, studentId, weekOffset) =>
+    sectionRead(client, {
+      path: `/parent/${institutionId}/${studentId}/meal-schedule`,
+      query: weekOffset === 0 ? undefined : { week_offset: String(weekOffset) },
+      read: (body) => {
+        if (Array.isArray(body)) return extractDataList(body);
+        return isJsonMap(body) ? [body] : [];
+      },
+      empty: [],
+      emptyStatuses: [404],
+      defaultText: 'خطأ في جلب الإطعام',
+    }),
+});
+
+export const cateringModule = {
+  key: 'catering',
+  route: '/kids/catering',
+  tab: 'more',
+  tile: { label: 'إطعام', emoji: '🍽\u{FE0F}' },
+  grid: { order: 8, image: 'assets/images/sections/catering.png' },
+  sheet: { order: 4 },
+  data: [mealsSection],
+  sharedLoads: { day: ['meals'] },
+  operations: mealsOperations,
+  notifications: { types: ['meal'], color: '#FFA726' },
+} as const satisfies SectionModule;

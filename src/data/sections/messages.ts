@@ -1,9 +1,10 @@
 import { parseIsoDateTime, toDate, type DateTimeFields } from '../../core/date-time';
-import { firstPresent, parseWholeNumber, readText } from '../../core/json-read';
+import { firstPresent, lenientFlag, readText, readWholeNumber, safeIntegerOrNull, wholeOrNull } from '../../core/json-read';
 import type { Result } from '../../core/network/either';
 import type { JsonMap } from '../../core/network/messages';
-import { isJsonMap, isPresent, textForm } from '../../core/text-form';
+import { isJsonMap, isPresent } from '../../core/text-form';
 import { childSection } from './definition';
+import type { SectionModule } from './module';
 
 /** What a parent reads when the conversation cannot be loaded or a message cannot be sent. */
 export const messageTexts = {
@@ -27,29 +28,18 @@ export interface ChatMessage {
   readonly senderName: string | null;
 }
 
-/** Only a JSON integer is an id: "12" as a text is none. */
-function readId(value: unknown): number | null {
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
-}
-
-// Lenient on purpose: the read flag comes as a boolean, a number or a text depending on the backend.
-function readFlag(value: unknown): boolean {
-  if (value === true || value === 1) return true;
-  if (!isPresent(value)) return false;
-  const text = textForm(value);
-  return text === 'true' || text === '1';
-}
-
 export function readChatMessage(json: JsonMap): ChatMessage {
   // A present "body", even an empty one, wins over "message".
   const body = isPresent(json.body) ? json.body : json.message;
   return {
-    id: readId(json.id),
+    // Only a JSON integer is an id: "12" as a text is none.
+    id: safeIntegerOrNull(json.id),
     body: readText(body) ?? '',
     createdAt: parseIsoDateTime(readText(json.created_at) ?? ''),
     // Strict: only the boolean true in "is_mine"; "sender_type" compared exactly.
     isMine: json.is_mine === true || json.sender_type === 'parent',
-    isRead: readFlag(firstPresent(json, ['is_read', 'read', 'is_seen'])),
+    // Lenient on purpose: the read flag comes as a boolean, a number or a text depending on the backend.
+    isRead: lenientFlag(firstPresent(json, ['is_read', 'read', 'is_seen'])),
     senderName: readText(firstPresent(json, ['sender_name', 'sender'])),
   };
 }
@@ -130,23 +120,16 @@ export function todayIncomingCount(messages: readonly ChatMessage[] | null, now:
 
 const COUNT_KEYS = ['count', 'unread_count', 'unread'];
 
-/** The text form of a value parsed as a whole number; none reads as the empty text. */
-function wholeNumberIn(value: unknown): number | null {
-  return parseWholeNumber(isPresent(value) ? textForm(value) : '');
-}
-
 /**
  * The unread count in a 200 answer: a count member of an object (a number or a text holding
  * one), else the bare body; 0 when nothing reads as a whole number (3.5 included).
  */
 export function readUnreadCount(body: unknown): number {
   if (isJsonMap(body)) {
-    const value = firstPresent(body, COUNT_KEYS);
-    if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-    const parsed = wholeNumberIn(value);
+    const parsed = readWholeNumber(firstPresent(body, COUNT_KEYS));
     if (parsed !== null) return parsed;
   }
-  return wholeNumberIn(isJsonMap(body) ? body.count : body) ?? 0;
+  return wholeOrNull(isJsonMap(body) ? body.count : body) ?? 0;
 }
 
 /** The backend operation the section loads: the conversation with one institution. */
@@ -157,3 +140,16 @@ export interface MessagesBackend {
 export const messagesSection = childSection('messages', async (api: MessagesBackend, child) =>
   (await api.getMessages(child.institutionId)).map(sortMessages),
 );
+
+export const chatModule = {
+  key: 'chat',
+  route: '/kids/chat',
+  tab: 'messages',
+  openedBy: 'messages',
+  tile: { label: 'رسائل', emoji: '✉\u{FE0F}' },
+  badge: 'messages',
+  grid: { order: 5, image: 'assets/images/sections/messages.png' },
+  data: [messagesSection],
+  sharedLoads: { home: ['messages'] },
+  notifications: { types: ['chat', 'message'], color: '#7C6CF0' },
+} as const satisfies SectionModule;

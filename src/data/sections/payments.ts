@@ -1,8 +1,10 @@
 import { firstPresent, parseDecimal, readText } from '../../core/json-read';
 import type { Result } from '../../core/network/either';
+import { listOf, sectionRead } from '../../core/network/frames';
 import type { JsonMap } from '../../core/network/messages';
 import { textForm } from '../../core/text-form';
 import { childSection } from './definition';
+import type { OperationContext, SectionModule } from './module';
 
 /** One payment or due of a child. */
 export interface Payment {
@@ -42,3 +44,27 @@ export interface PaymentsBackend {
 }
 
 export const paymentsSection = childSection('payments', (api: PaymentsBackend, child) => api.getPayments(child.studentId));
+
+export const paymentsOperations = ({ client }: OperationContext): PaymentsBackend => ({
+  getPayments: (studentId) =>
+    sectionRead(client, {
+      path: `/parent/students/${studentId}/payments`,
+      read: listOf(readPayment),
+      empty: [],
+      defaultText: 'خطأ في جلب المدفوعات',
+    }),
+});
+
+export const paymentsModule = {
+  key: 'payments',
+  route: '/kids/payments',
+  tab: 'payments',
+  openedBy: 'payments',
+  tile: { label: 'مدفوعات', emoji: '👛' },
+  badge: 'payments',
+  grid: { order: 4, image: 'assets/images/sections/payments.png' },
+  data: [paymentsSection],
+  sharedLoads: { home: ['payments'] },
+  operations: paymentsOperations,
+  notifications: { types: ['payment'], color: '#2FBF71' },
+} as const satisfies SectionModule;

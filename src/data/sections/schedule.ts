@@ -1,7 +1,10 @@
+import { systemClock } from '../../core/clock';
 import { firstPresent, readText } from '../../core/json-read';
 import type { Result } from '../../core/network/either';
+import { listOf, sectionRead } from '../../core/network/frames';
 import type { JsonMap } from '../../core/network/messages';
 import { childSection } from './definition';
+import type { OperationContext } from './module';
 
 const DASH = '–';
 
@@ -16,7 +19,7 @@ export interface ScheduleSession {
   readonly day: string;
 }
 
-export function readScheduleSession(json: JsonMap, now: () => Date = () => new Date()): ScheduleSession {
+export function readScheduleSession(json: JsonMap, now: () => Date = systemClock.now): ScheduleSession {
   return {
     id: readText(json.id) ?? String(now().getTime()),
     subject: readText(firstPresent(json, ['subject', 'matiere', 'title'])) ?? DASH,
@@ -34,3 +37,13 @@ export interface ScheduleBackend {
 }
 
 export const scheduleSection = childSection('schedule', (api: ScheduleBackend, child) => api.getSchedule(child.studentId));
+
+export const scheduleOperations = ({ client, now }: OperationContext): ScheduleBackend => ({
+  getSchedule: (studentId) =>
+    sectionRead(client, {
+      path: `/parent/students/${studentId}/schedule`,
+      read: listOf((item) => readScheduleSession(item, now)),
+      empty: [],
+      defaultText: 'خطأ في جلب الجدول',
+    }),
+});

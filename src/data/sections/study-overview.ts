@@ -1,9 +1,11 @@
 import { readText } from '../../core/json-read';
 import type { Result } from '../../core/network/either';
+import { sectionRead } from '../../core/network/frames';
 import type { JsonMap } from '../../core/network/messages';
 import { isJsonMap } from '../../core/text-form';
 import { childSection } from './definition';
 import { readHomework, type Homework } from './homeworks';
+import type { OperationContext } from './module';
 import type { ScheduleSession } from './schedule';
 
 /** What a session shows when the backend leaves its subject or its day out. */
@@ -117,3 +119,16 @@ export interface StudyOverviewBackend {
 export const studyOverviewSection = childSection('studyOverview', async (api: StudyOverviewBackend, child) =>
   (await api.getStudyOverview(child.studentId)).map(readStudyOverview),
 );
+
+export const studyOverviewOperations = ({ client }: OperationContext): StudyOverviewBackend => ({
+  getStudyOverview: (studentId) =>
+    sectionRead(client, {
+      path: `/parent/students/${studentId}/study-overview`,
+      read: (body) => {
+        if (!isJsonMap(body)) throw new TypeError('the study overview is not an object');
+        return body;
+      },
+      empty: defaultStudyOverview(),
+      defaultText: 'خطأ في جلب تفاصيل الدراسة',
+    }),
+});

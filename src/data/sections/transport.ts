@@ -1,8 +1,9 @@
-import { parseDecimal, parseWholeNumber, readOptionalText, readText } from '../../core/json-read';
+import { decimalOrNull, readOptionalText, readText, strictFlag, wholeOrNull } from '../../core/json-read';
 import type { Result } from '../../core/network/either';
 import type { JsonMap } from '../../core/network/messages';
 import { isJsonMap, textForm } from '../../core/text-form';
 import { childSection } from './definition';
+import type { SectionModule } from './module';
 
 export const transportTexts = {
   defaultLineName: 'خط نقل',
@@ -86,24 +87,6 @@ export function isTransportEmpty(data: TransportData): boolean {
   return data.subscriptions.length === 0 && data.lines.length === 0;
 }
 
-function present(value: unknown): boolean {
-  return value !== null && value !== undefined;
-}
-
-/** A whole number in decimal, from the value's text form; null when absent or unreadable ("12.5", true). */
-function wholeOrNull(value: unknown): number | null {
-  return present(value) ? parseWholeNumber(textForm(value)) : null;
-}
-
-function decimalOrNull(value: unknown): number | null {
-  return present(value) ? parseDecimal(textForm(value)) : null;
-}
-
-// Backends send "true" and 1 where they mean other things: only the JSON true counts.
-function strictFlag(value: unknown): boolean {
-  return value === true;
-}
-
 export function readTransportStop(json: JsonMap): TransportStop {
   return {
     id: wholeOrNull(json.id) ?? 0,
@@ -134,6 +117,7 @@ export function readTransportLine(json: JsonMap): TransportLine {
     morningDeparture: readOptionalText(json.morning_departure_time),
     eveningDeparture: readOptionalText(json.evening_departure_time),
     monthlyFee: decimalOrNull(json.monthly_fee) ?? 0,
+    // Backends send "true" and 1 where they mean other things: the transport flags take only the JSON true.
     canRequest: strictFlag(json.can_request),
     stops,
   };
@@ -204,3 +188,15 @@ export interface TransportBackend {
 }
 
 export const transportSection = childSection('transport', (api: TransportBackend, child) => api.getTransport(child.studentId));
+
+// The section as the app shows it; its operations are the transport API's (a read and two writes).
+export const transportModule = {
+  key: 'transport',
+  route: '/kids/transport',
+  tile: { label: 'النقل', emoji: '🚐' },
+  grid: { order: 6, image: 'assets/images/sections/transport.png' },
+  sheet: { order: 6 },
+  data: [transportSection],
+  sharedLoads: { day: ['transport'] },
+  notifications: { types: ['transport'], color: '#5C6BC0' },
+} as const satisfies SectionModule;

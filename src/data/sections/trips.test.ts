@@ -3,26 +3,7 @@ import { ServerFailure } from '../../core/network/failure';
 import type { BackendApi } from '../api/backend-api';
 import { ParentStore } from '../parent-store';
 import { readChild } from './children';
-import { groupTrips, readTrip, readTripRegistration, sortTrips, truthyFlag, type Trip } from './trips';
-
-describe('truthyFlag', () => {
-  it.each<[unknown, boolean]>([
-    [true, true],
-    [1, true],
-    ['1', true],
-    ['true', true],
-    [false, false],
-    [0, false],
-    ['yes', false],
-    ['True', false],
-    [' 1', false],
-    [2, false],
-    [null, false],
-    [undefined, false],
-  ])('%p reads %p', (value, expected) => {
-    expect(truthyFlag(value)).toBe(expected);
-  });
-});
+import { groupTrips, readTrip, readTripRegistration, sortTrips, type Trip } from './trips';
 
 describe('readTrip', () => {
   it('reads every field, with the variants backends send', () => {

@@ -1,8 +1,9 @@
-import { parseDecimal, parseWholeNumber, readOptionalText, readText } from '../../core/json-read';
+import { decimalOrNull, integerOrWhole, lenientFlag, readOptionalText, readText } from '../../core/json-read';
 import type { Result } from '../../core/network/either';
 import type { JsonMap } from '../../core/network/messages';
-import { isJsonMap, isPresent, textForm } from '../../core/text-form';
+import { isJsonMap } from '../../core/text-form';
 import { childSection } from './definition';
+import type { SectionModule } from './module';
 
 export const tripTexts = {
   defaultTitle: 'رحلة',
@@ -47,45 +48,32 @@ export interface Trip {
   readonly registration: TripRegistration | null;
 }
 
-/** A JSON integer as it is; anything else read from its text form (empty when absent). */
-function wholeFrom(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  return parseWholeNumber(isPresent(value) ? textForm(value) : '');
-}
-
-/** Unlike transport, trips take 1, "1" and "true" for yes as well as the JSON true. */
-export function truthyFlag(value: unknown): boolean {
-  if (value === true || value === 1) return true;
-  if (!isPresent(value)) return false;
-  const text = textForm(value);
-  return text === 'true' || text === '1';
-}
-
 export function readTripRegistration(json: JsonMap): TripRegistration {
   return {
-    id: wholeFrom(json.id) ?? 0,
+    id: integerOrWhole(json.id) ?? 0,
     status: readText(json.status) ?? 'pending',
     notes: readOptionalText(json.notes),
-    isPaid: truthyFlag(json.is_paid),
+    isPaid: lenientFlag(json.is_paid),
   };
 }
 
 export function readTrip(json: JsonMap): Trip {
   return {
-    id: wholeFrom(json.id) ?? 0,
+    id: integerOrWhole(json.id) ?? 0,
     title: readText(json.title) ?? tripTexts.defaultTitle,
     description: readOptionalText(json.description),
     destination: readOptionalText(json.destination),
     startDate: readOptionalText(json.start_date),
     departureTime: readOptionalText(json.departure_time),
     returnTime: readOptionalText(json.return_time),
-    price: parseDecimal(isPresent(json.price) ? textForm(json.price) : '0') ?? 0,
-    remainingSeats: isPresent(json.remaining_seats) ? wholeFrom(json.remaining_seats) : null,
+    price: decimalOrNull(json.price) ?? 0,
+    remainingSeats: integerOrWhole(json.remaining_seats),
     registrationDeadline: readOptionalText(json.registration_deadline),
     transportMode: readOptionalText(json.transport),
     supervisor: readOptionalText(json.supervisor),
     status: readText(json.status) ?? 'published',
-    canRequest: truthyFlag(json.can_request),
+    // Unlike transport, trips take 1, "1" and "true" for yes as well as the JSON true.
+    canRequest: lenientFlag(json.can_request),
     registration: isJsonMap(json.registration) ? readTripRegistration(json.registration) : null,
   };
 }
@@ -126,3 +114,14 @@ export const tripsSection = childSection('trips', async (api: TripsBackend, chil
   const result = await api.getTrips(child.studentId);
   return result.map(sortTrips);
 });
+
+// The section as the app shows it; its operations are the trips API's (a read and two writes).
+export const tripsModule = {
+  key: 'trips',
+  route: '/kids/trip',
+  tile: { label: 'رحلة', emoji: '🚌' },
+  grid: { order: 3, image: 'assets/images/sections/trip.png' },
+  sheet: { order: 7 },
+  data: [tripsSection],
+  notifications: { types: ['trip', 'trip_request', 'trip_accepted', 'trip_rejected'], color: '#EF6C63' },
+} as const satisfies SectionModule;

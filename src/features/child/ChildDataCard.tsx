@@ -1,6 +1,5 @@
 import type { Child } from '../../data/sections';
-import { SurfaceCard } from '../../ui/kit';
-import { DetailLine } from '../school_day';
+import { DetailLine, SurfaceCard } from '../../ui/kit';
 import { CardTitle } from './CardTitle';
 import { childDetailRows } from './child-profile';
 import { childTexts as texts } from './texts';

@@ -1,12 +1,11 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { systemClock } from '../../core/clock';
-import { EmojiCircle, EmptyBlock, ErrorBlock, LoadingBlock, PageScrollView, PhotoViewer, SectionPage } from '../../ui/kit';
+import { EmojiCircle, EmptyBlock, ErrorBlock, LoadingBlock, PageScrollView, PhotoViewer, SectionPage, useChildLoad } from '../../ui/kit';
+import { useAppNow } from '../../ui/services';
 import { tabs } from '../../ui/shell/sections';
 import { spacing } from '../../ui/theme';
 import { useParentStore, useParentStoreActions } from '../../ui/use-parent-store';
-import { useChildLoad } from '../school_day';
 import { todayPresence } from './child-profile';
 import { ChildDataCard } from './ChildDataCard';
 import { InstitutionCard } from './InstitutionCard';
@@ -20,7 +19,8 @@ export interface ChildProfileScreenProps {
 }
 
 /** The selected child: photo, name, presence today, the child's data, the institution and the link status. */
-export function ChildProfileScreen({ now = systemClock.now }: ChildProfileScreenProps) {
+export function ChildProfileScreen({ now: givenNow }: ChildProfileScreenProps) {
+  const now = useAppNow(givenNow);
   const store = useParentStoreActions();
   const child = useParentStore((state) => state.selectedChild);
   const children = useParentStore((state) => state.children);

@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Child } from '../../data/sections';
 import { isLinked } from '../../data/sections/children';
-import { SurfaceCard } from '../../ui/kit';
+import { DetailLine, IconBadge, SurfaceCard } from '../../ui/kit';
 import { appTextStyle, spacing } from '../../ui/theme';
-import { DetailLine, IconBadge } from '../school_day';
 import { CardTitle } from './CardTitle';
 import { isPresent } from './child-profile';
 import { GREEN, ORANGE } from './palette';

@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { errorState, loadingState, noChildState, type SectionState } from '../../data/section-state';
 import type { Child, GalleryPhoto } from '../../data/sections';
-import { PageScrollView, SectionPage, SectionStateBlock } from '../../ui/kit';
+import { PageScrollView, SectionPage, SectionStateBlock, useChildLoad } from '../../ui/kit';
 import { spacing } from '../../ui/theme';
 import { useParentStore, useParentStoreActions } from '../../ui/use-parent-store';
-import { useChildLoad } from '../school_day';
 import { galleryItems, rowsOfTwo, type GalleryItem } from './gallery-items';
 import { GalleryViewer } from './GalleryViewer';
 import { PhotoTile } from './PhotoTile';

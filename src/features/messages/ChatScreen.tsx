@@ -1,13 +1,11 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
-import { systemClock } from '../../core/clock';
-import { SectionPage, SectionStateBlock } from '../../ui/kit';
-import { useAppServices } from '../../ui/services';
+import { SectionPage, SectionStateBlock, useChildLoad } from '../../ui/kit';
+import { useAppNow, useAppServices } from '../../ui/services';
 import { tabs } from '../../ui/shell/sections';
 import { showSnackBar } from '../../ui/snack-bar';
 import { useParentStore, useParentStoreActions } from '../../ui/use-parent-store';
-import { useChildLoad } from '../school_day';
 import { BottomScroller } from './bottom-scroller';
 import { createRowBuilder } from './chat-rows';
 import { Composer } from './Composer';
@@ -20,7 +18,8 @@ export interface ChatScreenProps {
 }
 
 /** The conversation with the selected child's institution, and the bar to write to it. */
-export function ChatScreen({ now = systemClock.now }: ChatScreenProps) {
+export function ChatScreen({ now: givenNow }: ChatScreenProps) {
+  const now = useAppNow(givenNow);
   const store = useParentStoreActions();
   const institutionName = useParentStore((state) => state.selectedChild?.institutionName?.trim() || null);
   const { notifications } = useAppServices();

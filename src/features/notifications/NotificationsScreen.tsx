@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { systemClock } from '../../core/clock';
 import type { NotificationEntry } from '../../core/services/notification-history';
 import { EmptyBlock, IconBadgeButton, SectionPage } from '../../ui/kit';
 import { pushRoute, resetTo } from '../../ui/navigation';
-import { useAppServices } from '../../ui/services';
+import { useAppNow, useAppServices } from '../../ui/services';
 import { tabs } from '../../ui/shell/sections';
 import { useObservable } from '../../ui/use-observable';
 import { useParentStoreActions } from '../../ui/use-parent-store';
@@ -20,7 +19,8 @@ export interface NotificationsScreenProps {
 }
 
 /** The notifications kept on this device, newest first: open one, swipe one away, mark all read or clear them. */
-export function NotificationsScreen({ now = systemClock.now }: NotificationsScreenProps) {
+export function NotificationsScreen({ now: givenNow }: NotificationsScreenProps) {
+  const now = useAppNow(givenNow);
   const { history } = useAppServices();
   useObservable(history);
   const store = useParentStoreActions();

@@ -1,4 +1,5 @@
 import type { NotificationEntry, NotificationHistory } from '../../core/services/notification-history';
+import { CHILD_HOME } from '../../ui/shell/sections';
 import { selectNotifiedChild, type TargetStore } from './open-target';
 import { routeForType } from './routing';
 
@@ -24,8 +25,8 @@ export async function openEntry(entry: NotificationEntry, deps: OpenEntryDeps): 
   if (!deps.isShown()) return;
   const known = await selectNotifiedChild(() => deps.store, entry.studentId, false);
   if (!deps.isShown()) return;
-  const route = known ? routeForType(entry.type) : '/kids';
+  const route = known ? routeForType(entry.type) : CHILD_HOME;
   // Home is the root of the stack: going there leaves nothing to come back to.
-  if (route === '/kids') deps.resetTo('/kids');
+  if (route === CHILD_HOME) deps.resetTo(CHILD_HOME);
   else deps.pushRoute(route);
 }

@@ -1,12 +1,10 @@
 import { isLinkType, type NotificationTarget } from '../../core/services/notification-kinds';
 import type { ParentStore } from '../../data/parent-store';
+import { CHILD_HOME, LOGIN_PAGE } from '../../ui/shell/sections';
 import { routeForType } from './routing';
 
 /** What opening a tapped notification needs from the store. */
 export type TargetStore = Pick<ParentStore, 'loadChildren' | 'children' | 'selectChild'>;
-
-const HOME = '/kids';
-const LOGIN = '/login';
 
 /**
  * Makes the child a notification names the selected one. A student who is not among the loaded
@@ -46,9 +44,9 @@ export interface OpenTargetDeps {
 export async function openNotificationTarget(target: NotificationTarget, deps: OpenTargetDeps): Promise<void> {
   if (!deps.isNavigatorReady()) return;
   if (!deps.signedIn()) {
-    deps.resetTo(LOGIN);
+    deps.resetTo(LOGIN_PAGE);
     return;
   }
   const known = await selectNotifiedChild(deps.store, target.studentId, isLinkType(target.type));
-  deps.pushRoute(known ? routeForType(target.type) : HOME);
+  deps.pushRoute(known ? routeForType(target.type) : CHILD_HOME);
 }

@@ -1,5 +1,8 @@
 import { normalizedType } from '../../core/services/notification-kinds';
+import { SECTION_MODULES } from '../../data/sections/catalogue';
+import type { SectionModule } from '../../data/sections/module';
 import type { RoutePath } from '../../ui/routes';
+import { CHILD_HOME, SETTINGS_PAGE } from '../../ui/shell/sections';
 import { LOOK_COLORS } from './palette';
 import { sectionLabels } from './texts';
 
@@ -15,22 +18,22 @@ function table<T>(rows: readonly (readonly [readonly string[], T])[]): ReadonlyM
   return new Map(rows.flatMap(([types, value]) => types.map((type) => [type, value] as const)));
 }
 
-const ROUTES = table<RoutePath>([
-  [['attendance'], '/kids/attendance'],
-  [['chat', 'message'], '/kids/chat'],
-  [['payment'], '/kids/payments'],
-  [['gallery', 'photo'], '/kids/gallery'],
-  [['meal'], '/kids/catering'],
-  [['schedule'], '/kids/study'],
-  [['transport'], '/kids/transport'],
-  [['trip', 'trip_request', 'trip_accepted', 'trip_rejected'], '/kids/trip'],
-  [['link_request', 'link_accepted', 'child_linked'], '/kids'],
-  [['link_rejected'], '/settings'],
-]);
+/** The sections' own push types: each opens its section's page, with the section's emoji and label. */
+const SECTION_KINDS = SECTION_MODULES.flatMap((section: SectionModule & { route: RoutePath }) =>
+  section.notifications ? [{ route: section.route, tile: section.tile, ...section.notifications }] : [],
+);
+
+// A link request is decided on the child's home when accepted, and kept in the settings when refused.
+const LINK_ROUTES: readonly (readonly [readonly string[], RoutePath])[] = [
+  [['link_request', 'link_accepted', 'child_linked'], CHILD_HOME],
+  [['link_rejected'], SETTINGS_PAGE],
+];
+
+const ROUTES = table<RoutePath>([...SECTION_KINDS.map(({ types, route }) => [types, route] as const), ...LINK_ROUTES]);
 
 /** The screen a notification of this type opens; any other type opens home. */
 export function routeForType(type: string | null | undefined): RoutePath {
-  return ROUTES.get(normalizedType(type)) ?? '/kids';
+  return ROUTES.get(normalizedType(type)) ?? CHILD_HOME;
 }
 
 const look = (emoji: string, key: keyof typeof LOOK_COLORS): SectionLook => ({ emoji, color: LOOK_COLORS[key], label: sectionLabels[key] });
@@ -38,14 +41,7 @@ const look = (emoji: string, key: keyof typeof LOOK_COLORS): SectionLook => ({ e
 const OTHER_LOOK = look('🔔', 'other');
 
 const LOOKS = table<SectionLook>([
-  [['attendance'], look('📋', 'attendance')],
-  [['chat', 'message'], look('\u2709\u{FE0F}', 'messages')],
-  [['payment'], look('👛', 'payments')],
-  [['gallery', 'photo'], look('\u{1F5BC}\u{FE0F}', 'photos')],
-  [['meal'], look('\u{1F37D}\u{FE0F}', 'catering')],
-  [['schedule'], look('📖', 'study')],
-  [['transport'], look('🚐', 'transport')],
-  [['trip', 'trip_request', 'trip_accepted', 'trip_rejected'], look('🚌', 'trip')],
+  ...SECTION_KINDS.map(({ types, tile, color }) => [types, { emoji: tile.emoji, color, label: tile.label }] as const),
   [['link_request', 'link_accepted', 'child_linked', 'link_rejected', 'link'], look('🔗', 'link')],
 ]);
 

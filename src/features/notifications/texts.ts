@@ -33,14 +33,6 @@ export const notificationsTexts = {
 
 /** The section labels by which the kind of a notification is shown. */
 export const sectionLabels = {
-  attendance: 'حضور و غياب',
-  messages: 'رسائل',
-  payments: 'مدفوعات',
-  photos: 'صور',
-  catering: 'إطعام',
-  study: 'دراسة',
-  transport: 'النقل',
-  trip: 'رحلة',
   link: 'ربط الطفل',
   other: 'إشعار',
 } as const;

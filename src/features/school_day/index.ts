@@ -1,10 +1,3 @@
-export { CheckBadge } from './shared/CheckBadge';
-export { DetailLine } from './shared/DetailLine';
-export { IconBadge } from './shared/IconBadge';
-export { ListTitle } from './shared/ListTitle';
-export { SummaryCard, type SummaryCardProps } from './shared/SummaryCard';
-export { useChildLoad } from './shared/use-child-load';
 export { refreshDashboard, refreshDay } from './dashboard/dashboard';
 export { SectionsGrid } from './dashboard/SectionsGrid';
-export { formatAmount, formatMonthYear, sumAmounts } from './shared/amounts';
 export { refreshStudy } from './study/study-overview';

@@ -3,22 +3,21 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { systemClock } from '../../core/clock';
 import type { NotificationPreferenceName, NotificationPreferences } from '../../data/api/preferences';
 import { ParentStore } from '../../data/parent-store';
 import { institutionIdFromText, type Child } from '../../data/sections/children';
 import { canGoBack, goBack, resetTo } from '../../ui/navigation';
-import { useAppServices } from '../../ui/services';
+import { useAppNow, useAppServices } from '../../ui/services';
 import { showSnackBar } from '../../ui/snack-bar';
 import { appTextStyle, colors, radii, spacing } from '../../ui/theme';
-import { AddChildDialog } from './AddChildDialog';
-import { DeleteChildDialog } from './DeleteChildDialog';
+import { AddChildDialog } from './dialogs/AddChildDialog';
+import { DeleteChildDialog } from './dialogs/DeleteChildDialog';
+import { LogoutDialog } from './dialogs/LogoutDialog';
 import { LOGOUT_ICON } from './icons';
-import { LinkRequestList } from './LinkRequestList';
-import { LogoutDialog } from './LogoutDialog';
+import { LinkRequestList } from './link-requests/LinkRequestList';
 import { DANGER_RED } from './palette';
-import { PreferenceSwitches } from './PreferenceSwitches';
-import { QuietHoursCard } from './QuietHoursCard';
+import { PreferenceSwitches } from './preferences/PreferenceSwitches';
+import { QuietHoursCard } from './preferences/QuietHoursCard';
 import { SectionTitle } from './SectionTitle';
 import { SettingsHeader } from './SettingsHeader';
 import { settingsTexts as texts } from './texts';
@@ -34,7 +33,8 @@ export interface SettingsScreenProps {
 }
 
 /** The signed-in parent, the notification preferences, the link requests, and logout. */
-export function SettingsScreen({ now = systemClock.now }: SettingsScreenProps) {
+export function SettingsScreen({ now: givenNow }: SettingsScreenProps) {
+  const now = useAppNow(givenNow);
   const { api } = useAppServices();
   const insets = useSafeAreaInsets();
   const shown = useRef(true);

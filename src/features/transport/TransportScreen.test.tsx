@@ -18,7 +18,6 @@ jest.mock('../../ui/navigation', () => jest.requireActual('../../../test/navigat
 jest.mock('../../ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
 jest.mock('../../ui/shell/SectionsSheet', () => ({ SectionsSheet: () => null }));
 jest.mock('../../platform/map-view', () => jest.requireActual('../../platform/map-view.fake'));
-jest.mock('../../platform/directions', () => jest.requireActual('../../platform/directions.fake'));
 jest.mock('../../platform/url-launcher', () => jest.requireActual('../../platform/url-launcher.fake'));
 
 type Json = Record<string, unknown>;

@@ -2,36 +2,27 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  isTransportEmpty,
-  type ActionResult,
-  type TransportData,
-  type TransportLine,
-  type TransportSubscription,
-} from '../../data/sections/transport';
-import { readAppSettings } from '../../platform/app-settings';
-import { createDirectionsClient, DIRECTIONS_TIMEOUT_MS } from '../../platform/directions';
-import { PageScrollView, PrimaryButton, SectionPage, SectionStateBlock, SurfaceCard } from '../../ui/kit';
+import { isTransportEmpty, type TransportData, type TransportLine, type TransportSubscription } from '../../data/sections/transport';
+import { ListTitle, PageScrollView, PrimaryButton, SectionPage, SectionStateBlock, SurfaceCard, useActionRunner, useChildLoad } from '../../ui/kit';
 import { pushRoute } from '../../ui/navigation';
+import { useAppServices } from '../../ui/services';
 import { ChildHeader } from '../../ui/shell/ChildHeader';
 import { showSnackBar } from '../../ui/snack-bar';
 import { appTextStyle, colors, spacing } from '../../ui/theme';
 import { useParentStore, useParentStoreActions } from '../../ui/use-parent-store';
-import { ListTitle, useChildLoad } from '../school_day';
 import { CancelDialog } from './CancelDialog';
+import { LineCard } from './LineCard';
 import { TransportMapContext, type TransportMapContextValue } from './map-context';
 import { BLUE, GREEN, RED } from './palette';
 import { RequestSheet, type RequestSheetHandle } from './RequestSheet';
 import { RoadRoutes } from './road-routes';
+import { SubscriptionCard } from './SubscriptionCard';
 import { transportScreenTexts as texts } from './texts';
-import { LineCard, SubscriptionCard } from './TransportCards';
 
 const MESSAGE_MS = 4000;
 
 // The transport and map messages have their own green and red, not the app's other snack bars'.
-function showResult(result: ActionResult): void {
-  showSnackBar(result.message, MESSAGE_MS, result.success ? 'success' : 'error', result.success ? GREEN : RED);
-}
+const RESULT_COLORS = { success: GREEN, failure: RED } as const;
 
 function showFailure(message: string): void {
   showSnackBar(message, MESSAGE_MS, 'error', RED);
@@ -42,63 +33,31 @@ export function TransportScreen() {
   const store = useParentStoreActions();
   const transport = useParentStore((state) => state.section('transport'));
   const sheet = useRef<RequestSheetHandle>(null);
-  const mounted = useRef(true);
-  // The set the guard reads at once; the state copy redraws the cards.
-  const busyRef = useRef(new Set<number>());
-  const [busyIds, setBusyIds] = useState<ReadonlySet<number>>(new Set());
-  const asking = useRef(false);
+  const runner = useActionRunner(RESULT_COLORS);
   const [confirming, setConfirming] = useState<{ subscription: TransportSubscription; answer: (yes: boolean) => void } | null>(null);
   const [routesVersion, setRoutesVersion] = useState(0);
 
-  const [roads] = useState(() => {
-    const settings = readAppSettings();
-    const client = createDirectionsClient({ origin: settings.directionsOrigin, key: settings.directionsKey, timeoutMs: DIRECTIONS_TIMEOUT_MS });
-    return new RoadRoutes(client, { onChange: () => setRoutesVersion((version) => version + 1), onFailure: showFailure });
-  });
+  const { directions } = useAppServices();
+  const [roads] = useState(() => new RoadRoutes(directions, { onChange: () => setRoutesVersion((version) => version + 1), onFailure: showFailure }));
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      roads.close();
-    };
-  }, [roads]);
+  useEffect(() => () => roads.close(), [roads]);
 
   useChildLoad(useCallback(() => store.load('transport', false), [store]));
   const reload = useCallback(() => store.load('transport', true), [store]);
 
-  const markBusy = (id: number, busy: boolean) => {
-    if (busy) busyRef.current.add(id);
-    else busyRef.current.delete(id);
-    setBusyIds(new Set(busyRef.current));
-  };
-
   const requestSubscription = async (line: TransportLine) => {
-    if (busyRef.current.has(line.id) || asking.current) return;
-    asking.current = true;
-    const answer = await sheet.current?.ask(line);
-    asking.current = false;
-    if (!answer || !mounted.current) return;
-    markBusy(line.id, true);
-    const result = await store.requestTransportSubscription(line, answer.direction, answer.note, answer.stopId);
-    if (!mounted.current) return;
-    markBusy(line.id, false);
-    showResult(result);
+    const asked = await runner.ask(line.id, () => sheet.current?.ask(line));
+    const answer = asked?.answer;
+    if (!answer) return;
+    await runner.run(line.id, () => store.requestTransportSubscription(line, answer.direction, answer.note, answer.stopId));
   };
 
   const cancelRequest = async (subscription: TransportSubscription) => {
-    if (busyRef.current.has(subscription.id) || asking.current) return;
-    asking.current = true;
-    const confirmed = await new Promise<boolean>((answer) => setConfirming({ subscription, answer }));
-    asking.current = false;
-    if (!mounted.current) return;
+    const asked = await runner.ask(subscription.id, () => new Promise<boolean>((answer) => setConfirming({ subscription, answer })));
+    if (asked === null) return;
     setConfirming(null);
-    if (!confirmed) return;
-    markBusy(subscription.id, true);
-    const result = await store.cancelTransportRequest(subscription);
-    if (!mounted.current) return;
-    markBusy(subscription.id, false);
-    showResult(result);
+    if (!asked.answer) return;
+    await runner.run(subscription.id, () => store.cancelTransportRequest(subscription));
   };
 
   const maps = useMemo<TransportMapContextValue>(
@@ -115,7 +74,7 @@ export function TransportScreen() {
           renderContent={(data) => (
             <TransportContent
               data={data}
-              busyIds={busyIds}
+              busyIds={runner.busyIds}
               onRequest={(line) => void requestSubscription(line)}
               onCancel={(subscription) => void cancelRequest(subscription)}
             />

@@ -1,6 +1,6 @@
+import { formatClock } from '../../data/day-time';
 import type { TransportLine, TransportSubscription } from '../../data/sections/transport';
-import { leftToRightRun } from '../../ui/kit';
-import { formatAmount } from '../school_day';
+import { formatAmount, leftToRightRun } from '../../ui/kit';
 import { AMBER, GREEN, GREY, RED } from './palette';
 import { transportScreenTexts as texts } from './texts';
 
@@ -30,4 +30,9 @@ export function lineSubtitle(line: Pick<TransportLine, 'busNumber' | 'plateNumbe
 
 export function amountText(amount: number): string {
   return formatAmount(amount) + texts.currency;
+}
+
+/** A departure or passing time as the cards show it; null when there is none. */
+export function clockOrNull(text: string | null): string | null {
+  return text === null ? null : formatClock(text);
 }

@@ -3,9 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { formatClock, formatDayMonthYear } from '../../data/day-time';
 import type { Trip } from '../../data/sections/trips';
-import { DashedLine, ownDirection, PrimaryButton, StatusPill, SurfaceCard, type IconName } from '../../ui/kit';
+import { DashedLine, IconBadge, ownDirection, PrimaryButton, StatusPill, SurfaceCard, type IconName } from '../../ui/kit';
 import { appTextStyle, colors, radii, spacing, withAlpha } from '../../ui/theme';
-import { IconBadge } from '../school_day';
 import { APPROVED_GREEN, CLOSED_GREY, OPEN_BLUE, PENDING_AMBER } from './palette';
 import { priceText, rejectionNotice, tripAction, tripBadge } from './presentation';
 import { tripsScreenTexts as texts } from './texts';

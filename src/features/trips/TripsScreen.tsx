@@ -2,17 +2,18 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { groupTrips, type Trip } from '../../data/sections/trips';
-import { ConfirmDialog, embed, PageScrollView, SectionPage, SectionStateBlock } from '../../ui/kit';
+import { ConfirmDialog, embed, ListTitle, PageScrollView, SectionPage, SectionStateBlock, useActionRunner, useChildLoad } from '../../ui/kit';
 import { ChildHeader } from '../../ui/shell/ChildHeader';
 import { spacing } from '../../ui/theme';
 import { useParentStore, useParentStoreActions } from '../../ui/use-parent-store';
-import { ListTitle, useChildLoad } from '../school_day';
-import { PENDING_AMBER } from './palette';
+import { APPROVED_GREEN, PENDING_AMBER, REFUSED_RED } from './palette';
 import { groupHeadings } from './presentation';
 import { tripsScreenTexts as texts } from './texts';
 import { TripCard } from './TripCard';
 import { TripRequestSheet, type TripRequestSheetHandle } from './TripRequestSheet';
-import { useTripRunner } from './use-trip-runner';
+
+// The trip results' own green and red, those of the transport screen.
+const RESULT_COLORS = { success: APPROVED_GREEN, failure: REFUSED_RED } as const;
 
 interface Confirming {
   trip: Trip;
@@ -23,32 +24,25 @@ interface Confirming {
 export function TripsScreen() {
   const store = useParentStoreActions();
   const trips = useParentStore((state) => state.section('trips'));
-  const runner = useTripRunner();
+  const runner = useActionRunner(RESULT_COLORS);
   const sheet = useRef<TripRequestSheetHandle>(null);
-  // One sheet or dialog at a time: a tap that lands while one is open starts nothing.
-  const asking = useRef(false);
   const [confirming, setConfirming] = useState<Confirming | null>(null);
 
   useChildLoad(useCallback(() => store.load('trips', false), [store]));
   const reload = useCallback(() => store.load('trips', true), [store]);
 
   const requestRegistration = async (trip: Trip) => {
-    if (asking.current || runner.isBusy(trip.id)) return;
-    asking.current = true;
-    const note = (await sheet.current?.ask(trip)) ?? null;
-    asking.current = false;
-    if (note === null || !runner.isOpen()) return;
+    const asked = await runner.ask(trip.id, () => sheet.current?.ask(trip));
+    const note = asked?.answer ?? null;
+    if (note === null) return;
     await runner.run(trip.id, () => store.requestTripRegistration(trip, note));
   };
 
   const cancelRequest = async (trip: Trip) => {
-    if (asking.current || runner.isBusy(trip.id)) return;
-    asking.current = true;
-    const confirmed = await new Promise<boolean>((answer) => setConfirming({ trip, answer }));
-    asking.current = false;
-    if (!runner.isOpen()) return;
+    const asked = await runner.ask(trip.id, () => new Promise<boolean>((answer) => setConfirming({ trip, answer })));
+    if (asked === null) return;
     setConfirming(null);
-    if (!confirmed) return;
+    if (!asked.answer) return;
     await runner.run(trip.id, () => store.cancelTripRequest(trip));
   };
 

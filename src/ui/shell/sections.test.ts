@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { GRID_TILES, SECTIONS, SHEET_TILES, TABS, tabs } from './sections';
@@ -41,6 +41,18 @@ describe('the section table', () => {
     expect(placed.filter((section) => !section.tile)).toEqual([]);
     const root = join(__dirname, '..', '..', '..');
     expect(GRID_TILES.filter((tile) => !existsSync(join(root, tile.imageAsset)))).toEqual([]);
+  });
+
+  // Metro bundles only the pictures spelled out in bundled-images.ts, drawn by the images script:
+  // a grid picture missing from either would show its emoji for ever.
+  it('bundles and draws the picture of every grid tile', () => {
+    const root = join(__dirname, '..', '..', '..');
+    const bundled = readFileSync(join(root, 'src/ui/kit/bundled-images.ts'), 'utf8');
+    const drawn = readFileSync(join(root, 'scripts/draw-images.mjs'), 'utf8');
+    const missing = GRID_TILES.map((tile) => tile.imageAsset).filter(
+      (asset) => !bundled.includes(`require('../../../${asset}')`) || !drawn.includes(`'${asset.replace('assets/images/', '')}'`),
+    );
+    expect(missing).toEqual([]);
   });
 
   it('derives the tabs in the bar order, each with the page it opens and the count it shows', () => {

@@ -1,4 +1,8 @@
+import { SECTION_MODULES } from '../../data/sections/catalogue';
+import type { BadgeKind, TabName } from '../../data/sections/module';
 import type { IconName } from '../kit/icon-name';
+
+export type { BadgeKind, TabName } from '../../data/sections/module';
 
 /** The child shell's tabs, by name, in the bar's reading order: the first sits at the right edge. */
 export const tabs = {
@@ -7,18 +11,23 @@ export const tabs = {
   home: 'home',
   messages: 'messages',
   more: 'more',
-} as const;
-
-export type TabName = (typeof tabs)[keyof typeof tabs];
-
-/** The count a section shows on its home tile and on the tab that opens it. */
-export type BadgeKind = 'payments' | 'messages';
+} as const satisfies Record<TabName, TabName>;
 
 interface TabFace {
   readonly name: TabName;
   readonly label: string;
   readonly icon: IconName;
 }
+
+/** Each tab's label and icon; the page it opens is the one whose row names it in `openedBy`. */
+const TAB_FACES: { readonly [N in TabName]: TabFace } = {
+  account: { name: tabs.account, label: 'الحساب', icon: 'person-circle-outline' },
+  payments: { name: tabs.payments, label: 'المدفوعات', icon: 'wallet-outline' },
+  home: { name: tabs.home, label: 'الرئيسية', icon: 'home-outline' },
+  messages: { name: tabs.messages, label: 'الرسائل', icon: 'chatbubbles-outline' },
+  // The "more" tab opens the sections sheet rather than a page.
+  more: { name: tabs.more, label: 'المزيد', icon: 'grid-outline' },
+};
 
 interface SectionRow {
   readonly route: string;
@@ -27,7 +36,7 @@ interface SectionRow {
   /** The tab the page marks as current; a page without one has no tab bar. */
   readonly tab?: TabName;
   /** The tab that opens this page, when one does. */
-  readonly openedBy?: TabFace;
+  readonly openedBy?: TabName;
   /** Its name and emoji on the home grid and in the sections sheet. */
   readonly tile?: { readonly label: string; readonly emoji: string };
   readonly badge?: BadgeKind;
@@ -37,84 +46,34 @@ interface SectionRow {
   readonly sheet?: { readonly order: number };
 }
 
-/** Every page of the app, in one place; adding a section is adding its row here. */
-const SECTION_TABLE = [
+/** The child's home page: the root of the signed-in stack, where a notification of no section leads. */
+export const CHILD_HOME = '/kids';
+
+/** The sign-in page, where a tap lands without a session. */
+export const LOGIN_PAGE = '/login';
+
+/** The settings page, where the link requests are kept. */
+export const SETTINGS_PAGE = '/settings';
+
+/** The pages that are no child section: the account pages, home, settings. */
+const LEADING_PAGES = [
   { route: '/', guestOnly: true },
-  { route: '/login', guestOnly: true },
+  { route: LOGIN_PAGE, guestOnly: true },
   { route: '/register', guestOnly: true },
   { route: '/forgot-password', guestOnly: true },
-  {
-    route: '/settings',
-    openedBy: { name: tabs.account, label: 'الحساب', icon: 'person-circle-outline' },
-    tile: { label: 'الإعدادات', emoji: '⚙\u{FE0F}' },
-    sheet: { order: 8 },
-  },
+  { route: SETTINGS_PAGE, openedBy: tabs.account, tile: { label: 'الإعدادات', emoji: '⚙\u{FE0F}' }, sheet: { order: 8 } },
   { route: '/home', tab: tabs.home },
-  { route: '/kids', tab: tabs.home, openedBy: { name: tabs.home, label: 'الرئيسية', icon: 'home-outline' } },
-  {
-    route: '/kids/day',
-    tab: tabs.more,
-    tile: { label: 'يوم في المؤسسة', emoji: '🏫' },
-    grid: { order: 0, image: 'assets/images/sections/school.png' },
-    sheet: { order: 1 },
-  },
-  {
-    route: '/kids/payments',
-    tab: tabs.payments,
-    openedBy: { name: tabs.payments, label: 'المدفوعات', icon: 'wallet-outline' },
-    tile: { label: 'مدفوعات', emoji: '👛' },
-    badge: 'payments',
-    grid: { order: 4, image: 'assets/images/sections/payments.png' },
-  },
-  {
-    route: '/kids/catering',
-    tab: tabs.more,
-    tile: { label: 'إطعام', emoji: '🍽\u{FE0F}' },
-    grid: { order: 8, image: 'assets/images/sections/catering.png' },
-    sheet: { order: 4 },
-  },
-  {
-    route: '/kids/transport',
-    tile: { label: 'النقل', emoji: '🚐' },
-    grid: { order: 6, image: 'assets/images/sections/transport.png' },
-    sheet: { order: 6 },
-  },
-  {
-    route: '/kids/study',
-    tab: tabs.more,
-    tile: { label: 'دراسة', emoji: '📖' },
-    grid: { order: 2, image: 'assets/images/sections/study.png' },
-    sheet: { order: 3 },
-  },
-  {
-    route: '/kids/trip',
-    tile: { label: 'رحلة', emoji: '🚌' },
-    grid: { order: 3, image: 'assets/images/sections/trip.png' },
-    sheet: { order: 7 },
-  },
-  {
-    route: '/kids/chat',
-    tab: tabs.messages,
-    openedBy: { name: tabs.messages, label: 'الرسائل', icon: 'chatbubbles-outline' },
-    tile: { label: 'رسائل', emoji: '✉\u{FE0F}' },
-    badge: 'messages',
-    grid: { order: 5, image: 'assets/images/sections/messages.png' },
-  },
-  {
-    route: '/kids/attendance',
-    tile: { label: 'حضور و غياب', emoji: '📋' },
-    grid: { order: 1, image: 'assets/images/sections/attendance.png' },
-    sheet: { order: 2 },
-  },
-  {
-    route: '/kids/gallery',
-    tile: { label: 'صور', emoji: '🖼\u{FE0F}' },
-    grid: { order: 7, image: 'assets/images/sections/gallery.png' },
-    sheet: { order: 5 },
-  },
+  { route: CHILD_HOME, tab: tabs.home, openedBy: tabs.home },
+] as const satisfies readonly SectionRow[];
+
+/** Pages of the selected child that load nothing of their own. */
+const TRAILING_PAGES = [
   { route: '/kids/notifications', tab: tabs.home },
   { route: '/kids/child', tab: tabs.home, tile: { label: 'ملف الطفل', emoji: '🧒' }, sheet: { order: 0 } },
 ] as const satisfies readonly SectionRow[];
+
+/** Every page of the app, in one place: the pages above, and one row per section module (`data/sections/catalogue.ts`). */
+const SECTION_TABLE = [...LEADING_PAGES, ...SECTION_MODULES, ...TRAILING_PAGES] as const;
 
 /** The route paths of the app, also the names of its screens and the targets of notifications. */
 export type RoutePath = (typeof SECTION_TABLE)[number]['route'];
@@ -125,9 +84,6 @@ export interface Section extends SectionRow {
 
 export const SECTIONS: readonly Section[] = SECTION_TABLE;
 
-/** The "more" tab opens the sections sheet rather than a page. */
-const MORE_TAB: TabFace = { name: tabs.more, label: 'المزيد', icon: 'grid-outline' };
-
 export interface Tab extends TabFace {
   /** null: the tab opens the sections sheet. */
   readonly route: RoutePath | null;
@@ -136,9 +92,8 @@ export interface Tab extends TabFace {
 
 /** The tabs in reading order, each with the page it opens and the count it shows. */
 export const TABS: readonly Tab[] = Object.values(tabs).map((name): Tab => {
-  const section = SECTIONS.find((row) => row.openedBy?.name === name);
-  if (!section?.openedBy) return { ...MORE_TAB, route: null, badge: null };
-  return { ...section.openedBy, route: section.route, badge: section.badge ?? null };
+  const section = SECTIONS.find((row) => row.openedBy === name);
+  return { ...TAB_FACES[name], route: section?.route ?? null, badge: section?.badge ?? null };
 });
 
 /** A section as a tile: in the sections sheet, and with its picture on the home grid. */

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { ACCOUNT_GLYPHS, ICON_FONT_FAMILY } from '../account/account-glyphs';
 import { whenStartSettles } from '../after-start';
+import { ACCOUNT_GLYPHS, ICON_FONT_FAMILY } from './account-glyphs';
 import { prepareFontRendering } from './font-face';
 import { ACCENTED_FONT_FILES, FONT_FILES } from './font-files.web';
 import { ACCENTED_LATIN_UNICODE_RANGE, BASIC_LATIN_UNICODE_RANGE, cssUnicodeRange } from './latin-range';

@@ -2,7 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, RefreshControl, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AssetImageWithEmoji, IconBadgeButton, PageScrollView, SectionStateBlock, supportsPullToRefresh, useRefreshRunner } from '../../../ui/kit';
+import {
+  AssetImageWithEmoji,
+  IconBadgeButton,
+  PageScrollView,
+  SectionStateBlock,
+  supportsPullToRefresh,
+  useChildLoad,
+  useRefreshRunner,
+} from '../../../ui/kit';
 import { PageRefreshContext } from '../../../ui/kit/page-refresh';
 import { pushRoute } from '../../../ui/navigation';
 import { useAppServices } from '../../../ui/services';
@@ -13,7 +21,7 @@ import { SheetRoot } from '../../../ui/shell/SheetRoot';
 import { appTextStyle, colors, radii, spacing } from '../../../ui/theme';
 import { useObservable } from '../../../ui/use-observable';
 import { useParentStore, useParentStoreActions } from '../../../ui/use-parent-store';
-import { refreshDashboard, SectionsGrid, useChildLoad } from '../../school_day';
+import { refreshDashboard, SectionsGrid } from '../../school_day';
 import { BELL } from './palette';
 import { homeTexts as t } from './texts';
 

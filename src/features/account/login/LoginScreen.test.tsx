@@ -4,8 +4,8 @@ import { fakeServices } from '../../../../test/fake-services';
 import { press, renderScreen } from '../../../../test/screen-support';
 import { left } from '../../../core/network/either';
 import { AuthFailure } from '../../../core/network/failure';
-import { LabeledField } from '../../../ui/account';
 import { pushRoute, resetTo } from '../../../ui/navigation';
+import { LabeledField } from '../kit';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('../../../ui/navigation', () => jest.requireActual('../../../../test/navigation-mock'));

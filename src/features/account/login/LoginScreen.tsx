@@ -1,27 +1,26 @@
 import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { afterSignIn } from '../../../data/after-sign-in';
 import { looksLikePhone, normalizeIdentifier } from '../../../data/identifier';
+import { Animated } from '../../../ui/motion';
+import { pushRoute, resetTo } from '../../../ui/navigation';
+import { useAppServices } from '../../../ui/services';
+import { appTextStyle, colors, radii, spacing } from '../../../ui/theme';
 import {
-  AccountBackdrop,
-  AccountCard,
   AccountCheckbox,
-  AccountHeading,
+  AccountPage,
   AppLogo,
   LabeledField,
+  LoginBanner,
   OrDivider,
   PasswordToggle,
   PromptLink,
   SubmitButton,
   useCardEntrance,
+  useNotice,
   type LabeledFieldHandle,
-} from '../../../ui/account';
-import { Animated } from '../../../ui/motion';
-import { pushRoute, resetTo } from '../../../ui/navigation';
-import { useAppServices } from '../../../ui/services';
-import { appTextStyle, colors, radii, spacing } from '../../../ui/theme';
-import { LoginBanner } from './LoginBanner';
+} from '../kit';
 import { loginTexts as t } from './texts';
 import { validateIdentifier, validatePassword } from './validators';
 
@@ -32,16 +31,13 @@ const IDENTIFIER_AUTOFILL = ['username', 'email'] as const;
 
 export function LoginScreen() {
   const { api, session, notifications } = useAppServices();
-  const insets = useSafeAreaInsets();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const [obscured, setObscured] = useState(true);
   const [rememberMe, setRememberMe] = useState(true);
   const [phoneLike, setPhoneLike] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  // Counts refusals, so that the same message shown twice still enters again.
-  const [errorCount, setErrorCount] = useState(0);
+  const refusal = useNotice();
   const identifierField = useRef<LabeledFieldHandle>(null);
   const passwordField = useRef<LabeledFieldHandle>(null);
   const mounted = useRef(true);
@@ -82,99 +78,88 @@ export function LoginScreen() {
     const passwordOk = passwordField.current?.validate() ?? validatePassword(password) === null;
     if (!identifierOk || !passwordOk) return;
     setBusy(true);
-    setError(null);
+    refusal.clear();
     // The identifier goes in Latin digits without direction marks, so it is also remembered so;
     // the password goes as typed: it was registered as typed, blanks included.
     const result = await api.login(normalizeIdentifier(identifier), password, rememberMe);
     if (!mounted.current) return;
     setBusy(false);
     result.fold(
-      (failure) => {
-        setError(failure.message);
-        setErrorCount((count) => count + 1);
-      },
+      (failure) => refusal.show(failure.message),
       () => {
-        notifications
-          .getPushToken()
-          .then((token) => (token ? api.registerPushToken(token) : undefined))
-          .catch(() => undefined);
+        void afterSignIn(notifications, api);
         resetTo('/home');
       },
     );
   };
 
   return (
-    <AccountBackdrop>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.xl, paddingBottom: insets.bottom + spacing.xl }]}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <Animated.View style={entrance.logo}>
-          <AppLogo size={92} />
-        </Animated.View>
-        <Animated.View style={[styles.brand, entrance.brand]}>
-          <Text style={styles.brandName}>{t.brand}</Text>
-          <View style={styles.tagline}>
-            <Text style={styles.taglineText}>{t.tagline}</Text>
-          </View>
-        </Animated.View>
-        <Animated.View style={entrance.card} onLayout={entrance.onCardLayout}>
-          <AccountCard>
-            <View style={styles.form}>
-              <AccountHeading title={t.title} message={t.welcome} />
-              <LabeledField
-                ref={identifierField}
-                value={identifier}
-                onChangeText={onIdentifierChange}
-                label={t.identifierLabel}
-                hint={t.identifierHint}
-                icon={phoneLike ? 'call-outline' : 'mail-outline'}
-                keyboardType={phoneLike ? 'phone-pad' : 'email-address'}
-                returnKeyType="next"
-                direction="ltr"
-                autoComplete={IDENTIFIER_AUTOFILL}
-                validate={validateIdentifier}
-                onSubmitEditing={() => passwordField.current?.focus()}
-              />
-              <LabeledField
-                ref={passwordField}
-                value={password}
-                onChangeText={setPassword}
-                label={t.passwordLabel}
-                hint={t.passwordHint}
-                icon="lock-closed-outline"
-                returnKeyType="done"
-                secureTextEntry={obscured}
-                suffix={<PasswordToggle obscured={obscured} onPress={() => setObscured((value) => !value)} />}
-                direction="ltr"
-                autoComplete="current-password"
-                validate={validatePassword}
-                onSubmitEditing={submit}
-              />
-              <View style={styles.row}>
-                <AccountCheckbox label={t.rememberMe} checked={rememberMe} disabled={busy} onToggle={() => setRememberMe((value) => !value)} />
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={t.forgotPassword}
-                  accessibilityState={{ disabled: busy }}
-                  disabled={busy}
-                  onPress={() => pushRoute('/forgot-password', { identifier: normalizeIdentifier(identifier) })}
-                  style={styles.linkTarget}
-                >
-                  <Text style={[styles.forgot, busy && styles.disabled]}>{t.forgotPassword}</Text>
-                </Pressable>
-              </View>
-              <SubmitButton label={t.submit} icon="arrow-back" busy={busy} onPress={submit} />
-              {error ? <LoginBanner key={errorCount} text={error} /> : null}
-              <OrDivider />
-              <PromptLink prompt={t.noAccount} linkText={t.createAccount} onPress={() => pushRoute('/register')} />
+    <AccountPage
+      centred
+      entrance={entrance}
+      title={t.title}
+      message={t.welcome}
+      top={
+        <>
+          <Animated.View style={entrance.logo}>
+            <AppLogo size={92} />
+          </Animated.View>
+          <Animated.View style={[styles.brand, entrance.brand]}>
+            <Text style={styles.brandName}>{t.brand}</Text>
+            <View style={styles.tagline}>
+              <Text style={styles.taglineText}>{t.tagline}</Text>
             </View>
-          </AccountCard>
-        </Animated.View>
-      </ScrollView>
-    </AccountBackdrop>
+          </Animated.View>
+        </>
+      }
+    >
+      <LabeledField
+        ref={identifierField}
+        value={identifier}
+        onChangeText={onIdentifierChange}
+        label={t.identifierLabel}
+        hint={t.identifierHint}
+        icon={phoneLike ? 'call-outline' : 'mail-outline'}
+        keyboardType={phoneLike ? 'phone-pad' : 'email-address'}
+        returnKeyType="next"
+        direction="ltr"
+        autoComplete={IDENTIFIER_AUTOFILL}
+        validate={validateIdentifier}
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <LabeledField
+        ref={passwordField}
+        value={password}
+        onChangeText={setPassword}
+        label={t.passwordLabel}
+        hint={t.passwordHint}
+        icon="lock-closed-outline"
+        returnKeyType="done"
+        secureTextEntry={obscured}
+        suffix={<PasswordToggle obscured={obscured} onPress={() => setObscured((value) => !value)} />}
+        direction="ltr"
+        autoComplete="current-password"
+        validate={validatePassword}
+        onSubmitEditing={submit}
+      />
+      <View style={styles.row}>
+        <AccountCheckbox label={t.rememberMe} checked={rememberMe} disabled={busy} onToggle={() => setRememberMe((value) => !value)} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.forgotPassword}
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={() => pushRoute('/forgot-password', { identifier: normalizeIdentifier(identifier) })}
+          style={styles.linkTarget}
+        >
+          <Text style={[styles.forgot, busy && styles.disabled]}>{t.forgotPassword}</Text>
+        </Pressable>
+      </View>
+      <SubmitButton label={t.submit} icon="arrow-back" busy={busy} onPress={submit} />
+      {refusal.notice ? <LoginBanner key={refusal.notice.key} text={refusal.notice.text} /> : null}
+      <OrDivider />
+      <PromptLink prompt={t.noAccount} linkText={t.createAccount} onPress={() => pushRoute('/register')} />
+    </AccountPage>
   );
 }
 
@@ -191,13 +176,10 @@ function useEntrance() {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.lg, gap: spacing.lg, direction: 'rtl' },
   brand: { alignItems: 'center', gap: spacing.sm },
   brandName: { ...appTextStyle(34, { color: colors.white, weight: 800 }), letterSpacing: 6, writingDirection: 'ltr' },
   tagline: { backgroundColor: colors.accent, borderRadius: radii.pill, paddingHorizontal: spacing.md, paddingVertical: 5 },
   taglineText: appTextStyle(12.5, { color: colors.slate, weight: 700 }),
-  form: { gap: spacing.md },
   // Wraps when large text no longer fits both on one line.
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', rowGap: spacing.sm },
   linkTarget: { minHeight: 44, justifyContent: 'center' },

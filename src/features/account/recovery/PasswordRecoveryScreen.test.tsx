@@ -6,9 +6,9 @@ import { fakeServices } from '../../../../test/fake-services';
 import { actAndSettle, deferred, press, renderScreen, settle } from '../../../../test/screen-support';
 import { left, right, type Result } from '../../../core/network/either';
 import { ServerFailure } from '../../../core/network/failure';
-import { LabeledField } from '../../../ui/account';
 import { canGoBack, goBack, replaceWith, resetTo } from '../../../ui/navigation';
 import { currentSnackBar, hideSnackBar } from '../../../ui/snack-bar';
+import { LabeledField } from '../kit';
 import { PasswordRecoveryScreen } from './PasswordRecoveryScreen';
 
 jest.mock('../../../ui/navigation', () => jest.requireActual('../../../../test/navigation-mock'));

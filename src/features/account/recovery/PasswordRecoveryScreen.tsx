@@ -1,19 +1,18 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackHandler, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { looksLikePhone, normalizeIdentifier } from '../../../data/identifier';
-import { AccountBackButton, AccountBackdrop, AccountCard, AccountIcon, MessageBanner, PromptLink } from '../../../ui/account';
 import { canGoBack, goBack, replaceWith, resetTo } from '../../../ui/navigation';
 import { useAppServices } from '../../../ui/services';
 import { showSnackBar } from '../../../ui/snack-bar';
 import { accountColors, appTextStyle, colors, spacing } from '../../../ui/theme';
+import { AccountBackButton, AccountIcon, AccountPage, MessageBanner, PromptLink } from '../kit';
 import { recoveryPalette } from './palette';
 import { RequestStepForm, type StepFormHandle } from './RequestStepForm';
 import { ResetStepForm } from './ResetStepForm';
 import { StepIndicator, type RecoveryStep } from './StepIndicator';
-import { recoveryTexts as t } from './texts';
+import { resetMessage, recoveryTexts as t } from './texts';
 
 const SUCCESS_SNACK_MS = 4000;
 
@@ -27,7 +26,6 @@ function useStartIdentifier(): string {
 /** Recovering a forgotten password in two steps: ask for a code, then set a new password with it. */
 export function PasswordRecoveryScreen() {
   const { api } = useAppServices();
-  const insets = useSafeAreaInsets();
   const startIdentifier = useStartIdentifier();
 
   const requestForm = useRef<StepFormHandle>(null);
@@ -148,83 +146,78 @@ export function PasswordRecoveryScreen() {
   const errorNotice = errorText ? <MessageBanner text={errorText} color={colors.error} icon="alert-circle-outline" /> : null;
 
   return (
-    <AccountBackdrop>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.md, paddingBottom: insets.bottom + spacing.xl }]}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <View style={styles.topBar}>
-          <AccountBackButton onPress={back} />
-        </View>
-        <View style={styles.header}>
-          <View style={styles.badge}>
-            <AccountIcon name={step === 'request' ? 'key-outline' : 'lock-open-outline'} size={40} color={colors.accent} />
+    <AccountPage
+      title={step === 'request' ? t.requestTitle : t.resetTitle}
+      message={step === 'request' ? t.requestMessage : resetMessage(normalizeIdentifier(identifier))}
+      top={
+        <>
+          <View style={styles.topBar}>
+            <AccountBackButton onPress={back} />
           </View>
-          <Text accessibilityRole="header" style={styles.title}>
-            {t.title}
-          </Text>
-          <StepIndicator step={step} />
-        </View>
-        <AccountCard>
-          {step === 'request' ? (
-            <View style={styles.form}>
-              <RequestStepForm
-                ref={requestForm}
-                identifier={identifier}
-                onIdentifierChange={onIdentifierChange}
-                phoneMode={phoneMode}
-                busy={busy}
-                onSubmit={submitRequest}
-              />
-              {errorNotice}
-              <PromptLink prompt={t.remembered} linkText={t.backToLogin} onPress={close} />
+          <View style={styles.header}>
+            <View style={styles.badge}>
+              <AccountIcon name={step === 'request' ? 'key-outline' : 'lock-open-outline'} size={40} color={colors.accent} />
             </View>
-          ) : (
-            <View style={styles.form}>
-              <ResetStepForm
-                ref={resetForm}
-                identifier={normalizeIdentifier(identifier)}
-                notice={infoText ? <MessageBanner text={infoText} color={recoveryPalette.info} icon="information-circle-outline" /> : null}
-                code={code}
-                onCodeChange={setCode}
-                newPassword={newPassword}
-                onNewPasswordChange={setNewPassword}
-                confirmation={confirmation}
-                onConfirmationChange={setConfirmation}
-                hideNewPassword={hideNewPassword}
-                onToggleNewPassword={() => setHideNewPassword((value) => !value)}
-                hideConfirmation={hideConfirmation}
-                onToggleConfirmation={() => setHideConfirmation((value) => !value)}
-                busy={busy}
-                onSubmit={submitReset}
-              />
-              {errorNotice}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t.resendCode}
-                accessibilityState={{ disabled: busy }}
-                disabled={busy}
-                onPress={resendCode}
-                hitSlop={6}
-                style={styles.resend}
-              >
-                <Text style={[styles.resendText, busy && styles.disabled]}>{t.resendCode}</Text>
-              </Pressable>
-            </View>
-          )}
-        </AccountCard>
-      </ScrollView>
-    </AccountBackdrop>
+            <Text accessibilityRole="header" style={styles.title}>
+              {t.title}
+            </Text>
+            <StepIndicator step={step} />
+          </View>
+        </>
+      }
+    >
+      {step === 'request' ? (
+        <>
+          <RequestStepForm
+            ref={requestForm}
+            identifier={identifier}
+            onIdentifierChange={onIdentifierChange}
+            phoneMode={phoneMode}
+            busy={busy}
+            onSubmit={submitRequest}
+          />
+          {errorNotice}
+          <PromptLink prompt={t.remembered} linkText={t.backToLogin} onPress={close} />
+        </>
+      ) : (
+        <>
+          <ResetStepForm
+            ref={resetForm}
+            notice={infoText ? <MessageBanner text={infoText} color={recoveryPalette.info} icon="information-circle-outline" /> : null}
+            code={code}
+            onCodeChange={setCode}
+            newPassword={newPassword}
+            onNewPasswordChange={setNewPassword}
+            confirmation={confirmation}
+            onConfirmationChange={setConfirmation}
+            hideNewPassword={hideNewPassword}
+            onToggleNewPassword={() => setHideNewPassword((value) => !value)}
+            hideConfirmation={hideConfirmation}
+            onToggleConfirmation={() => setHideConfirmation((value) => !value)}
+            busy={busy}
+            onSubmit={submitReset}
+          />
+          {errorNotice}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.resendCode}
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            onPress={resendCode}
+            hitSlop={6}
+            style={styles.resend}
+          >
+            <Text style={[styles.resendText, busy && styles.disabled]}>{t.resendCode}</Text>
+          </Pressable>
+        </>
+      )}
+    </AccountPage>
   );
 }
 
 const BADGE = 84;
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: spacing.lg, gap: spacing.lg, direction: 'rtl' },
   topBar: { flexDirection: 'row', justifyContent: 'flex-start' },
   header: { alignItems: 'center', gap: spacing.md },
   badge: {
@@ -238,7 +231,6 @@ const styles = StyleSheet.create({
     borderColor: accountColors.translucentBorder,
   },
   title: appTextStyle(24, { color: colors.white, weight: 800 }),
-  form: { gap: spacing.md },
   resend: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingVertical: spacing.xs },
   resendText: appTextStyle(14, { color: colors.accent, weight: 700 }),
   disabled: { opacity: 0.5 },

@@ -1,8 +1,8 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AccountHeading, LabeledField, SubmitButton, type LabeledFieldHandle } from '../../../ui/account';
 import { spacing } from '../../../ui/theme';
+import { LabeledField, SubmitButton, type LabeledFieldHandle } from '../kit';
 import { recoveryTexts as t } from './texts';
 import { validateIdentifier } from './validators';
 
@@ -23,14 +23,13 @@ export interface RequestStepFormProps {
 // A saved sign-in may be filed under either: the field takes an e-mail or a phone number.
 const IDENTIFIER_AUTOFILL = ['username', 'email'] as const;
 
-/** Step 1: the account's identifier, to which the code is sent. */
+/** Step 1, under its heading: the account's identifier, to which the code is sent. */
 export function RequestStepForm({ identifier, onIdentifierChange, phoneMode, busy, onSubmit, ref }: RequestStepFormProps) {
   const field = useRef<LabeledFieldHandle>(null);
   useImperativeHandle(ref, () => ({ validate: () => field.current?.validate() ?? validateIdentifier(identifier) === null }), [identifier]);
 
   return (
     <View style={styles.form}>
-      <AccountHeading title={t.requestTitle} message={t.requestMessage} />
       <LabeledField
         ref={field}
         value={identifier}

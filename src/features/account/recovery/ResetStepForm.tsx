@@ -1,15 +1,13 @@
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AccountHeading, LabeledField, PasswordStrengthMeter, PasswordToggle, SubmitButton, type LabeledFieldHandle } from '../../../ui/account';
 import { spacing } from '../../../ui/theme';
+import { LabeledField, PasswordStrengthMeter, PasswordToggle, SubmitButton, type LabeledFieldHandle } from '../kit';
 import type { StepFormHandle } from './RequestStepForm';
-import { resetMessage, recoveryTexts as t } from './texts';
+import { recoveryTexts as t } from './texts';
 import { validateConfirmation, validateNewPassword, validateResetCode } from './validators';
 
 export interface ResetStepFormProps {
-  /** Where the code went, as the parent typed it in step 1 (trimmed). */
-  identifier: string;
   code: string;
   onCodeChange: (text: string) => void;
   newPassword: string;
@@ -22,16 +20,16 @@ export interface ResetStepFormProps {
   onToggleConfirmation: () => void;
   busy: boolean;
   onSubmit: () => void;
-  /** Between the heading and the code field: the notice saying where the code went. */
+  /** Above the code field, under the heading: the notice saying where the code went. */
   notice?: ReactNode;
   ref?: Ref<StepFormHandle>;
 }
 
 const CODE_MAX_LENGTH = 60;
 
-/** Step 2: the code received and the new password, twice. */
+/** Step 2, under its heading: the code received and the new password, twice. */
 export function ResetStepForm(props: ResetStepFormProps) {
-  const { identifier, code, newPassword, confirmation, busy, onSubmit, ref } = props;
+  const { code, newPassword, confirmation, busy, onSubmit, ref } = props;
   const codeField = useRef<LabeledFieldHandle>(null);
   const passwordField = useRef<LabeledFieldHandle>(null);
   const confirmationField = useRef<LabeledFieldHandle>(null);
@@ -53,7 +51,6 @@ export function ResetStepForm(props: ResetStepFormProps) {
 
   return (
     <View style={styles.form}>
-      <AccountHeading title={t.resetTitle} message={resetMessage(identifier)} />
       {props.notice}
       <LabeledField
         ref={codeField}

@@ -1,30 +1,29 @@
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { afterSignIn } from '../../../data/after-sign-in';
 import { normalizeIdentifier, normalizePhone } from '../../../data/identifier';
 import { haptics } from '../../../platform/haptics';
+import { Animated } from '../../../ui/motion';
+import { resetTo } from '../../../ui/navigation';
+import { useAppServices } from '../../../ui/services';
+import { appTextStyle, colors, spacing } from '../../../ui/theme';
 import {
   AccountBackButton,
-  AccountBackdrop,
-  AccountCard,
   AccountCheckbox,
-  AccountHeading,
+  AccountPage,
   AppLogo,
   LabeledField,
+  LoginBanner,
   OrDivider,
   PasswordStrengthMeter,
   PasswordToggle,
   PromptLink,
   SubmitButton,
   useCardEntrance,
+  useNotice,
   type LabeledFieldHandle,
-} from '../../../ui/account';
-import { Animated } from '../../../ui/motion';
-import { resetTo } from '../../../ui/navigation';
-import { useAppServices } from '../../../ui/services';
-import { appTextStyle, colors, spacing } from '../../../ui/theme';
-import { LoginBanner } from '../login/LoginBanner';
+} from '../kit';
 import { GuardianSelector, type GuardianType } from './GuardianSelector';
 import { SuccessBanner } from './SuccessBanner';
 import { registerTexts as t } from './texts';
@@ -35,7 +34,6 @@ const ENTRANCE_MS = 1000;
 
 export function RegisterScreen() {
   const { api, notifications } = useAppServices();
-  const insets = useSafeAreaInsets();
   const [guardian, setGuardian] = useState<GuardianType>('father');
   const [fullName, setFullName] = useState('');
   const [phone, setPhone] = useState('');
@@ -46,11 +44,8 @@ export function RegisterScreen() {
   const [passwordObscured, setPasswordObscured] = useState(true);
   const [confirmationObscured, setConfirmationObscured] = useState(true);
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  // The counts make a notice shown twice enter again.
-  const [errorCount, setErrorCount] = useState(0);
-  const [success, setSuccess] = useState<string | null>(null);
-  const [successCount, setSuccessCount] = useState(0);
+  const refusal = useNotice();
+  const success = useNotice();
   const nameField = useRef<LabeledFieldHandle>(null);
   const phoneField = useRef<LabeledFieldHandle>(null);
   const emailField = useRef<LabeledFieldHandle>(null);
@@ -69,15 +64,6 @@ export function RegisterScreen() {
   }, []);
 
   const validateConfirmationField = (text: string) => validateConfirmation(text, password);
-
-  const showError = (message: string) => {
-    setError(message);
-    setErrorCount((count) => count + 1);
-  };
-  const showSuccess = (message: string) => {
-    setSuccess(message);
-    setSuccessCount((count) => count + 1);
-  };
 
   const chooseGuardian = (value: GuardianType) => {
     void haptics.selection();
@@ -98,14 +84,14 @@ export function RegisterScreen() {
     const valid = checks.map(([field, check]) => field.current?.validate() ?? check());
     if (valid.includes(false)) return;
     if (!termsAccepted) {
-      showError(t.termsRequired);
+      refusal.show(t.termsRequired);
       void haptics.error();
       return;
     }
     sending.current = true;
     setBusy(true);
-    setError(null);
-    setSuccess(null);
+    refusal.clear();
+    success.clear();
     // The address in Latin digits without direction marks, as it was checked; the passwords as typed.
     const address = normalizeIdentifier(email);
     const registered = await api.register(address, guardian, fullName.trim(), password, confirmation, normalizePhone(phone));
@@ -113,35 +99,30 @@ export function RegisterScreen() {
     if (registered.isLeft) {
       sending.current = false;
       setBusy(false);
-      showError(registered.value.message);
+      refusal.show(registered.value.message);
       return;
     }
     void haptics.mediumImpact();
-    showSuccess(t.created);
+    success.show(t.created);
     const signedIn = await api.login(address, password, true);
     if (!mounted.current) return;
     sending.current = false;
     setBusy(false);
     // The account exists either way: a refused sign-in leaves the parent to sign in, not an error.
     if (signedIn.isLeft) {
-      showSuccess(t.createdSignInYourself);
+      success.show(t.createdSignInYourself);
       return;
     }
-    notifications
-      .getPushToken()
-      .then((token) => (token ? api.registerPushToken(token) : undefined))
-      .catch(() => undefined);
+    void afterSignIn(notifications, api);
     resetTo('/home');
   };
 
   return (
-    <AccountBackdrop>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.md, paddingBottom: insets.bottom + spacing.xl }]}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
+    <AccountPage
+      entrance={entrance}
+      title={t.heading}
+      message={t.headingMessage}
+      top={
         <View style={styles.topRow}>
           <AccountBackButton />
           <Animated.Text accessibilityRole="header" style={[styles.title, entrance.title]}>
@@ -149,97 +130,91 @@ export function RegisterScreen() {
           </Animated.Text>
           <AppLogo size={46} />
         </View>
-        <Animated.View style={entrance.card} onLayout={entrance.onCardLayout}>
-          <AccountCard>
-            <View style={styles.form}>
-              <AccountHeading title={t.heading} message={t.headingMessage} />
-              <View style={styles.guardian}>
-                <Text style={styles.caption}>{t.guardianCaption}</Text>
-                <GuardianSelector value={guardian} onChange={chooseGuardian} />
-              </View>
-              <LabeledField
-                ref={nameField}
-                value={fullName}
-                onChangeText={setFullName}
-                label={t.fullNameLabel}
-                hint={t.fullNameHint}
-                icon="person-outline"
-                returnKeyType="next"
-                direction="rtl"
-                autoComplete="name"
-                validate={validateFullName}
-                onSubmitEditing={() => phoneField.current?.focus()}
-              />
-              <LabeledField
-                ref={phoneField}
-                value={phone}
-                onChangeText={setPhone}
-                label={t.phoneLabel}
-                hint={t.phoneHint}
-                icon="call-outline"
-                keyboardType="phone-pad"
-                returnKeyType="next"
-                direction="ltr"
-                autoComplete="tel"
-                validate={validatePhone}
-                onSubmitEditing={() => emailField.current?.focus()}
-              />
-              <LabeledField
-                ref={emailField}
-                value={email}
-                onChangeText={setEmail}
-                label={t.emailLabel}
-                hint={t.emailHint}
-                icon="mail-outline"
-                keyboardType="email-address"
-                returnKeyType="next"
-                direction="ltr"
-                autoComplete="email"
-                validate={validateEmail}
-                onSubmitEditing={() => passwordField.current?.focus()}
-              />
-              <LabeledField
-                ref={passwordField}
-                value={password}
-                onChangeText={setPassword}
-                label={t.passwordLabel}
-                hint={t.passwordHint}
-                icon="lock-closed-outline"
-                returnKeyType="next"
-                secureTextEntry={passwordObscured}
-                suffix={<PasswordToggle obscured={passwordObscured} onPress={() => setPasswordObscured((value) => !value)} />}
-                direction="ltr"
-                autoComplete="new-password"
-                validate={validatePassword}
-                onSubmitEditing={() => confirmationField.current?.focus()}
-              />
-              <PasswordStrengthMeter password={password} />
-              <LabeledField
-                ref={confirmationField}
-                value={confirmation}
-                onChangeText={setConfirmation}
-                label={t.confirmationLabel}
-                hint={t.confirmationHint}
-                icon="lock-closed-outline"
-                returnKeyType="done"
-                secureTextEntry={confirmationObscured}
-                suffix={<PasswordToggle obscured={confirmationObscured} onPress={() => setConfirmationObscured((value) => !value)} />}
-                direction="ltr"
-                autoComplete="new-password"
-                validate={validateConfirmationField}
-                onSubmitEditing={submit}
-              />
-              <AccountCheckbox label={t.terms} checked={termsAccepted} onToggle={() => setTermsAccepted((value) => !value)} fill />
-              <SubmitButton label={t.submit} icon="person-add-outline" busy={busy} onPress={submit} />
-              {success ? <SuccessBanner key={successCount} text={success} /> : null}
-              {error ? <LoginBanner key={errorCount} text={error} /> : null}
-              <OrDivider />
-              <PromptLink prompt={t.haveAccount} linkText={t.signIn} onPress={() => resetTo('/login')} />
-            </View>
-          </AccountCard>
-        </Animated.View>
-      </ScrollView>
-    </AccountBackdrop>
+      }
+    >
+      <View style={styles.guardian}>
+        <Text style={styles.caption}>{t.guardianCaption}</Text>
+        <GuardianSelector value={guardian} onChange={chooseGuardian} />
+      </View>
+      <LabeledField
+        ref={nameField}
+        value={fullName}
+        onChangeText={setFullName}
+        label={t.fullNameLabel}
+        hint={t.fullNameHint}
+        icon="person-outline"
+        returnKeyType="next"
+        direction="rtl"
+        autoComplete="name"
+        validate={validateFullName}
+        onSubmitEditing={() => phoneField.current?.focus()}
+      />
+      <LabeledField
+        ref={phoneField}
+        value={phone}
+        onChangeText={setPhone}
+        label={t.phoneLabel}
+        hint={t.phoneHint}
+        icon="call-outline"
+        keyboardType="phone-pad"
+        returnKeyType="next"
+        direction="ltr"
+        autoComplete="tel"
+        validate={validatePhone}
+        onSubmitEditing={() => emailField.current?.focus()}
+      />
+      <LabeledField
+        ref={emailField}
+        value={email}
+        onChangeText={setEmail}
+        label={t.emailLabel}
+        hint={t.emailHint}
+        icon="mail-outline"
+        keyboardType="email-address"
+        returnKeyType="next"
+        direction="ltr"
+        autoComplete="email"
+        validate={validateEmail}
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <LabeledField
+        ref={passwordField}
+        value={password}
+        onChangeText={setPassword}
+        label={t.passwordLabel}
+        hint={t.passwordHint}
+        icon="lock-closed-outline"
+        returnKeyType="next"
+        secureTextEntry={passwordObscured}
+        suffix={<PasswordToggle obscured={passwordObscured} onPress={() => setPasswordObscured((value) => !value)} />}
+        direction="ltr"
+        autoComplete="new-password"
+        validate={validatePassword}
+        onSubmitEditing={() => confirmationField.current?.focus()}
+      />
+      <PasswordStrengthMeter password={password} />
+      <LabeledField
+        ref={confirmationField}
+        value={confirmation}
+        onChangeText={setConfirmation}
+        label={t.confirmationLabel}
+        hint={t.confirmationHint}
+        icon="lock-closed-outline"
+        returnKeyType="done"
+        secureTextEntry={confirmationObscured}
+        suffix={<PasswordToggle obscured={confirmationObscured} onPress={() => setConfirmationObscured((value) => !value)} />}
+        direction="ltr"
+        autoComplete="new-password"
+        validate={validateConfirmationField}
+        onSubmitEditing={submit}
+      />
+      <AccountCheckbox label={t.terms} checked={termsAccepted} onToggle={() => setTermsAccepted((value) => !value)} fill />
+      <SubmitButton label={t.submit} icon="person-add-outline" busy={busy} onPress={submit} />
+      {success.notice ? <SuccessBanner key={success.notice.key} text={success.notice.text} /> : null}
+      {refusal.notice ? <LoginBanner key={refusal.notice.key} text={refusal.notice.text} /> : null}
+      <OrDivider />
+      <PromptLink prompt={t.haveAccount} linkText={t.signIn} onPress={() => resetTo('/login')} />
+    </AccountPage>
   );
 }
 
@@ -251,11 +226,8 @@ function useEntrance() {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: spacing.lg, gap: spacing.lg, direction: 'rtl' },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   title: { flex: 1, ...appTextStyle(22, { color: colors.white, weight: 800 }), writingDirection: 'rtl' },
-  form: { gap: spacing.md },
   guardian: { gap: spacing.xs + 2 },
   caption: appTextStyle(13, { color: colors.slateGrey, weight: 700 }),
 });

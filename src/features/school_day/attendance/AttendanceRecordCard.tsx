@@ -2,11 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatClock, formatRecordDate } from '../../../data/day-time';
 import type { AttendanceRecord } from '../../../data/sections';
-import { StatusPill, SurfaceCard } from '../../../ui/kit';
+import { DetailLine, IconBadge, StatusPill, SurfaceCard } from '../../../ui/kit';
 import { appTextStyle, colors, spacing } from '../../../ui/theme';
-import { DetailLine } from '../shared/DetailLine';
-import { IconBadge } from '../shared/IconBadge';
-import { BLUE, GREEN, PURPLE, RED } from '../shared/palette';
+import { BLUE, GREEN, PURPLE, RED } from '../palette';
 import { attendanceTexts as texts } from './texts';
 
 /** One day of the history: its date, the subscription, the state, and the entry time and note when there are. */

@@ -2,12 +2,10 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { AttendanceRecord } from '../../../data/sections';
-import { SectionPage, SectionStateBlock, usePageRefreshControl } from '../../../ui/kit';
+import { ListTitle, SectionPage, SectionStateBlock, useChildLoad, usePageRefreshControl } from '../../../ui/kit';
 import { ChildHeader } from '../../../ui/shell/ChildHeader';
 import { spacing } from '../../../ui/theme';
 import { useParentStore, useParentStoreActions } from '../../../ui/use-parent-store';
-import { ListTitle } from '../shared/ListTitle';
-import { useChildLoad } from '../shared/use-child-load';
 import { AttendanceRecordCard } from './AttendanceRecordCard';
 import { AttendanceSummaryCard } from './AttendanceSummaryCard';
 import { attendanceTexts as texts } from './texts';

@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AttendanceRecord } from '../../../data/sections';
-import { EmojiCircle, StatusPill, SurfaceCard } from '../../../ui/kit';
+import { DetailLine, EmojiCircle, StatusPill, SurfaceCard } from '../../../ui/kit';
 import { appTextStyle, colors, radii, spacing } from '../../../ui/theme';
-import { DetailLine } from '../shared/DetailLine';
-import { BLUE, GREEN, RED } from '../shared/palette';
+import { BLUE, GREEN, RED } from '../palette';
 import { attendanceSummary } from './attendance-summary';
 import { attendanceTexts as texts } from './texts';
 

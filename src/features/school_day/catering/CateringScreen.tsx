@@ -3,14 +3,13 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MealDay } from '../../../data/sections';
-import { PageScrollView, SectionPage, SectionStateBlock, SurfaceCard } from '../../../ui/kit';
+import { IconBadge, PageScrollView, SectionPage, SectionStateBlock, SurfaceCard, useChildLoad } from '../../../ui/kit';
+import { useAppNow } from '../../../ui/services';
 import { ChildHeader } from '../../../ui/shell/ChildHeader';
 import { tabs } from '../../../ui/shell/sections';
 import { appTextStyle, colors, spacing } from '../../../ui/theme';
 import { useParentStore, useParentStoreActions } from '../../../ui/use-parent-store';
-import { IconBadge } from '../shared/IconBadge';
-import { AMBER } from '../shared/palette';
-import { useChildLoad } from '../shared/use-child-load';
+import { AMBER } from '../palette';
 import { emptyMealsMessage, findTodayMeal } from './meal-week';
 import { MenuTable } from './MenuTable';
 import { cateringTexts as texts } from './texts';
@@ -23,7 +22,8 @@ export interface CateringScreenProps {
 }
 
 /** The meal plan of the selected child, one week at a time. */
-export function CateringScreen({ now = () => new Date() }: CateringScreenProps) {
+export function CateringScreen({ now: givenNow }: CateringScreenProps) {
+  const now = useAppNow(givenNow);
   const store = useParentStoreActions();
   const meals = useParentStore((state) => state.section('meals'));
   const offset = useParentStore((state) => state.mealWeekOffset);

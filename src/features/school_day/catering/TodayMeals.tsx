@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MealDay } from '../../../data/sections';
-import { EmojiCircle, SurfaceCard } from '../../../ui/kit';
+import { DetailLine, EmojiCircle, SurfaceCard } from '../../../ui/kit';
 import { appTextStyle, colors, spacing } from '../../../ui/theme';
-import { DetailLine } from '../shared/DetailLine';
-import { AMBER, GREEN, ORANGE, PINK } from '../shared/palette';
+import { AMBER, GREEN, ORANGE, PINK } from '../palette';
 import { cateringTexts as texts } from './texts';
 
 /** Today's three meals, or a line saying the plan has none for today. */

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '../../../ui/kit';
+import { kitTexts, type IconName } from '../../../ui/kit';
 import { appTextStyle, colors, radii, softShadow, spacing } from '../../../ui/theme';
-import { sharedTexts } from '../shared/texts';
 import { weekLabel } from './meal-week';
 import { cateringTexts as texts } from './texts';
 
@@ -35,7 +34,7 @@ export function WeekNavigator({ offset, loading, onShift, onReset }: WeekNavigat
         // Not while a week loads: that load's answer would land under the current week's label.
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${label}${sharedTexts.spokenSeparator}${texts.backToThisWeek}`}
+          accessibilityLabel={`${label}${kitTexts.spokenSeparator}${texts.backToThisWeek}`}
           accessibilityState={{ disabled: loading }}
           disabled={loading}
           onPress={onReset}

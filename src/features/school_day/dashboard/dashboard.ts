@@ -1,4 +1,5 @@
 import type { ParentStore } from '../../../data/parent-store';
+import { sharedLoadsOf } from '../../../data/sections/catalogue';
 import { GRID_TILES, type GridTile } from '../../../ui/shell/sections';
 import { badgeCount, badgeText } from '../../../ui/shell/tab-rules';
 
@@ -51,19 +52,18 @@ export function tileBadge(spec: GridTile, store: Pick<ParentStore, 'unpaidPaymen
 // instead of each waiting for the children again.
 const CHILDREN_AWAITED = { retryChildren: false } as const;
 
+const HOME_LOADS = sharedLoadsOf('home');
+const DAY_LOADS = sharedLoadsOf('day');
+
 /**
- * The home screen's load: the children first, then the sections behind the grid's badges
- * (the messages also bring the unread count).
+ * The home screen's load: the children first, then the sections the sections' modules name for
+ * home (those behind the grid's badges; the messages also bring the unread count).
  * `stillShown` stops the second step when the screen has gone meanwhile.
  */
 export async function refreshDashboard(store: ParentStore, force: boolean, stillShown: () => boolean = () => true): Promise<void> {
   await store.loadChildren(force);
   if (!stillShown()) return;
-  await Promise.all([
-    store.load('attendance', force, CHILDREN_AWAITED),
-    store.load('payments', force, CHILDREN_AWAITED),
-    store.load('messages', force, CHILDREN_AWAITED),
-  ]);
+  await Promise.all(HOME_LOADS.map((key) => store.load(key, force, CHILDREN_AWAITED)));
 }
 
 /**
@@ -74,12 +74,9 @@ export async function refreshDashboard(store: ParentStore, force: boolean, still
 export async function refreshDay(store: ParentStore, force: boolean, stillShown: () => boolean = () => true): Promise<void> {
   await store.loadChildren(force);
   if (!stillShown()) return;
-  const meals = store.mealWeekOffset === 0 ? store.load('meals', force, CHILDREN_AWAITED) : store.resetMealWeek(CHILDREN_AWAITED);
-  await Promise.all([
-    store.load('attendance', force, CHILDREN_AWAITED),
-    store.load('schedule', force, CHILDREN_AWAITED),
-    meals,
-    store.load('gallery', force, CHILDREN_AWAITED),
-    store.load('transport', force, CHILDREN_AWAITED),
-  ]);
+  await Promise.all(
+    DAY_LOADS.map((key) =>
+      key === 'meals' && store.mealWeekOffset !== 0 ? store.resetMealWeek(CHILDREN_AWAITED) : store.load(key, force, CHILDREN_AWAITED),
+    ),
+  );
 }

@@ -5,7 +5,7 @@ import { formatClock } from '../../../data/day-time';
 import type { AttendanceRecord } from '../../../data/sections';
 import { EmojiCircle, StatusPill, SurfaceCard } from '../../../ui/kit';
 import { appTextStyle, colors, spacing, withAlpha } from '../../../ui/theme';
-import { GREEN, ORANGE, WAITING_GREY } from '../shared/palette';
+import { GREEN, ORANGE, WAITING_GREY } from '../palette';
 import { presenceOf, type ChildPresence } from './day-lookups';
 import { daySummaryTexts as texts } from './texts';
 

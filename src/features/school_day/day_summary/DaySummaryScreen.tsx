@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { formatLongDate } from '../../../data/day-time';
-import { IconBadgeButton, SectionPage, SectionStateBlock } from '../../../ui/kit';
+import { IconBadgeButton, SectionPage, SectionStateBlock, useChildLoad } from '../../../ui/kit';
 import { pushRoute } from '../../../ui/navigation';
+import { useAppNow } from '../../../ui/services';
 import { tabs } from '../../../ui/shell/sections';
 import { useParentStore, useParentStoreActions } from '../../../ui/use-parent-store';
 import { refreshDay } from '../dashboard/dashboard';
-import { useChildLoad } from '../shared/use-child-load';
 import { DayCards } from './DayCards';
 import { daySummaryTexts as texts } from './texts';
 
-export function DaySummaryScreen({ now = () => new Date() }: { now?: () => Date }) {
+export function DaySummaryScreen({ now: givenNow }: { now?: () => Date }) {
+  const now = useAppNow(givenNow);
   const store = useParentStoreActions();
   const attendance = useParentStore((state) => state.section('attendance'));
   const shown = useRef(true);

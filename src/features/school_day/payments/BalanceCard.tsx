@@ -2,10 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDayMonthYear } from '../../../data/day-time';
-import { embed, EmojiCircle, SurfaceCard } from '../../../ui/kit';
+import { embed, EmojiCircle, formatAmount, SurfaceCard } from '../../../ui/kit';
 import { appTextStyle, colors, spacing, withAlpha } from '../../../ui/theme';
-import { formatAmount } from '../shared/amounts';
-import { GREEN, ORANGE } from '../shared/palette';
+import { GREEN, ORANGE } from '../palette';
 import { paymentsTexts as texts } from './texts';
 
 export interface BalanceCardProps {

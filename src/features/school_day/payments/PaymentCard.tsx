@@ -1,11 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { Payment } from '../../../data/sections';
-import { StatusPill } from '../../../ui/kit';
+import { formatMonthYear, StatusPill, SummaryCard } from '../../../ui/kit';
 import { appTextStyle } from '../../../ui/theme';
-import { formatMonthYear } from '../shared/amounts';
-import { GREEN, ORANGE } from '../shared/palette';
-import { SummaryCard } from '../shared/SummaryCard';
+import { GREEN, ORANGE } from '../palette';
 import { withCurrency } from './currency';
 import { paymentsTexts as texts } from './texts';
 

@@ -1,10 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SurfaceCard } from '../../../ui/kit';
+import { DetailLine, IconBadge, SurfaceCard } from '../../../ui/kit';
 import { appTextStyle, colors, spacing } from '../../../ui/theme';
-import { DetailLine } from '../shared/DetailLine';
-import { IconBadge } from '../shared/IconBadge';
-import { AMBER, BLUE, GREEN } from '../shared/palette';
+import { AMBER, BLUE, GREEN } from '../palette';
 import { withCurrency } from './currency';
 import type { PaymentTotals } from './payment-totals';
 import { paymentsTexts as texts } from './texts';

@@ -2,14 +2,12 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Payment } from '../../../data/sections';
-import { PageScrollView, SectionPage, SectionStateBlock } from '../../../ui/kit';
+import { ListTitle, PageScrollView, SectionPage, SectionStateBlock, useChildLoad } from '../../../ui/kit';
 import { ChildHeader } from '../../../ui/shell/ChildHeader';
 import { tabs } from '../../../ui/shell/sections';
 import type { SheetModalHandle } from '../../../ui/shell/sheet-modal';
 import { spacing } from '../../../ui/theme';
 import { useParentStore, useParentStoreActions } from '../../../ui/use-parent-store';
-import { ListTitle } from '../shared/ListTitle';
-import { useChildLoad } from '../shared/use-child-load';
 import { BalanceCard } from './BalanceCard';
 import { PayAtInstitutionSheet } from './PayAtInstitutionSheet';
 import { paymentTotals } from './payment-totals';

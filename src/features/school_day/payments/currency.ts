@@ -1,5 +1,4 @@
-import { embed } from '../../../ui/kit';
-import { formatAmount } from '../shared/amounts';
+import { embed, formatAmount } from '../../../ui/kit';
 import { paymentsTexts as texts } from './texts';
 
 /**

@@ -1,5 +1,5 @@
 import type { Payment } from '../../../data/sections';
-import { sumAmounts } from '../shared/amounts';
+import { sumAmounts } from '../../../ui/kit/amounts';
 
 export interface PaymentTotals {
   /** Not paid, in list order. */

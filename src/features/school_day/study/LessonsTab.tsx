@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { PageScrollView } from '../../../ui/kit';
+import { ListTitle, PageScrollView } from '../../../ui/kit';
 import { spacing } from '../../../ui/theme';
-import { ListTitle } from '../shared/ListTitle';
 import { CurrentSessionCard } from './CurrentSessionCard';
 import { LessonRow } from './LessonRow';
 import { NextSessionCard } from './NextSessionCard';

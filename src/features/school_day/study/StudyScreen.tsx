@@ -2,12 +2,12 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScheduleSession, StudyOverview } from '../../../data/sections';
-import { SectionPage, SectionStateBlock } from '../../../ui/kit';
+import { SectionPage, SectionStateBlock, useChildLoad } from '../../../ui/kit';
+import { useAppNow } from '../../../ui/services';
 import { ChildHeader } from '../../../ui/shell/ChildHeader';
 import { tabs } from '../../../ui/shell/sections';
 import { spacing } from '../../../ui/theme';
 import { useParentStore, useParentStoreActions } from '../../../ui/use-parent-store';
-import { useChildLoad } from '../shared/use-child-load';
 import { HomeworksTab } from './HomeworksTab';
 import { LessonsTab } from './LessonsTab';
 import { SecondClockProvider } from './SecondClockProvider';
@@ -15,13 +15,12 @@ import { buildStudyView, refreshStudy } from './study-overview';
 import { StudyTabs } from './StudyTabs';
 import { studyTexts } from './texts';
 
-const systemNow = () => new Date();
-
 /**
  * The child's school day live. The one-second clock lives in the provider and is read only by
  * the countdowns, so a tick never rebuilds the page, the lists or the store's view.
  */
-export function StudyScreen({ now = systemNow }: { now?: () => Date }) {
+export function StudyScreen({ now: givenNow }: { now?: () => Date }) {
+  const now = useAppNow(givenNow);
   const store = useParentStoreActions();
   const overview = useParentStore((state) => state.section('studyOverview'));
   const schedule = useParentStore((state) => state.section('schedule').data);

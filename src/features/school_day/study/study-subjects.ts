@@ -1,5 +1,5 @@
 import type { IconName } from '../../../ui/kit';
-import { AMBER } from '../shared/palette';
+import { AMBER } from '../palette';
 import { BRIGHT_BLUE, BROWN, CORAL, LEAF_GREEN, SEA_GREEN, TANGERINE, VIOLET } from './palette';
 
 type Rule<T> = readonly [words: readonly string[], value: T];

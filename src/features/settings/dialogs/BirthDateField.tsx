@@ -1,0 +1,39 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { Pressable } from 'react-native';
+
+import { colors } from '../../../ui/theme';
+import { settingsTexts as texts } from '../texts';
+import { birthDateBounds, birthDateText, type BirthDateFieldProps } from './birth-date';
+import { BirthDateText } from './BirthDateText';
+import { FieldFrame } from './FieldFrame';
+
+/** Not typed: a tap opens the phone's date picker, and only a picked date changes the field. */
+export function BirthDateField({ value, onChange, now }: BirthDateFieldProps) {
+  const open = () => {
+    const { first, last, initial } = birthDateBounds(now());
+    DateTimePickerAndroid.open({
+      mode: 'date',
+      value: initial,
+      minimumDate: first,
+      maximumDate: last,
+      onValueChange: (_event, date) => onChange(birthDateText(date)),
+      // Cancelling leaves the field as it was.
+      onDismiss: () => undefined,
+      positiveButton: { textColor: colors.accent },
+      negativeButton: { textColor: colors.grey },
+    });
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={texts.birthDate}
+      accessibilityValue={value ? { text: value } : undefined}
+      onPress={open}
+    >
+      <FieldFrame icon="calendar-outline">
+        <BirthDateText value={value} />
+      </FieldFrame>
+    </Pressable>
+  );
+}
