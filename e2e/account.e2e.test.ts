@@ -1,32 +1,19 @@
-import { DEMO_PASSWORD, look, startJourney, steady, watchRefusals, type Journey } from './support';
+import { DEMO_PASSWORD, journeyFrame, look, steady } from './support';
 
 // A new parent, who has no account yet.
 const NEW_PARENT = { name: 'سميرة بلقاسم', phone: '0661234567', email: 'samira@example.com', password: 'samira-2026' };
 const NEW_DEMO_PASSWORD = 'jadida-2026';
 
 describe('registration and password recovery in the browser', () => {
-  let journey: Journey;
-  let refusals: string[];
-
-  beforeAll(async () => {
-    journey = await startJourney({ testSwitches: true });
-    refusals = watchRefusals(journey.page);
-  });
-
-  afterAll(async () => {
-    await journey?.close();
-  });
-
-  afterEach(() => {
-    expect(refusals).toEqual([]);
-  });
+  // Signed out: the journey signs in itself, as the new parent and after a recovery.
+  const run = journeyFrame({ testSwitches: true });
 
   // The pages below in the stack stay in the document, hidden: only the visible field counts.
-  const field = (label: string) => journey.page.getByLabel(label, { exact: true }).filter({ visible: true });
+  const field = (label: string) => run.journey.page.getByLabel(label, { exact: true }).filter({ visible: true });
 
   /** The code the demo institution "sent", read through the demo's test control. */
   async function recoveryCode(identifier: string): Promise<string> {
-    const answer = await fetch(`${journey.baseUrl}/__recovery-code`, {
+    const answer = await fetch(`${run.journey.baseUrl}/__recovery-code`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ identifier }),
@@ -36,7 +23,7 @@ describe('registration and password recovery in the browser', () => {
   }
 
   async function signIn(identifier: string, password: string): Promise<void> {
-    const { page, baseUrl } = journey;
+    const { page, baseUrl } = run.journey;
     await page.goto(`${baseUrl}/login`);
     await field('البريد الإلكتروني أو رقم الهاتف').fill(identifier);
     await field('كلمة المرور').fill(password);
@@ -45,7 +32,7 @@ describe('registration and password recovery in the browser', () => {
   }
 
   async function logOut(): Promise<void> {
-    const { page } = journey;
+    const { page } = run.journey;
     await page.getByRole('tab', { name: 'الحساب' }).click();
     await page.waitForURL((url) => url.pathname === '/settings');
     // The page is in place (its screen's code arrived and its entrance is over) before the tap.
@@ -57,7 +44,7 @@ describe('registration and password recovery in the browser', () => {
   }
 
   it('registers a new parent, who lands on the home screen without children, signs out and in again', async () => {
-    const { page, baseUrl } = journey;
+    const { page, baseUrl } = run.journey;
     await page.goto(`${baseUrl}/login`);
     await page.getByRole('button', { name: 'إنشاء حساب جديد' }).click();
     await page.waitForURL((url) => url.pathname === '/register');
@@ -70,7 +57,7 @@ describe('registration and password recovery in the browser', () => {
     await field('تأكيد كلمة المرور').fill(NEW_PARENT.password);
     // The keyboard open on the last field, as a parent sees the form before sending it.
     await field('تأكيد كلمة المرور').focus();
-    await page.waitForTimeout(1200);
+    await steady(field('تأكيد كلمة المرور'));
     await look(page, 'register');
 
     await page.getByRole('button', { name: 'إنشاء الحساب' }).click();
@@ -85,7 +72,7 @@ describe('registration and password recovery in the browser', () => {
   });
 
   it('refuses an e-mail that already has an account with the backend’s text', async () => {
-    const { page, baseUrl } = journey;
+    const { page, baseUrl } = run.journey;
     await page.goto(`${baseUrl}/register`);
     await field('الاسم الكامل').fill('ولي آخر');
     await field('رقم الهاتف').fill('0771234567');
@@ -98,7 +85,7 @@ describe('registration and password recovery in the browser', () => {
   });
 
   it('recovers the seeded parent’s password through the code, falling back past the missing first path', async () => {
-    const { page, baseUrl } = journey;
+    const { page, baseUrl } = run.journey;
     const asked: string[] = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
@@ -113,7 +100,7 @@ describe('registration and password recovery in the browser', () => {
     // Handed over in memory: the browser's history keeps the path alone.
     expect(new URL(page.url()).search).toBe('');
     await field('البريد الإلكتروني أو رقم الهاتف').focus();
-    await page.waitForTimeout(800);
+    await steady(field('البريد الإلكتروني أو رقم الهاتف'));
     await look(page, 'recovery-request');
 
     await page.getByRole('button', { name: 'إرسال رمز التحقق' }).click();
@@ -128,7 +115,8 @@ describe('registration and password recovery in the browser', () => {
     await page.getByRole('button', { name: 'تغيير كلمة المرور' }).click();
     await page.getByText('رمز التحقق غير صحيح').waitFor();
     await field('رمز التحقق').focus();
-    await page.waitForTimeout(500);
+    await steady(page.getByText('رمز التحقق غير صحيح'));
+    await steady(field('رمز التحقق'));
     await look(page, 'recovery-reset');
 
     await field('رمز التحقق').fill(code);
@@ -152,7 +140,7 @@ describe('registration and password recovery in the browser', () => {
   });
 
   it('starts recovery empty after a reload, whatever the address carries', async () => {
-    const { page, baseUrl } = journey;
+    const { page, baseUrl } = run.journey;
     await page.goto(`${baseUrl}/login`);
     await field('البريد الإلكتروني أو رقم الهاتف').fill('parent@example.com');
     await page.getByRole('button', { name: 'نسيت كلمة المرور؟' }).click();
@@ -167,7 +155,7 @@ describe('registration and password recovery in the browser', () => {
   });
 
   it('keeps the identifier when going back from the code step', async () => {
-    const { page, baseUrl } = journey;
+    const { page, baseUrl } = run.journey;
     await page.goto(`${baseUrl}/forgot-password`);
     await field('البريد الإلكتروني أو رقم الهاتف').fill('0555123456');
     await page.getByRole('button', { name: 'إرسال رمز التحقق' }).click();

@@ -1,5 +1,5 @@
 import { INSTITUTION_REPLIES } from '../server/messages/conversation';
-import { look, signInDemoParent, startJourney, steady, watchRefusals, type Journey } from './support';
+import { look, signedInJourney, steady, until } from './support';
 
 // What the demo seeds: the school's French notice of three days ago and its reminder of yesterday.
 const FRENCH_NOTICE = 'Bonjour, la réunion des parents aura lieu jeudi à 10h.';
@@ -7,27 +7,16 @@ const REMINDER = 'تذكير: الخرجة المدرسية يوم الأحد، 
 const SCHOOL = 'مدرسة الأمل الابتدائية';
 
 describe('the chat with the school', () => {
-  let journey: Journey;
-  let refusals: string[];
+  const run = signedInJourney();
 
-  beforeAll(async () => {
-    journey = await startJourney();
-    refusals = watchRefusals(journey.page);
-    await signInDemoParent(journey);
-  });
-
-  afterAll(async () => {
-    await journey?.close();
-  });
-
-  const composer = () => journey.page.getByPlaceholder('اكتب رسالتك...');
-  const sendButton = () => journey.page.getByRole('button', { name: 'إرسال', exact: true });
-  const bubble = (text: string) => journey.page.getByTestId('conversation').getByText(text, { exact: true });
+  const composer = () => run.journey.page.getByPlaceholder('اكتب رسالتك...');
+  const sendButton = () => run.journey.page.getByRole('button', { name: 'إرسال', exact: true });
+  const bubble = (text: string) => run.journey.page.getByTestId('conversation').getByText(text, { exact: true });
   /** What the app does when the parent comes back to it: the page becomes visible again. */
-  const comeBack = () => journey.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  const comeBack = () => run.journey.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 
   it('opens from the tab on the conversation, under the chips of yesterday and today', async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     await page.getByRole('tab', { name: /^الرسائل/ }).click();
     await page.waitForURL((url) => url.pathname === '/kids/chat');
     await page.getByRole('heading', { name: 'المراسلة' }).waitFor();
@@ -43,12 +32,12 @@ describe('the chat with the school', () => {
     expect([await direction(FRENCH_NOTICE), await direction(REMINDER)]).toEqual(['ltr', 'rtl']);
     // The conversation opens at its end: the composer and the newest message are in view.
     await expect(composer().isVisible()).resolves.toBe(true);
-    await page.waitForTimeout(600);
+    await steady(bubble(REMINDER));
     await look(page, 'chat');
   });
 
   it('shows a sent message at once, and keeps it when the school answers', async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     const text = 'شكراً، سأحضر الاجتماع يوم الخميس.';
     await composer().fill(text);
     // Sent, then the conversation loaded again: the server's copy takes the place of the one shown at once.
@@ -57,7 +46,7 @@ describe('the chat with the school', () => {
     await bubble(text).waitFor();
     await expect(composer().inputValue()).resolves.toBe('');
     await reloaded;
-    await page.waitForTimeout(300);
+    await steady(bubble(text));
 
     // Own messages sit on the right edge, the school's on the left.
     const [own, theirs, width] = [await bubble(text).boundingBox(), await bubble(REMINDER).boundingBox(), page.viewportSize()!.width];
@@ -66,18 +55,23 @@ describe('the chat with the school', () => {
 
     // The school answers a few seconds later; the app hears of it when the parent comes back to it.
     const answer = page.getByText(new RegExp(`^(${INSTITUTION_REPLIES.map((reply) => reply.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`));
-    for (let attempt = 0; attempt < 20 && (await answer.count()) === 0; attempt += 1) {
-      await page.waitForTimeout(500);
-      await comeBack();
-    }
+    await until(
+      async () => {
+        await comeBack();
+        return answer.count();
+      },
+      (count) => count > 0,
+      10_000,
+      500,
+    );
     await answer.first().waitFor();
     await expect(bubble(text).count()).resolves.toBe(1);
-    await page.waitForTimeout(600);
+    await steady(answer.first());
     await look(page, 'chat-after-answer');
   });
 
   it('wraps a long unbroken message inside its bubble, and gives each side its own sharp corner', async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     const text = 'a'.repeat(300);
     await composer().fill(text);
     // The server's copy then takes the place of the one shown at once: measure that one.
@@ -113,7 +107,7 @@ describe('the chat with the school', () => {
   });
 
   it('keeps the text and tells why when the school cannot take the message', async () => {
-    const { page, server } = journey;
+    const { page, server } = run.journey;
     const text = 'Merci pour l’information.';
     await page.waitForLoadState('networkidle');
     server.faults.set('/parent/messages', { kind: 'status', status: 500, body: {}, times: 1 });
@@ -127,10 +121,10 @@ describe('the chat with the school', () => {
   });
 
   it('keeps the composer and the last message in view in a short viewport, as with the keyboard open', async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     await page.setViewportSize({ width: 412, height: 600 });
     await composer().focus();
-    await page.waitForTimeout(600);
+    await steady(composer());
     const box = await composer().boundingBox();
     expect(box!.y + box!.height).toBeLessThanOrEqual(600);
     await look(page, 'chat-short-viewport');
@@ -146,6 +140,5 @@ describe('the chat with the school', () => {
     const [one, two, three, five] = [await heightWith(1), await heightWith(2), await heightWith(3), await heightWith(5)];
     expect(one < two && two < three).toBe(true);
     expect(five).toBe(three);
-    expect(refusals).toEqual([]);
   });
 });

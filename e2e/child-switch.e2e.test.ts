@@ -1,21 +1,11 @@
-import { look, signInDemoParent, startJourney, watchRefusals, type Journey } from './support';
+import { look, signedInJourney, steady } from './support';
 
 describe('picking another child on an open section screen', () => {
-  let journey: Journey;
-  let refusals: string[];
-
-  beforeAll(async () => {
-    journey = await startJourney();
-    refusals = watchRefusals(journey.page);
-    await signInDemoParent(journey);
-  });
-
-  afterAll(async () => {
-    await journey?.close();
-  });
+  // The frame also checks that the page's content policy refused nothing.
+  const run = signedInJourney();
 
   it("shows the other child's payments without a refresh, under the page's content policy", async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     await page.getByRole('button', { name: /^مدفوعات/ }).click();
     await page.waitForURL((url) => url.pathname === '/kids/payments');
     // Yassine owes this month's school, canteen and transport fees; Sara only this month's school fee.
@@ -28,11 +18,12 @@ describe('picking another child on an open section screen', () => {
     await page.getByTestId('child-picker').getByRole('button', { name: 'سارة بن علي' }).click();
     expect((await asked).status()).toBe(200);
     await page.getByLabel('الرصيد المستحق 8,500 دج').waitFor();
-    await page.getByText('سارة بن علي', { exact: true }).filter({ visible: true }).first().waitFor();
-    await page.waitForTimeout(600);
+    const header = page.getByText('سارة بن علي', { exact: true }).filter({ visible: true }).first();
+    await header.waitFor();
+    await steady(header);
+    await steady(page.getByLabel('الرصيد المستحق 8,500 دج'));
     await look(page, 'payments-after-child-switch');
 
     expect(await page.evaluate('window.sameDocument')).toBe(true);
-    expect(refusals).toEqual([]);
   });
 });

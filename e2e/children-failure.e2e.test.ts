@@ -1,19 +1,11 @@
-import { look, signInDemoParent, startJourney, steady, type Journey } from './support';
+import { look, signedInJourney, steady } from './support';
 
 describe('a start while the backend fails to give the children', () => {
-  let journey: Journey;
-
-  beforeAll(async () => {
-    journey = await startJourney();
-    await signInDemoParent(journey, undefined, { remember: true });
-  });
-
-  afterAll(async () => {
-    await journey?.close();
-  });
+  // Remembered: the app starts again on home after a reload.
+  const run = signedInJourney({ remember: true });
 
   it('shows that failure on home and on a section, and a retry recovers once the backend answers again', async () => {
-    const { page, server } = journey;
+    const { page, server } = run.journey;
     server.faults.set('/parent/link-requests', { kind: 'status', status: 500 });
     // The session is remembered: the app starts again on home, and its children read fails.
     await page.reload();
@@ -35,7 +27,7 @@ describe('a start while the backend fails to give the children', () => {
   });
 
   it('shows the failure on settings with a retry instead of "no children", and the retry reads the list again', async () => {
-    const { page, server } = journey;
+    const { page, server } = run.journey;
     server.faults.set('/parent/link-requests', { kind: 'html', status: 200 });
     await page.getByRole('tab', { name: 'الحساب' }).click();
     await page.waitForURL((url) => url.pathname === '/settings');

@@ -1,21 +1,12 @@
-import { look, signInDemoParent, startJourney, until, type Journey } from './support';
+import { look, PHONE, signedInJourney, until } from './support';
 
 // Screens behind the sign-in load their code when first opened; one opened by its address must
 // still draw, also after a reload.
 describe('a signed-in screen opened by its address', () => {
-  let journey: Journey;
-
-  beforeAll(async () => {
-    journey = await startJourney();
-    await signInDemoParent(journey, 'parent@example.com', { remember: true });
-  });
-
-  afterAll(async () => {
-    await journey?.close();
-  });
+  const run = signedInJourney({ remember: true });
 
   it('opens /kids/payments directly and again after a reload', async () => {
-    const { page, baseUrl } = journey;
+    const { page, baseUrl } = run.journey;
     await page.goto(`${baseUrl}/kids/payments`);
     await page.getByLabel('الرصيد المستحق 14,500 دج').waitFor();
     await page.reload();
@@ -25,8 +16,8 @@ describe('a signed-in screen opened by its address', () => {
   });
 
   it('draws the login page from its own code, then hands over to the navigator at the first page it opens', async () => {
-    const { browser, baseUrl } = journey;
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const { browser, baseUrl } = run.journey;
+    const context = await browser.newContext({ viewport: PHONE });
     const page = await context.newPage();
     const scripts: string[] = [];
     page.on('request', (request) => {
@@ -52,9 +43,9 @@ describe('a signed-in screen opened by its address', () => {
   });
 
   it('draws a remembered parent’s home without the other screens’ code, then fetches it while idle, ahead of their opening', async () => {
-    const { baseUrl } = journey;
+    const { baseUrl } = run.journey;
     // A second page of the signed-in parent's browser, its cache emptied: every chunk is fetched anew.
-    const context = journey.page.context();
+    const context = run.journey.page.context();
     const page = await context.newPage();
     await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
     const scripts: string[] = [];

@@ -1,4 +1,4 @@
-import { look, signedInJourney, until } from './support';
+import { look, signedInJourney, steady, until } from './support';
 
 // Seeded: 25 photos for Yassine; the 15th has no address and the 21st's address answers 404.
 const PHOTOS = 25;
@@ -27,13 +27,13 @@ describe('the photo gallery in the browser', () => {
     const broken = page.getByTestId('photo-tile-broken');
     // The browser fetches the photos below the fold once they come near.
     await page.mouse.wheel(0, 5000);
-    await page.waitForTimeout(300);
-    await page.mouse.wheel(0, -5000);
     // Every tile has its photo or its broken form, none still loading.
     await until(
       async () => [await images.count(), await broken.count(), await page.getByTestId('photo-tile-loading').count()],
       ([shown, failed, loading]) => shown + failed === PHOTOS && loading === 0,
     );
+    await page.mouse.wheel(0, -5000);
+    await steady(images.nth(0));
     expect(await broken.count()).toBe(BROKEN);
     const [first, second] = await Promise.all([images.nth(0).boundingBox(), images.nth(1).boundingBox()]);
     // Right to left: the second photo sits to the left of the first, on the same row.
@@ -48,7 +48,7 @@ describe('the photo gallery in the browser', () => {
     const photo = page.getByTestId('photo-viewer-photo');
     await page.getByTestId('photo-viewer-image').waitFor();
     await page.getByText('Sortie au Jardin d’Essai', { exact: true }).filter({ visible: true }).last().waitFor();
-    await page.waitForTimeout(400);
+    await steady(photo);
     await look(page, 'gallery-viewer');
     const before = await photo.boundingBox();
     await photo.dblclick();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { PHONE, pushStreamOpen, signInDemoParent, snapshot, startJourney, type Journey } from './support';
+import { drawn, PHONE, pushStreamOpen, signedInJourney, snapshot, steady, type Journey } from './support';
 
 // Text at 200 %. react-native-web writes every font size in px, and Chromium's text-only zoom
 // (its default font size) reaches only relative sizes, so it leaves this app unchanged. What a
@@ -161,7 +161,8 @@ async function screenFaults(page: Page): Promise<TextFault[]> {
     // Through scrollTop: react-native-web gives a scroller's node a scrollTo of its own.
     await scroller.evaluate((element) => (element.scrollTop = 0));
     for (let step = 0; step < 40; step += 1) {
-      await page.waitForTimeout(150);
+      // The rows that came into view drawn.
+      await drawn(page);
       add(await textFaults(page));
       const moved = await scroller.evaluate((element) => {
         const before = element.scrollTop;
@@ -188,92 +189,83 @@ async function push(journey: Journey, order: { type: string; student: number; ti
 const YASSINE = 101;
 
 describe('every text readable at 200 %', () => {
-  let journey: Journey;
-  let page: Page;
-
-  beforeAll(async () => {
-    journey = await startJourney({ testSwitches: true });
-    const context = await journey.browser.newContext({ viewport: ZOOMED, deviceScaleFactor: ZOOM, locale: 'ar-DZ' });
-    page = await context.newPage();
-  });
-
-  afterAll(async () => {
-    await journey?.close();
-  });
+  // Remembered, so that each screen below can be opened by its address; listening, so that the pushes reach the page.
+  const run = signedInJourney({ listening: true, remember: true, viewport: ZOOMED, deviceScaleFactor: ZOOM, serviceWorkers: 'allow' });
+  const page = () => run.journey.page;
 
   /** Opens a route of the signed-in parent and waits for its data. */
   async function open(route: string, loaded: string | RegExp): Promise<void> {
-    await page.goto(`${journey.baseUrl}${route}`);
-    await page.getByText(loaded).filter({ visible: true }).first().waitFor();
+    await page().goto(`${run.journey.baseUrl}${route}`);
+    await page().getByText(loaded).filter({ visible: true }).first().waitFor();
     // Images and late sections settle before anything is measured.
-    await page.waitForTimeout(800);
+    await drawn(page());
   }
 
   it('keeps the login page whole', async () => {
-    await page.goto(`${journey.baseUrl}/login`);
-    await page.getByRole('button', { name: 'دخول' }).waitFor();
+    // A browser profile of its own, signed out, zoomed in as the journey's.
+    const context = await run.journey.browser.newContext({ viewport: ZOOMED, deviceScaleFactor: ZOOM, locale: 'ar-DZ' });
+    const login = await context.newPage();
+    await login.goto(`${run.journey.baseUrl}/login`);
     // The entrance animation ends before anything is measured.
-    await page.waitForTimeout(1500);
-    await snapshot(page, 'large-text-login');
-    expect(await screenFaults(page)).toEqual([]);
+    await steady(login.getByRole('button', { name: 'دخول' }));
+    await snapshot(login, 'large-text-login');
+    expect(await screenFaults(login)).toEqual([]);
+    await context.close();
   });
 
   it('keeps home whole: greeting, child header, the grid of sections and the tab bar', async () => {
-    // Remembered, so that each screen below can be opened by its address.
-    const listening = pushStreamOpen(page);
-    await signInDemoParent({ ...journey, page }, 'parent@example.com', { remember: true });
-    await listening;
-    await page.getByRole('button', { name: /^مدفوعات/ }).waitFor();
-    await page.waitForTimeout(800);
-    await snapshot(page, 'large-text-home');
-    expect(await screenFaults(page)).toEqual([]);
+    await page()
+      .getByRole('button', { name: /^مدفوعات/ })
+      .waitFor();
+    await drawn(page());
+    await snapshot(page(), 'large-text-home');
+    expect(await screenFaults(page())).toEqual([]);
   });
 
   it('keeps payments whole: balance, dues, settled payments and totals', async () => {
     await open('/kids/payments', 'المجموع العام');
-    await snapshot(page, 'large-text-payments');
-    expect(await screenFaults(page)).toEqual([]);
+    await snapshot(page(), 'large-text-payments');
+    expect(await screenFaults(page())).toEqual([]);
   });
 
   it('keeps the pay-at-institution sheet whole', async () => {
-    await page.getByText('دفع الآن').click();
-    await page.getByText('الدفع لدى المؤسسة').waitFor();
-    await page.waitForTimeout(600);
-    await snapshot(page, 'large-text-pay-at-institution');
-    expect(await screenFaults(page)).toEqual([]);
+    await page().getByText('دفع الآن').click();
+    await steady(page().getByText('الدفع لدى المؤسسة'));
+    await snapshot(page(), 'large-text-pay-at-institution');
+    expect(await screenFaults(page())).toEqual([]);
   });
 
   it('keeps the chat whole: day chips, bubbles in both scripts, the composer', async () => {
     await open('/kids/chat', 'Bonjour, la réunion des parents aura lieu jeudi à 10h.');
-    await snapshot(page, 'large-text-chat');
-    expect(await screenFaults(page)).toEqual([]);
+    await snapshot(page(), 'large-text-chat');
+    expect(await screenFaults(page())).toEqual([]);
   });
 
   it('keeps the notifications whole: day header, rows read and unread, a French one among them', async () => {
     // Pushed once the page listens again, so that none goes to a page being reloaded.
-    const listening = pushStreamOpen(page);
+    const listening = pushStreamOpen(page());
     await open('/kids/notifications', 'الإشعارات');
     await listening;
-    await push(journey, {
+    await push(run.journey, {
       type: 'payment',
       student: YASSINE,
       title: 'دفعة جديدة مسجّلة لشهر ديسمبر',
       body: 'تم تسجيل دفعة بمبلغ 4,500 دج لدى إدارة المؤسسة.',
     });
-    await push(journey, {
+    await push(run.journey, {
       type: 'trip',
       student: YASSINE,
       title: 'Sortie au musée du Bardo',
       body: "Départ à 8h30 devant l'école, retour vers 16h.",
     });
-    await page.getByText('Sortie au musée du Bardo').first().waitFor();
-    await page.getByText('دفعة جديدة مسجّلة لشهر ديسمبر').first().waitFor();
+    await page().getByText('Sortie au musée du Bardo').first().waitFor();
+    await page().getByText('دفعة جديدة مسجّلة لشهر ديسمبر').first().waitFor();
     // The banner of the last push leaves before anything is measured.
-    await page
+    await page()
       .getByTestId('notification-banner')
       .waitFor({ state: 'detached', timeout: 15_000 })
       .catch(() => undefined);
-    await snapshot(page, 'large-text-notifications');
-    expect(await screenFaults(page)).toEqual([]);
+    await snapshot(page(), 'large-text-notifications');
+    expect(await screenFaults(page())).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { look, DEMO_PASSWORD as PASSWORD, signInDemoParent, startJourney, type Journey } from './support';
+import { journeyFrame, look, DEMO_PASSWORD as PASSWORD, signedInJourney, steady } from './support';
 
 /** Everything the page keeps: web storage and every IndexedDB record, ciphertexts decoded as text. */
 const DUMP_BROWSER_STORAGE = `(async () => {
@@ -28,25 +28,18 @@ const DUMP_BROWSER_STORAGE = `(async () => {
 })()`;
 
 describe('signing in', () => {
-  let journey: Journey;
-
-  beforeAll(async () => {
-    journey = await startJourney();
-  });
-
-  afterAll(async () => {
-    await journey?.close();
-  });
+  const run = journeyFrame({ serviceWorkers: 'allow' });
 
   beforeEach(async () => {
     // A new browser profile each time: no session, no saved identifier.
-    await journey.context.close();
-    journey.context = await journey.browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar-DZ' });
-    journey.page = await journey.context.newPage();
+    await run.renew();
   });
 
+  /** The page's entrance over, so that the picture and the audit see it settled. */
+  const entranceOver = (page: Page) => steady(page.getByRole('button', { name: 'دخول' }));
+
   async function openLogin(page: Page) {
-    await page.goto(`${journey.baseUrl}/login`);
+    await page.goto(`${run.journey.baseUrl}/login`);
     await page.getByLabel('البريد الإلكتروني أو رقم الهاتف').waitFor();
   }
 
@@ -67,10 +60,9 @@ describe('signing in', () => {
     // What an Arabic keyboard types.
     ['phone in Arabic digits', 'phone-in-arabic-digits', '\u0660\u0665\u0665\u0665\u0661\u0662\u0663\u0664\u0665\u0666'],
   ])('reaches home with the %s of the demo parent', async (_name, picture, identifier) => {
-    const { page } = journey;
+    const { page } = run.journey;
     await openLogin(page);
-    // The page's entrance (1.2 s) over, so that the picture and the audit see it settled.
-    await page.waitForTimeout(1300);
+    await entranceOver(page);
     await look(page, 'login');
     await signIn(page, identifier, PASSWORD);
     await onHome(page);
@@ -79,7 +71,7 @@ describe('signing in', () => {
   });
 
   it('offers the identifier to autofill as the account name (e-mail or phone), and takes Arabic digits for a phone', async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     await openLogin(page);
     const field = page.getByLabel('البريد الإلكتروني أو رقم الهاتف');
     expect(await field.getAttribute('autocomplete')).toBe('username');
@@ -87,37 +79,36 @@ describe('signing in', () => {
     // The phone keyboard, and no refusal under the field.
     expect(await field.getAttribute('type')).toBe('tel');
     expect(await page.getByText('أدخل بريداً صالحاً أو رقم هاتف (10 أرقام)').count()).toBe(0);
-    await page.waitForTimeout(1400);
+    await entranceOver(page);
     await look(page, 'login-arabic-digits');
   });
 
   it("shows the server's message for a wrong password, and keeps the fields", async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     await signIn(page, 'parent@example.com', 'wrong-password');
-    await page.getByText('المعرّف أو كلمة المرور غير صحيحة').waitFor();
-    await page.waitForTimeout(400);
+    await steady(page.getByText('المعرّف أو كلمة المرور غير صحيحة'));
     expect(await page.getByLabel('البريد الإلكتروني أو رقم الهاتف').inputValue()).toBe('parent@example.com');
     await look(page, 'login-refused');
   });
 
   it('stays signed in across a reload with remember-me on, and sends a signed-in parent from /login to home', async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     await signIn(page, 'parent@example.com', PASSWORD, true);
     await onHome(page);
     await page.reload();
     await page.getByRole('tab', { name: 'الرئيسية' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/home');
-    await page.goto(`${journey.baseUrl}/login`);
+    await page.goto(`${run.journey.baseUrl}/login`);
     await onHome(page);
-    await page.goto(`${journey.baseUrl}/no/such/page`);
+    await page.goto(`${run.journey.baseUrl}/no/such/page`);
     await onHome(page);
   });
 
   it('is signed out after a reload with remember-me off, with nothing remembered', async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     await signIn(page, 'parent@example.com', PASSWORD, false);
     await onHome(page);
-    await page.goto(`${journey.baseUrl}/`);
+    await page.goto(`${run.journey.baseUrl}/`);
     await page.getByLabel('البريد الإلكتروني أو رقم الهاتف').waitFor();
     expect(await page.getByLabel('البريد الإلكتروني أو رقم الهاتف').inputValue()).toBe('');
     // The box takes the stored choice once the opening read answers: nothing stored, so unticked.
@@ -125,7 +116,7 @@ describe('signing in', () => {
   });
 
   it("keeps no value in the clear in the browser's storage", async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     const answer = page.waitForResponse((response) => response.url().endsWith('/api/parent/login'));
     await signIn(page, 'parent@example.com', PASSWORD, true);
     const token = ((await (await answer).json()) as { access_token: string }).access_token;
@@ -139,19 +130,10 @@ describe('signing in', () => {
 });
 
 describe('the child shell', () => {
-  let journey: Journey;
-
-  beforeAll(async () => {
-    journey = await startJourney();
-    await signInDemoParent(journey);
-  });
-
-  afterAll(async () => {
-    await journey?.close();
-  });
+  const shell = signedInJourney();
 
   it('lays the tabs out right to left', async () => {
-    const { page } = journey;
+    const { page } = shell.journey;
     const first = await page.getByRole('tab', { name: 'الحساب' }).boundingBox();
     const last = await page.getByRole('tab', { name: 'المزيد' }).boundingBox();
     expect(first && last).toBeTruthy();
@@ -161,10 +143,9 @@ describe('the child shell', () => {
   });
 
   it('opens the sections sheet from "المزيد", and a tile opens its route', async () => {
-    const { page } = journey;
+    const { page } = shell.journey;
     await page.getByRole('tab', { name: 'المزيد' }).click();
-    await page.getByText('كل الأقسام').waitFor();
-    await page.waitForTimeout(600);
+    await steady(page.getByText('كل الأقسام'));
     await look(page, 'sections-sheet');
     await page.getByTestId('sections-sheet').getByRole('button', { name: 'دراسة' }).click();
     await page.waitForURL((url) => url.pathname === '/kids/study');

@@ -1,32 +1,21 @@
-import { look, pushCommand, signInListening, snapshot, startJourney, watchRefusals, type Journey } from './support';
+import { look, pushCommand, signedInJourney, snapshot, steady } from './support';
 
 // Seeded: Yassine (101) and Sara (102) are linked, Adam's request (103) waits.
 const SARA = 102;
 const ADAM = 103;
 
 describe('push notifications in the browser', () => {
-  let journey: Journey;
-  let refusals: string[];
+  // Signed in, the page registers its device and opens its push stream.
+  const run = signedInJourney({ listening: true });
 
-  const push = (...args: string[]) => pushCommand(journey, ...args);
+  const push = (...args: string[]) => pushCommand(run.journey, ...args);
 
-  beforeAll(async () => {
-    journey = await startJourney({ testSwitches: true });
-    refusals = watchRefusals(journey.page);
-    // Signed in, the page registers its device and opens its push stream.
-    await signInListening(journey);
-  });
-
-  afterAll(async () => {
-    await journey?.close();
-  });
-
-  const banner = () => journey.page.getByTestId('notification-banner');
-  const list = () => journey.page.getByTestId('notifications');
-  const bell = () => journey.page.getByRole('button', { name: /^الإشعارات/ });
+  const banner = () => run.journey.page.getByTestId('notification-banner');
+  const list = () => run.journey.page.getByTestId('notifications');
+  const bell = () => run.journey.page.getByRole('button', { name: /^الإشعارات/ });
 
   it('shows an attendance push as a banner, counts it on the bell and lists it under today', async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     await expect(
       push('--type', 'attendance', '--student', String(SARA), '--title', 'تسجيل الحضور', '--body', 'وصلت سارة إلى المؤسسة'),
     ).resolves.toMatch(/1 device/);
@@ -39,13 +28,12 @@ describe('push notifications in the browser', () => {
     await page.getByRole('heading', { name: 'الإشعارات' }).waitFor();
     await page.getByText('1 إشعار غير مقروء').waitFor();
     await page.getByText('اليوم', { exact: true }).waitFor();
-    await page.getByText('حضور و غياب').waitFor();
-    await page.waitForTimeout(300);
+    await steady(page.getByText('حضور و غياب'));
     await look(page, 'notifications');
   });
 
   it("opens the attendance screen of the push's child from the list, and the entry is read", async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     await list().getByText('وصلت سارة إلى المؤسسة').click();
     await page.waitForURL((url) => url.pathname === '/kids/attendance');
     // Sara is now the selected child (the pages below keep their own copy of the header).
@@ -55,7 +43,7 @@ describe('push notifications in the browser', () => {
   });
 
   it('marks all read, then clears the whole history through its dialog', async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     await push('--type', 'payment', '--student', String(SARA), '--title', 'دفعة جديدة', '--body', 'تم تسجيل دفعة شهر ديسمبر');
     await list().getByText('تم تسجيل دفعة شهر ديسمبر').waitFor();
     await page.getByRole('button', { name: 'تحديد الكل كمقروء' }).click();
@@ -64,7 +52,7 @@ describe('push notifications in the browser', () => {
     await page.getByRole('button', { name: 'حذف كل الإشعارات' }).click();
     await page.getByText('حذف كل الإشعارات؟').waitFor();
     // Its fade in over, so that the picture shows the dialog as it stays.
-    await page.waitForTimeout(400);
+    await steady(page.getByText('حذف كل الإشعارات؟'));
     await look(page, 'notifications-clear-dialog');
     await page.getByRole('button', { name: 'إلغاء', exact: true }).click();
     await expect(list().getByText('حضور و غياب').isVisible()).resolves.toBe(true);
@@ -81,7 +69,7 @@ describe('push notifications in the browser', () => {
   });
 
   it('removes a row dragged toward the left edge, as its footer says', async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     await push('--type', 'meal', '--student', String(SARA), '--title', 'قائمة الأسبوع', '--body', 'قائمة وجبات الأسبوع القادم متاحة');
     const row = list().getByText('قائمة وجبات الأسبوع القادم متاحة');
     await row.waitFor();
@@ -100,7 +88,7 @@ describe('push notifications in the browser', () => {
   });
 
   it('reloads the children when a link push arrives', async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     const reloaded = page.waitForResponse((response) => response.url().includes('/api/parent/link-requests'));
     await push('--type', 'link_accepted', '--student', String(ADAM));
     await reloaded;
@@ -108,6 +96,5 @@ describe('push notifications in the browser', () => {
     await banner()
       .getByText(/قبلت .* ربط آدم بن علي بحسابك/)
       .waitFor();
-    expect(refusals).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { look, signInDemoParent, startJourney, until, watchRefusals, type Journey } from './support';
+import { look, signedInJourney, until } from './support';
 
 const CHILD = 'ياسين بن علي';
 // What must never lie in the page's storage in clear: names, the parent's identifier, a payment label.
@@ -69,21 +69,11 @@ function keptCount(page: Page): Promise<number> {
 }
 
 describe('a day without a network', () => {
-  let journey: Journey;
-  let refusals: string[];
-
-  beforeAll(async () => {
-    journey = await startJourney({ serviceWorkers: 'allow' });
-    refusals = watchRefusals(journey.page);
-  });
-
-  afterAll(async () => {
-    await journey?.close();
-  });
+  // The app's service worker at work; remembered, so that a reload stays signed in.
+  const run = signedInJourney({ serviceWorkers: 'allow', remember: true });
 
   it('opens home and attendance from the kept copies after an offline reload, keeps nothing personal in clear, and clears the banner back online', async () => {
-    const { page, context, baseUrl } = journey;
-    await signInDemoParent(journey, 'parent@example.com', { remember: true });
+    const { page, context, baseUrl } = run.journey;
     await page.getByText(CHILD).first().waitFor();
     await page.getByRole('button', { name: /^حضور و غياب/ }).click();
     await page.getByText('نسبة الحضور').first().waitFor();
@@ -126,6 +116,5 @@ describe('a day without a network', () => {
       (count) => count === 0,
     );
     await page.getByText('نسبة الحضور').first().waitFor();
-    expect(refusals).toEqual([]);
   });
 });

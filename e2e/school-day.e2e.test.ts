@@ -1,27 +1,20 @@
-import { look, signInDemoParent, startJourney, type Journey } from './support';
+import { look, signedInJourney, steady } from './support';
 
 describe('the school day of a child', () => {
-  let journey: Journey;
+  const run = signedInJourney();
 
   beforeAll(async () => {
-    journey = await startJourney();
-    await signInDemoParent(journey);
-    const { page } = journey;
-    await page.getByText('ياسين بن علي').first().waitFor();
-  });
-
-  afterAll(async () => {
-    await journey?.close();
+    await run.journey.page.getByText('ياسين بن علي').first().waitFor();
   });
 
   async function openTile(label: RegExp, path: string) {
-    const { page } = journey;
+    const { page } = run.journey;
     await page.getByRole('button', { name: label }).click();
     await page.waitForURL((url) => url.pathname === path);
   }
 
   async function backHome() {
-    const { page } = journey;
+    const { page } = run.journey;
     await page.getByRole('button', { name: 'رجوع' }).click();
     await page.waitForURL((url) => url.pathname === '/home');
   }
@@ -37,7 +30,7 @@ describe('the school day of a child', () => {
     [/^النقل/, '/kids/transport', []],
     [/^صور/, '/kids/gallery', []],
   ])('the tile %p opens %p with the seeded data', async (label, path, texts) => {
-    const { page } = journey;
+    const { page } = run.journey;
     await openTile(label, path);
     for (const text of texts) await page.getByText(text, { exact: true }).first().waitFor();
     await look(page, `tile${path.replaceAll('/', '-')}`);
@@ -45,15 +38,14 @@ describe('the school day of a child', () => {
   });
 
   it('shows the unpaid count on the payments tile and the balance in دج', async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     const tile = page.getByRole('button', { name: /^مدفوعات، \d+$/ });
     const count = Number((await tile.getAttribute('aria-label'))?.match(/، (\d+)$/)?.[1]);
     expect(count).toBeGreaterThan(0);
     await tile.click();
     await page.getByText('دفع الآن').waitFor();
     await page.getByText('دفع الآن').click();
-    await page.getByText('الدفع لدى المؤسسة').waitFor();
-    await page.waitForTimeout(500);
+    await steady(page.getByText('الدفع لدى المؤسسة'));
     await look(page, 'pay-at-institution');
     await page.getByRole('button', { name: 'مراسلة المؤسسة' }).click();
     await page.waitForURL((url) => url.pathname === '/kids/chat');
@@ -62,7 +54,7 @@ describe('the school day of a child', () => {
   });
 
   it('moves the meal plan up to four weeks ahead, stops there, and comes back to this week', async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     await openTile(/^إطعام/, '/kids/catering');
     await page.getByText('هذا الأسبوع', { exact: true }).waitFor();
     const labels = ['الأسبوع القادم', 'بعد 2 أسابيع', 'بعد 3 أسابيع', 'بعد 4 أسابيع', 'بعد 4 أسابيع'];

@@ -1,37 +1,22 @@
-import { look, signInDemoParent, startJourney, watchRefusals, type Journey } from './support';
+import { look, signedInJourney, signInDemoParent, steady, until } from './support';
 
 // The demo institution answers a new link request quickly here, so the journey sees it accepted.
 const ACCEPT_MS = 1500;
 
 describe('settings, link requests and the child profile in the browser', () => {
-  let journey: Journey;
-  let refusals: string[];
+  const run = signedInJourney({ remember: true, linkAcceptDelayMs: ACCEPT_MS });
 
-  beforeAll(async () => {
-    journey = await startJourney({ linkAcceptDelayMs: ACCEPT_MS });
-    refusals = watchRefusals(journey.page);
-    await signInDemoParent(journey, 'parent@example.com', { remember: true });
-  });
-
-  afterAll(async () => {
-    await journey?.close();
-  });
-
-  afterEach(() => {
-    expect(refusals).toEqual([]);
-  });
-
-  const card = (name: string) => journey.page.getByTestId('link-request').filter({ hasText: name });
+  const card = (name: string) => run.journey.page.getByTestId('link-request').filter({ hasText: name });
 
   async function openSettings(): Promise<void> {
-    const { page } = journey;
+    const { page } = run.journey;
     await page.getByRole('tab', { name: 'الحساب' }).click();
     await page.waitForURL((url) => url.pathname === '/settings');
     await page.getByText('الأطفال', { exact: true }).waitFor();
   }
 
   it('opens from the account tab with the parent, the three preferences on and the seeded requests', async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     await openSettings();
     await page.getByText('ولي أمر').waitFor();
     for (const label of ['إشعارات البريد الإلكتروني', 'إشعارات الرسائل النصية', 'إشعارات التطبيق']) {
@@ -39,12 +24,12 @@ describe('settings, link requests and the child profile in the browser', () => {
     }
     await card('ياسين بن علي').getByText('مقبول').waitFor();
     await card('آدم بن علي').getByText('انتظار').waitFor();
-    await page.waitForTimeout(300);
+    await steady(card('آدم بن علي'));
     await look(page, 'settings');
   });
 
   it('adds a child through the dialog: pending at once, accepted once the institution answers', async () => {
-    const { page } = journey;
+    const { page, server } = run.journey;
     await page.getByRole('button', { name: 'إضافة طفل' }).click();
     await page.getByText('إضافة طفل', { exact: true }).last().waitFor();
     await page.getByLabel('اسم الطفل').fill('ريم بن علي');
@@ -52,14 +37,19 @@ describe('settings, link requests and the child profile in the browser', () => {
     await page.getByLabel('معرف المؤسسة').fill('1');
     await page.getByText('2019-03-07').waitFor();
     // The dialog fades in.
-    await page.waitForTimeout(500);
+    await steady(page.getByLabel('اسم الطفل'));
     await look(page, 'settings-add-child');
     await page.getByRole('button', { name: 'إضافة', exact: true }).click();
     await card('ريم بن علي').getByText('انتظار').waitFor();
 
     // The list is this screen's own: it is read again when the screen opens again. The tab
     // replaced the page it was opened from, so back has nothing below and goes to "/kids".
-    await page.waitForTimeout(ACCEPT_MS + 500);
+    // The request just sent is the demo's last one.
+    await until(
+      async () => server.state.linkRequests.at(-1)?.status,
+      (status) => status === 'linked',
+      ACCEPT_MS + 5000,
+    );
     await page.getByRole('button', { name: 'رجوع' }).click();
     await page.waitForURL((url) => url.pathname === '/kids');
     await openSettings();
@@ -67,10 +57,9 @@ describe('settings, link requests and the child profile in the browser', () => {
   });
 
   it('deletes a request after its dialog asks', async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     await page.getByRole('button', { name: 'حذف ريم بن علي' }).click();
-    await page.getByText('هل أنت متأكد من رغبتك في حذف ريم بن علي؟').waitFor();
-    await page.waitForTimeout(500);
+    await steady(page.getByText('هل أنت متأكد من رغبتك في حذف ريم بن علي؟'));
     await look(page, 'settings-delete-child');
     await page.getByRole('button', { name: 'حذف', exact: true }).click();
     await card('ريم بن علي').waitFor({ state: 'detached' });
@@ -78,7 +67,7 @@ describe('settings, link requests and the child profile in the browser', () => {
   });
 
   it('keeps a preference turned off across a reload', async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     await page.getByRole('switch', { name: 'إشعارات الرسائل النصية' }).click();
     await page.getByRole('switch', { name: 'إشعارات الرسائل النصية', checked: false }).waitFor();
     await page.reload();
@@ -87,15 +76,14 @@ describe('settings, link requests and the child profile in the browser', () => {
   });
 
   it('opens the child profile from the sections sheet, and the chat from its button', async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     await page.getByRole('button', { name: 'رجوع' }).click();
     await page.waitForURL((url) => url.pathname === '/kids');
     await page.getByRole('tab', { name: 'المزيد' }).click();
     await page.getByTestId('sections-sheet').getByRole('button', { name: 'ملف الطفل' }).click();
     await page.waitForURL((url) => url.pathname === '/kids/child');
     await page.getByText('بيانات الطفل').waitFor();
-    await page.getByText('الارتباط مُعتمد من المؤسسة، كل الأقسام متاحة').waitFor();
-    await page.waitForTimeout(300);
+    await steady(page.getByText('الارتباط مُعتمد من المؤسسة، كل الأقسام متاحة'));
     await look(page, 'child-profile');
 
     await page.getByRole('button', { name: 'مراسلة المؤسسة' }).click();
@@ -105,15 +93,14 @@ describe('settings, link requests and the child profile in the browser', () => {
   });
 
   it('logs out after its dialog asks, and a reload stays signed out', async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     await page.getByRole('tab', { name: 'الحساب' }).click();
     await page.waitForURL((url) => url.pathname === '/settings');
     await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
-    await page.getByText('هل تريد فعلاً الخروج من حسابك؟ ستحتاج لإدخال كلمة المرور عند العودة.').waitFor();
-    await page.waitForTimeout(500);
+    await steady(page.getByText('هل تريد فعلاً الخروج من حسابك؟ ستحتاج لإدخال كلمة المرور عند العودة.'));
     await look(page, 'settings-logout');
     // A backend that never answers: the button turns at once, and the device signs out within seconds.
-    journey.server.faults.set('/parent/logout', { kind: 'hang' });
+    run.journey.server.faults.set('/parent/logout', { kind: 'hang' });
     const started = Date.now();
     await page.getByRole('button', { name: 'خروج', exact: true }).click();
     await page.getByRole('button', { name: 'خروج', exact: true, disabled: true }).waitFor();
@@ -122,7 +109,7 @@ describe('settings, link requests and the child profile in the browser', () => {
       await page.waitForURL((url) => url.pathname === '/login', { timeout: 6_000 });
       expect(Date.now() - started).toBeLessThan(5_000);
     } finally {
-      journey.server.faults.clear();
+      run.journey.server.faults.clear();
     }
     await page.getByRole('button', { name: 'دخول' }).waitFor();
     await page.reload();
@@ -131,8 +118,8 @@ describe('settings, link requests and the child profile in the browser', () => {
   });
 
   it('reads the preferences as on again after logging out and in', async () => {
-    const { page } = journey;
-    await signInDemoParent(journey);
+    const { page } = run.journey;
+    await signInDemoParent(run.journey);
     await openSettings();
     await page.getByRole('switch', { name: 'إشعارات الرسائل النصية', checked: true }).waitFor();
   });

@@ -20,7 +20,20 @@ export interface Journey {
   browser: Browser;
   context: BrowserContext;
   page: Page;
+  /** A new browser profile (no session, nothing stored) and its page, in place of the current ones. */
+  renew(): Promise<void>;
   close(): Promise<void>;
+}
+
+export interface JourneyOptions {
+  testSwitches?: boolean;
+  linkAcceptDelayMs?: number;
+  /** The app's service worker runs only in the journeys that ask for it: the others see every exchange on the network. */
+  serviceWorkers?: 'allow' | 'block';
+  /** The page's size, a phone's unless told. */
+  viewport?: { width: number; height: number };
+  /** Device pixels per CSS pixel: above 1, a zoomed-in page. */
+  deviceScaleFactor?: number;
 }
 
 /**
@@ -32,12 +45,9 @@ export async function startJourney({
   testSwitches = false,
   linkAcceptDelayMs,
   serviceWorkers = 'block',
-}: {
-  testSwitches?: boolean;
-  linkAcceptDelayMs?: number;
-  /** The app's service worker runs only in the journeys that ask for it: the others see every exchange on the network. */
-  serviceWorkers?: 'allow' | 'block';
-} = {}): Promise<Journey> {
+  viewport = PHONE,
+  deviceScaleFactor = 1,
+}: JourneyOptions = {}): Promise<Journey> {
   // E2E_STATIC_DIR: another export than dist/, e.g. one per engineer working side by side.
   const server = await buildServer({
     staticDir: process.env.E2E_STATIC_DIR ?? join(root, 'dist'),
@@ -55,19 +65,25 @@ export async function startJourney({
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, locale: 'ar-DZ', serviceWorkers });
+  const context = await browser.newContext({ viewport, deviceScaleFactor, locale: 'ar-DZ', serviceWorkers });
   const page = await context.newPage();
-  return {
+  const journey: Journey = {
     server,
     baseUrl,
     browser,
     context,
     page,
+    async renew() {
+      await journey.context.close();
+      journey.context = await browser.newContext({ viewport, deviceScaleFactor, locale: 'ar-DZ', serviceWorkers });
+      journey.page = await journey.context.newPage();
+    },
     async close() {
       await browser.close();
       await server.app.close();
     },
   };
+  return journey;
 }
 
 /**
@@ -110,9 +126,9 @@ export function pushStreamOpen(page: Page): Promise<unknown> {
 }
 
 /** Signs the demo parent in and waits until the page listens on its push stream. */
-export async function signInListening(journey: Journey): Promise<void> {
+export async function signInListening(journey: Journey, { remember = false } = {}): Promise<void> {
   const listening = pushStreamOpen(journey.page);
-  await signInDemoParent(journey);
+  await signInDemoParent(journey, undefined, { remember });
   await listening;
 }
 
@@ -124,37 +140,68 @@ export async function pushCommand(journey: Pick<Journey, 'baseUrl'>, ...args: st
   return stdout;
 }
 
-/** Waits until `read` gives a value that `accept` takes, and answers it; fails after `timeoutMs`. */
-export async function until<T>(read: () => Promise<T>, accept: (value: T) => boolean, timeoutMs = 10_000): Promise<T> {
+/**
+ * Waits until `read` gives a value that `accept` takes, and answers it; fails after `timeoutMs`.
+ * Reads every `everyMs`.
+ */
+export async function until<T>(read: () => Promise<T>, accept: (value: T) => boolean, timeoutMs = 10_000, everyMs = 100): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const value = await read();
     if (accept(value)) return value;
     if (Date.now() > deadline) throw new Error(`still ${JSON.stringify(value)} after ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await new Promise((resolve) => setTimeout(resolve, everyMs));
   }
+}
+
+/** Waits until two reads in a row of `read` give the same value. */
+export async function unchanging(read: () => Promise<unknown>, timeoutMs = 5000): Promise<void> {
+  let last: string | undefined;
+  await until(
+    async () => JSON.stringify(await read()),
+    (now) => {
+      const same = now === last;
+      last = now;
+      return same;
+    },
+    timeoutMs,
+  );
 }
 
 /**
  * Waits until the element stops moving, resizing and fading (an entrance or a redraw is over):
  * two reads in a row of its box and its opacity, ancestors included, give the same values.
  */
-export async function steady(locator: Locator, timeoutMs = 5000): Promise<void> {
-  const read = () =>
-    locator.evaluate((node) => {
-      let opacity = 1;
-      for (let at: Element | null = node; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
-      const box = node.getBoundingClientRect();
-      return JSON.stringify([box.x, box.y, box.width, box.height, opacity]);
-    });
-  let last = '';
+export function steady(locator: Locator, timeoutMs = 5000): Promise<void> {
+  return unchanging(
+    () =>
+      locator.evaluate((node) => {
+        let opacity = 1;
+        for (let at: Element | null = node; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+        const box = node.getBoundingClientRect();
+        return [box.x, box.y, box.width, box.height, opacity];
+      }),
+    timeoutMs,
+  );
+}
+
+/**
+ * Waits until the page has drawn what it loads: every image loaded (or failed), and the number
+ * of the page's elements and their scroll heights the same in two reads in a row.
+ */
+export async function drawn(page: Page, timeoutMs = 10_000): Promise<void> {
+  await unchanging(
+    () =>
+      page.evaluate(() => {
+        const images = Array.from(document.images);
+        const heights = Array.from(document.querySelectorAll('*'), (node) => node.scrollHeight).reduce((sum, height) => sum + height, 0);
+        return [images.length, images.filter((image) => image.complete).length, document.getElementsByTagName('*').length, heights];
+      }),
+    timeoutMs,
+  );
   await until(
-    read,
-    (now) => {
-      const same = now === last;
-      last = now;
-      return same;
-    },
+    () => page.evaluate(() => Array.from(document.images).every((image) => image.complete)),
+    (complete) => complete,
     timeoutMs,
   );
 }
@@ -169,19 +216,23 @@ export async function look(page: Page, name: string): Promise<void> {
 }
 
 /**
- * The usual frame of a journey over the demo parent's account: the page started and signed in
- * before the first case, closed after the last, and no refused script or policy breach after
- * each case. Read `journey` inside the cases.
+ * The usual frame of a journey: the page started before the first case and closed after the
+ * last, and no refused script or policy breach after each case. `before` readies the page for
+ * the first case. Read `journey` inside the cases.
  */
-export function signedInJourney({ listening = false }: { listening?: boolean } = {}): { readonly journey: Journey } {
+export interface JourneyFrame {
+  readonly journey: Journey;
+  /** `journey.renew()`, the new page watched as the first one. */
+  renew(): Promise<void>;
+}
+
+export function journeyFrame(options: JourneyOptions = {}, before?: (journey: Journey) => Promise<void>): JourneyFrame {
   let journey: Journey | undefined;
   let refusals: string[] = [];
   beforeAll(async () => {
-    // Listening: the demo's push control on, and the page's push stream answered before the first case.
-    journey = await startJourney({ testSwitches: listening });
+    journey = await startJourney(options);
     refusals = watchRefusals(journey.page);
-    if (listening) await signInListening(journey);
-    else await signInDemoParent(journey);
+    await before?.(journey);
   });
   afterAll(async () => {
     await journey?.close();
@@ -194,5 +245,23 @@ export function signedInJourney({ listening = false }: { listening?: boolean } =
       if (!journey) throw new Error('the journey has not started');
       return journey;
     },
+    async renew() {
+      await this.journey.renew();
+      refusals = watchRefusals(this.journey.page);
+    },
   };
+}
+
+export interface SignedInOptions extends JourneyOptions {
+  /** The demo's push control on, and the page's push stream answered before the first case. */
+  listening?: boolean;
+  /** The session outlives a reload of the page (remember-me ticked). */
+  remember?: boolean;
+}
+
+/** The frame of a journey over the demo parent's account: `journeyFrame`, signed in before the first case. */
+export function signedInJourney({ listening = false, remember = false, ...options }: SignedInOptions = {}): JourneyFrame {
+  return journeyFrame({ ...options, testSwitches: options.testSwitches || listening }, (journey) =>
+    listening ? signInListening(journey, { remember }) : signInDemoParent(journey, undefined, { remember }),
+  );
 }

@@ -1,30 +1,15 @@
-import { look, signInDemoParent, startJourney, watchRefusals, type Journey } from './support';
+import { look, signedInJourney, steady } from './support';
 
 // Seeded: Yassine rides line 1 (active, the bus running) and may ask for line 2.
 const ACTIVE_SUBSCRIPTION = 1;
 const REQUESTABLE_LINE = 2;
 
 describe('school transport in the browser', () => {
-  let journey: Journey;
-  let refusals: string[];
-
-  beforeAll(async () => {
-    journey = await startJourney();
-    refusals = watchRefusals(journey.page);
-    // Remembered: the directions case reloads the page.
-    await signInDemoParent(journey, 'parent@example.com', { remember: true });
-  });
-
-  afterAll(async () => {
-    await journey?.close();
-  });
-
-  afterEach(() => {
-    expect(refusals).toEqual([]);
-  });
+  // Remembered: the directions case reloads the page.
+  const run = signedInJourney({ remember: true });
 
   it('opens from the home grid with the subscription, its bus map and LIVE, and the lines with their previews', async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     await page.getByRole('button', { name: /^النقل/ }).click();
     await page.waitForURL((url) => url.pathname === '/kids/transport');
     await page.getByRole('heading', { name: 'اشتراك طفلك' }).waitFor();
@@ -35,10 +20,9 @@ describe('school transport in the browser', () => {
     await page.getByTestId(`route-preview-${REQUESTABLE_LINE}`).scrollIntoViewIfNeeded();
     await page.getByTestId(`route-preview-${REQUESTABLE_LINE}`).locator('.leaflet-marker-icon').first().waitFor();
     await card.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
-
     // After the Arabic of the line's subtitle, a plate keeps its groups in order from the left.
     const plate = card.getByText(/01234-116-16/);
+    await steady(plate);
     const order = await plate.evaluate((node) => {
       const text = node.firstChild!;
       const content = text.textContent ?? '';
@@ -56,17 +40,17 @@ describe('school transport in the browser', () => {
   });
 
   it('opens the enlarged map and closes it', async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     await page.getByRole('button', { name: 'تكبير الخريطة' }).first().click();
     await page.getByTestId('enlarged-map').locator('.leaflet-marker-icon').first().waitFor();
-    await page.waitForTimeout(500);
+    await steady(page.getByTestId('enlarged-map'));
     await look(page, 'transport-enlarged-map');
     await page.getByRole('button', { name: 'إغلاق الخريطة' }).click();
     await page.getByTestId('enlarged-map').waitFor({ state: 'detached' });
   });
 
   it('opens the bus route in the maps site, in a new tab', async () => {
-    const { page, context } = journey;
+    const { page, context } = run.journey;
     // This machine has no internet: the maps site is answered here.
     await context.route('https://www.google.com/maps/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: 'maps' }));
     const [tab] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'فتح في Google Maps' }).first().click()]);
@@ -77,14 +61,14 @@ describe('school transport in the browser', () => {
   });
 
   it('sends a subscription request and shows the pending card', async () => {
-    const { page } = journey;
+    const { page } = run.journey;
     const line = page.getByTestId(`line-card-${REQUESTABLE_LINE}`);
     await line.scrollIntoViewIfNeeded();
     await line.getByRole('button', { name: 'طلب اشتراك في هذا الخط' }).click();
     await page.getByTestId('transport-request-sheet').getByText('طلب اشتراك في النقل').waitFor();
-    await page.waitForTimeout(400);
     // The bus emoji stands in the middle of the sheet, as in the trip sheet.
     const sheet = page.getByTestId('transport-request-sheet');
+    await steady(sheet);
     const [emoji, frame] = [(await sheet.getByText('🚌', { exact: true }).boundingBox())!, (await sheet.boundingBox())!];
     expect(Math.abs(emoji.x + emoji.width / 2 - (frame.x + frame.width / 2))).toBeLessThan(2);
     await look(page, 'transport-request');
@@ -93,7 +77,7 @@ describe('school transport in the browser', () => {
   });
 
   it('keeps the straight lines and says why when the road route cannot be fetched', async () => {
-    const { page, server } = journey;
+    const { page, server } = run.journey;
     server.faults.set('/maps/api/directions/json', { kind: 'status', status: 500 });
     await page.reload();
     await page

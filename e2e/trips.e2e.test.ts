@@ -1,4 +1,4 @@
-import { look, signedInJourney } from './support';
+import { look, signedInJourney, steady } from './support';
 
 // Seeded for Yassine: trip 11 is open with three seats left, 13 approved and paid, 14 pending,
 // 15 refused with a reason, 16 over, 17 cancelled, 18 without a date.
@@ -30,7 +30,7 @@ describe('trips in the browser', () => {
     const sheet = page.getByTestId('trip-request-sheet');
     await sheet.getByText('تكلفة المشاركة 1,200 دج، تُسدَّد لدى إدارة المؤسسة.').waitFor();
     await sheet.getByLabel('ملاحظة للمؤسسة (اختياري)').fill('يحمل دواء الربو');
-    await page.waitForTimeout(400);
+    await steady(sheet);
     await look(page, 'trip-request');
     await sheet.getByRole('button', { name: 'إرسال الطلب' }).click();
     await page.getByText('تم إرسال طلبك، ستراجعه إدارة المؤسسة').waitFor();
@@ -42,8 +42,7 @@ describe('trips in the browser', () => {
     const { page } = run.journey;
     const card = page.getByTestId(`trip-card-${OPEN_TRIP}`);
     await card.getByRole('button', { name: 'إلغاء الطلب' }).click();
-    await page.getByText('هل تريد إلغاء طلب التحاق طفلك بـ«رحلة إلى حديقة التجارب بالحامة»؟').waitFor();
-    await page.waitForTimeout(400);
+    await steady(page.getByText('هل تريد إلغاء طلب التحاق طفلك بـ«رحلة إلى حديقة التجارب بالحامة»؟'));
     await look(page, 'trip-cancel');
     await page.getByRole('button', { name: 'تأكيد الإلغاء' }).click();
     await page.getByText('تم سحب طلب الالتحاق').waitFor();

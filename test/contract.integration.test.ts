@@ -4,23 +4,14 @@ import { join } from 'node:path';
 
 import { Analysis } from '../scripts/contract/analyse';
 import { currentIntegratorDoc, integratorDoc } from '../scripts/contract/doc';
-import { recordSpec, type RecordTypeName } from '../scripts/contract/fields';
+import { RECORD_SPECS, recordSpec, type RecordTypeName } from '../scripts/contract/fields';
+import { RECORD_READERS } from '../scripts/contract/readers';
 import { ReadLog } from '../scripts/contract/recording';
 import { runContract, type ContractReport, type ContractRow } from '../scripts/contract/run';
 import { SERVER_ERROR_MESSAGE } from '../server/http';
 import { DEMO_EMAIL } from '../server/seed';
 import { DEMO_PASSWORD, startDemo, type RunningDemo } from '../server/testing/test-support';
-import { readAttendanceRecord } from '../src/data/sections/attendance';
-import { readChild } from '../src/data/sections/children';
-import { photoCaption, photoUrl } from '../src/data/sections/gallery';
-import { readHomework } from '../src/data/sections/homeworks';
 import { flattenMeals, pickMealText } from '../src/data/sections/meals';
-import { readChatMessage, readUnreadCount } from '../src/data/sections/messages';
-import { readPayment } from '../src/data/sections/payments';
-import { readScheduleSession } from '../src/data/sections/schedule';
-import { readStudyOverview, readStudySession } from '../src/data/sections/study-overview';
-import { readTransportData, readTransportLine, readTransportStop, readTransportSubscription } from '../src/data/sections/transport';
-import { readTrip, readTripRegistration } from '../src/data/sections/trips';
 
 const check = (demo: RunningDemo, extra: { writes?: boolean } = {}) =>
   runContract({ base: demo.origin, identifier: DEMO_EMAIL, password: DEMO_PASSWORD, timeoutMs: 2_000, ...extra });
@@ -194,43 +185,29 @@ describe('the contract checker against a faulty demo', () => {
 });
 
 describe('the field tables', () => {
-  // Over an empty record every reader tries every key it knows, in order: the table must list
-  // exactly those, each field's keys in the reader's order. A subscription without a line is no
-  // subscription, so its record holds an empty one; the meal day is read on the week itself.
-  type Reader = (json: Record<string, unknown>) => unknown;
-  const readers: [RecordTypeName, Reader, Record<string, unknown>, RecordTypeName[]][] = [
-    ['Child', readChild, {}, []],
-    ['Payment', readPayment, {}, []],
-    ['AttendanceRecord', readAttendanceRecord, {}, []],
-    ['Homework', readHomework, {}, []],
-    ['ScheduleSession', (json) => readScheduleSession(json), {}, []],
-    ['StudyOverview', readStudyOverview, {}, []],
-    ['StudySession', readStudySession, {}, []],
-    ['MealWeek', (json) => flattenMeals([json]), {}, ['MealDay', 'MealMenu']],
-    ['ChatMessage', readChatMessage, {}, []],
-    ['UnreadCount', readUnreadCount, {}, []],
-    ['TransportAnswer', readTransportData, {}, []],
-    ['TransportSubscription', readTransportSubscription, { route: {} }, []],
-    ['TransportLine', readTransportLine, {}, []],
-    ['TransportStop', readTransportStop, {}, []],
-    ['Trip', readTrip, {}, []],
-    ['TripRegistration', readTripRegistration, {}, []],
-    ['GalleryPhoto', (json) => [photoUrl(json), photoCaption(json)], {}, []],
-  ];
+  // Over its bare record (an empty one unless the list gives one) every reader tries every key it
+  // knows, in order: the table must list exactly those, each field's keys in the reader's order.
+  it.each(RECORD_READERS.map((reader) => [reader.type, reader] as const))(
+    '%s lists the keys its reader tries',
+    (type, { read, bare: record = {}, alsoItself = [] }) => {
+      const log = new ReadLog();
+      read(log.wrap(record));
+      const tried = [...log.keysRead(record)];
+      const fields = [type, ...alsoItself].flatMap((name) => recordSpec(name).fields);
+      const listed = fields.flatMap((field) => field.keys);
+      expect(new Set(tried)).toEqual(new Set(listed));
+      // A key of two fields ("date" of a meal day) is read once, so it says nothing about order.
+      const shared = new Set(listed.filter((key, index) => listed.indexOf(key) !== index));
+      for (const field of fields) {
+        const keys = field.keys.filter((key) => !shared.has(key));
+        expect(tried.filter((key) => keys.includes(key))).toEqual(keys);
+      }
+    },
+  );
 
-  it.each(readers)('%s lists the keys its reader tries', (type, reader, record, alsoItself) => {
-    const log = new ReadLog();
-    reader(log.wrap(record));
-    const tried = [...log.keysRead(record)];
-    const fields = [type, ...alsoItself].flatMap((name) => recordSpec(name).fields);
-    const listed = fields.flatMap((field) => field.keys);
-    expect(new Set(tried)).toEqual(new Set(listed));
-    // A key of two fields ("date" of a meal day) is read once, so it says nothing about order.
-    const shared = new Set(listed.filter((key, index) => listed.indexOf(key) !== index));
-    for (const field of fields) {
-      const keys = field.keys.filter((key) => !shared.has(key));
-      expect(tried.filter((key) => keys.includes(key))).toEqual(keys);
-    }
+  it('has a reader for every table, so that the readers are tried over every record type', () => {
+    const read = new Set(RECORD_READERS.flatMap((reader) => [reader.type, ...(reader.alsoItself ?? [])]));
+    expect(RECORD_SPECS.map((spec) => spec.type).filter((type) => !read.has(type))).toEqual([]);
   });
 
   it('reads the nested records that the readers read, and keeps what the readers read apart from what they skip', () => {

@@ -27,7 +27,7 @@ function operationLine(operation: ReadOperation): string {
 }
 
 const WRITES = [
-  '| sign in | `POST /parent/login`, form "login", "username", "identifier", "password", then "email" (or "phone" and "phone_guardian"); no bearer token | 200 with "access_token", "token_type", "expires_in" and "parent"; 401 or 422 refused (the server\'s message is shown); a 422 for a phone is tried once more with "email" | - | فشل تسجيل الدخول |',
+  '| sign in | `POST /parent/login`, form "login", "username", "identifier", "password", then "email" (or "phone" and "phone_guardian"); no bearer token | 200 with "access_token", "token_type", "expires_in" and "parent"; 401 or 422 refused (the server\'s message is shown); a 422 for a phone is tried once more with "email" | ParentProfile (the "parent" object) | فشل تسجيل الدخول |',
   '| sign out | `POST /parent/logout` | anything: the app forgets the session either way | - | - |',
   '| send a message (`--writes`) | `POST /parent/messages`, JSON "message", "body", "etablisement_id" | 200 or 201 | - | the server\'s message, else فشل الإرسال (status) |',
   '| transport request (`--writes`) | `POST /parent/transport/{line}/subscribe`, form "student_id", "direction", "notes" | 200 or 201, with an optional "message" | - | the server\'s message, else تعذّر إرسال الطلب |',

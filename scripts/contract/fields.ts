@@ -41,6 +41,7 @@ export type FieldKind =
   | 'list';
 
 export type RecordTypeName =
+  | 'ParentProfile'
   | 'Child'
   | 'ChildProfile'
   | 'Payment'
@@ -97,6 +98,16 @@ const NONE = 'none';
 const EMPTY = 'the empty text';
 
 export const RECORD_SPECS: readonly RecordSpec[] = [
+  {
+    type: 'ParentProfile',
+    fields: [
+      f('id', ['id'], 'whole number', '0'),
+      f('name', ['name'], 'text', EMPTY),
+      f('email', ['email'], 'text', EMPTY),
+      f('phone', ['phone'], 'text', NONE),
+      f('guardian', ['guardian'], 'text', NONE),
+    ],
+  },
   {
     type: 'Child',
     fields: [

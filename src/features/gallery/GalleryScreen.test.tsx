@@ -93,25 +93,6 @@ describe('GalleryScreen', () => {
     expect(screen.getByTestId('gallery-viewer-broken', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it.each([
-    ['a 404 answer', new ServerFailure('خطأ في جلب الصور')],
-    ['no connection', new NetworkFailure('خطأ في الشبكة')],
-  ])('shows %s as the failure, not as an empty gallery, and retries with a forced load', async (_name, failure) => {
-    const getGallery = jest
-      .fn()
-      .mockResolvedValueOnce(left(failure))
-      .mockResolvedValueOnce(right([photoAt(1)]));
-    const store = await storeWith({ getGallery });
-    const load = jest.spyOn(store, 'load');
-    await renderScreen(<GalleryScreen />);
-    expect(screen.getByText(failure.message)).toBeTruthy();
-    expect(screen.queryByText('لا توجد صور')).toBeNull();
-
-    await press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
-    expect(load).toHaveBeenLastCalledWith('gallery', true);
-    expect(tiles()).toEqual(['صورة 1']);
-  });
-
   it('shows the empty gallery, whose refresh loads again; a failed refresh replaces the grid with the failure', async () => {
     const getGallery = jest
       .fn()

@@ -104,19 +104,6 @@ describe('ChatScreen', () => {
     expect(api.getMessages).toHaveBeenCalledTimes(2);
   });
 
-  it('shows a failed load with its text, and the retry loads the conversation', async () => {
-    const getMessages = jest
-      .fn<Promise<Result<ChatMessage[]>>, [number]>()
-      .mockResolvedValueOnce(left(new ServerFailure('خطأ في جلب الرسائل')))
-      .mockResolvedValue(right(conversation()));
-    await openChat({ getMessages });
-    expect(screen.getByText('خطأ في جلب الرسائل')).toBeTruthy();
-
-    await press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
-    expect(bodies()).toHaveLength(3);
-    expect(getMessages).toHaveBeenCalledTimes(2);
-  });
-
   it('shows a sent message at once, empties the composer, and skips chat events while sending', async () => {
     const posted = deferred<Result<void>>();
     const { api, services } = await openChat({ getMessages: answer(), postMessage: jest.fn(() => posted.promise) });

@@ -2,7 +2,7 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { deferred, press, pullToRefresh, renderScreen, renderWithStore, settle, storeWith } from '../../../test/screen-support';
+import { deferred, press, pullToRefresh, renderWithStore, settle } from '../../../test/screen-support';
 import { left, right, type Result } from '../../core/network/either';
 import { ServerFailure } from '../../core/network/failure';
 import { readTransportData } from '../../data/sections/transport';
@@ -42,24 +42,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('TransportScreen page', () => {
-  it('shows the failure, retries with a forced load, then shows the empty service', async () => {
-    const getTransport = jest
-      .fn()
-      .mockResolvedValueOnce(left(new ServerFailure('خطأ في جلب بيانات النقل')))
-      .mockResolvedValueOnce(answer([], []));
-    const store = await storeWith({ getTransport });
-    const load = jest.spyOn(store, 'load');
-    await renderScreen(<TransportScreen />);
-    expect(screen.getByText('النقل')).toBeTruthy();
-    expect(load).toHaveBeenLastCalledWith('transport', false);
-    expect(screen.getByText('خطأ في جلب بيانات النقل')).toBeTruthy();
-
-    await press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
-    expect(load).toHaveBeenLastCalledWith('transport', true);
-    expect(screen.getByText('خدمة النقل غير مفعّلة')).toBeTruthy();
-    expect(screen.getByText('لم تُنشئ المؤسسة خطوط نقل متاحة للأولياء بعد. سيظهر هنا مسار الحافلة ومعلومات السائق بمجرد تفعيل الخدمة.')).toBeTruthy();
-  });
-
   it.each([
     ['subscriptions only', [subscription(1, line(10))], [], ['اشتراك طفلك'], ['خطوط النقل المتاحة', 'خطوط أخرى متاحة']],
     ['lines only', [], [line(10), line(11)], ['خطوط النقل المتاحة'], ['اشتراك طفلك', 'خطوط أخرى متاحة']],

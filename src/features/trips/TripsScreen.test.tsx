@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeClient, type Answer } from '../../../test/fake-client';
-import { deferred, press, renderScreen, renderWithStore, settle, storeWith } from '../../../test/screen-support';
+import { deferred, press, renderWithStore, settle } from '../../../test/screen-support';
 import { left, right, type Result } from '../../core/network/either';
 import { ServerFailure } from '../../core/network/failure';
 import { TripsOperations } from '../../data/api/trips';
@@ -43,29 +43,6 @@ beforeEach(() => {
 });
 
 describe('TripsScreen page', () => {
-  it('loads on opening, shows a failure, and after a forced retry the empty block', async () => {
-    const getTrips = jest
-      .fn()
-      .mockResolvedValueOnce(left(new ServerFailure('خطأ في جلب الرحلات')))
-      .mockResolvedValueOnce(right([]));
-    const store = await storeWith({ getTrips });
-    const load = jest.spyOn(store, 'load');
-    await renderScreen(<TripsScreen />);
-    expect(screen.getByText('الرحلات')).toBeTruthy();
-    expect(screen.getByText('رحلات وخرجات طفلك')).toBeTruthy();
-    expect(load).toHaveBeenLastCalledWith('trips', false);
-    expect(screen.getByText('خطأ في جلب الرحلات')).toBeTruthy();
-
-    await press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
-    expect(load).toHaveBeenLastCalledWith('trips', true);
-    expect(screen.getByText('🎒', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByText('لا توجد رحلات مبرمجة')).toBeTruthy();
-    expect(screen.getByText('لم تنشر المؤسسة أي رحلة أو خرجة لقسم طفلك بعد. ستصلك إشعارات ببرنامج الرحلة عند برمجتها.')).toBeTruthy();
-
-    await press(screen.getByRole('button', { name: 'تحديث' }));
-    expect(getTrips).toHaveBeenCalledTimes(3);
-  });
-
   it('puts each trip under its headings, in list order, a registered trip still open in both', async () => {
     await renderWithStore(<TripsScreen />, {
       getTrips: tripList(

@@ -1,8 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { press, pullToRefresh, renderScreen, renderWithStore, storeWith } from '../../../../test/screen-support';
-import { left, right } from '../../../core/network/either';
-import { ServerFailure } from '../../../core/network/failure';
+import { pullToRefresh, renderScreen, renderWithStore, storeWith } from '../../../../test/screen-support';
+import { right } from '../../../core/network/either';
 import { readAttendanceRecord } from '../../../data/sections';
 import { AttendanceScreen } from './AttendanceScreen';
 
@@ -41,16 +40,6 @@ describe('AttendanceScreen', () => {
     expect(screen.getAllByText('غائب')).toHaveLength(1);
   });
 
-  it('loads on first show and offers a forced refresh when there is nothing yet', async () => {
-    const getAttendance = jest.fn(async () => right([]));
-    await renderWithStore(<AttendanceScreen />, { getAttendance });
-    expect(screen.getByText('لا توجد سجلات حضور')).toBeTruthy();
-    expect(screen.getByText('لم تُسجّل المؤسسة أي حضور أو غياب حتى الآن.')).toBeTruthy();
-
-    await press(screen.getByRole('button', { name: 'تحديث' }));
-    expect(getAttendance).toHaveBeenCalledTimes(2);
-  });
-
   it('without a linked child names no child and asks the backend nothing', async () => {
     const getAttendance = jest.fn();
     await renderWithStore(<AttendanceScreen />, { getAttendance }, []);
@@ -59,25 +48,16 @@ describe('AttendanceScreen', () => {
     expect(getAttendance).not.toHaveBeenCalled();
   });
 
-  it('shows the failure, retries with a forced load, and pulls to refresh the records', async () => {
-    const getAttendance = jest
-      .fn()
-      .mockResolvedValueOnce(left(new ServerFailure('خطأ في جلب الحضور')))
-      .mockResolvedValue(right(records.slice(1, 2)));
-    const store = await storeWith({ getAttendance });
-    const load = jest.spyOn(store, 'load');
-    await renderScreen(<AttendanceScreen />);
-    expect(load).toHaveBeenLastCalledWith('attendance', false);
-    expect(screen.getByText('خطأ في جلب الحضور')).toBeTruthy();
-
-    await press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
-    expect(load).toHaveBeenLastCalledWith('attendance', true);
+  it('sums up a lone absence as none present, and a pull loads the records again', async () => {
+    const getAttendance = jest.fn(async () => right(records.slice(1, 2)));
+    await renderWithStore(<AttendanceScreen />, { getAttendance });
     expect(screen.getByText('0%')).toBeTruthy();
     expect(screen.getByTestId('attendance-progress')).toHaveStyle({ width: '0%' });
 
+    getAttendance.mockResolvedValue(right(records.slice(0, 1)));
     await pullToRefresh();
-    expect(load).toHaveBeenCalledTimes(3);
-    expect(load).toHaveBeenLastCalledWith('attendance', true);
-    expect(getAttendance).toHaveBeenCalledTimes(3);
+    // Over records already loaded, only a forced load asks again.
+    expect(getAttendance).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('100%')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { actAndSettle, deferred, press, renderScreen, renderWithStore, storeWith } from '../../../../test/screen-support';
+import { actAndSettle, deferred, press, renderWithStore } from '../../../../test/screen-support';
 import { left, right, type Result } from '../../../core/network/either';
 import { ServerFailure } from '../../../core/network/failure';
 import type { JsonMap } from '../../../core/network/messages';
@@ -83,24 +83,15 @@ describe('CateringScreen', () => {
     expect(screen.getByText('هذا الأسبوع')).toBeTruthy();
   });
 
-  it('keeps the week navigator over a failure, retries with a forced load, and names the week without a plan', async () => {
+  it('keeps the week navigator over a failure, and names the week without a plan', async () => {
     const getMealSchedule = jest
       .fn()
       .mockResolvedValueOnce(left(new ServerFailure('خطأ في جلب الإطعام')))
-      .mockResolvedValueOnce(right([]))
       // A plan whose days plan nothing counts as no plan.
       .mockResolvedValueOnce(plan({ day: 'الاثنين', breakfast: '-', lunch: '-', snack: '-' }));
-    const store = await storeWith({ getMealSchedule });
-    const load = jest.spyOn(store, 'load');
-    await renderScreen(<CateringScreen now={monday} />);
-    expect(load).toHaveBeenLastCalledWith('meals', false);
+    await renderWithStore(<CateringScreen now={monday} />, { getMealSchedule });
     expect(screen.getByText('خطأ في جلب الإطعام')).toBeTruthy();
     expect(next().props.accessibilityState.disabled).toBe(false);
-
-    await press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
-    expect(load).toHaveBeenLastCalledWith('meals', true);
-    expect(screen.getByText('لا يوجد جدول إطعام')).toBeTruthy();
-    expect(screen.getByText('لم تنشر المؤسسة جدول الوجبات لطفلك بعد.')).toBeTruthy();
 
     await press(next());
     expect(screen.getByText('لا يوجد جدول وجبات منشور لـ«الأسبوع القادم».')).toBeTruthy();

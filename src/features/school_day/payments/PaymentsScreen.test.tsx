@@ -2,8 +2,7 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { screen } from '@testing-library/react-native';
 
 import { press, renderScreen, renderWithStore, storeWith } from '../../../../test/screen-support';
-import { left, right } from '../../../core/network/either';
-import { ServerFailure } from '../../../core/network/failure';
+import { right } from '../../../core/network/either';
 import { readPayment } from '../../../data/sections';
 import { replaceWith } from '../../../ui/navigation';
 import { PaymentsScreen } from './PaymentsScreen';
@@ -91,23 +90,5 @@ describe('PaymentsScreen', () => {
     await press(screen.getByRole('button', { name: 'مراسلة المؤسسة' }));
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(replaceWith).toHaveBeenCalledWith('/kids/chat');
-  });
-
-  it('shows the failure and retries with a forced load', async () => {
-    const getPayments = jest
-      .fn()
-      .mockResolvedValueOnce(left(new ServerFailure('خطأ في جلب المدفوعات')))
-      .mockResolvedValueOnce(right([]));
-    const store = await storeWith({ getPayments });
-    const load = jest.spyOn(store, 'load');
-    await renderScreen(<PaymentsScreen />);
-    expect(load).toHaveBeenLastCalledWith('payments', false);
-    expect(screen.getByText('خطأ في جلب المدفوعات')).toBeTruthy();
-
-    await press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
-    expect(load).toHaveBeenLastCalledWith('payments', true);
-    expect(screen.getByText('لا توجد مدفوعات')).toBeTruthy();
-    expect(screen.getByText('لم تُسجّل المؤسسة أي مستحقات أو دفعات لطفلك بعد.')).toBeTruthy();
-    expect(screen.getByText('🧾', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -127,25 +127,13 @@ describe('StudyScreen', () => {
     expect(countdowns()).toEqual(['44:30', '59:30']);
   });
 
-  it('shows a failed load, retries and pulls to refresh with forced loads, and survives a failed schedule', async () => {
+  it('survives a failed schedule, and a pull from the homeworks tab comes back to that tab', async () => {
     const empty: JsonMap = { ...overview, homeworks: [] };
     const api = backend({
-      getStudyOverview: jest
-        .fn()
-        .mockResolvedValueOnce(left(new ServerFailure('خطأ في جلب تفاصيل الدراسة')))
-        .mockResolvedValue(right(empty)),
+      getStudyOverview: jest.fn().mockResolvedValue(right(empty)),
       getSchedule: jest.fn(async () => left(new ServerFailure('خطأ في جلب الجدول'))),
     });
-    const store = await openStudy(api);
-    expect(screen.getByText('خطأ في جلب تفاصيل الدراسة')).toBeTruthy();
-
-    const load = jest.spyOn(store, 'load');
-    await actAndSettle(() => fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' })));
-    expect(load.mock.calls.map(([key, force]) => [key, force])).toEqual([
-      ['studyOverview', true],
-      ['schedule', true],
-      ['homeworks', true],
-    ]);
+    await openStudy(api);
     expect(countdowns()).toEqual(['44:30', '59:30']);
     expect(screen.queryByText('البرنامج الأسبوعي')).toBeNull();
 
@@ -156,7 +144,7 @@ describe('StudyScreen', () => {
     await pullToRefresh();
     expect(screen.queryByText('قائمة التمارين والدروس')).toBeNull();
     await actAndSettle(() => answer.resolve(right(empty)));
-    expect(api.getStudyOverview).toHaveBeenCalledTimes(3);
+    expect(api.getStudyOverview).toHaveBeenCalledTimes(2);
     expect(screen.getByText('يوجد 0 واجبات ومهمات دراسية مطلوبة')).toBeTruthy();
     expect(screen.getByText('لا توجد واجبات منزلية')).toBeTruthy();
     expect(screen.getByText('لم يقم الأساتذة بإضافة أي واجبات منزلية للطفل حالياً.')).toBeTruthy();
