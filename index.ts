@@ -1,13 +1,13 @@
-import { main } from './src/app/main';
-import { systemClock } from './src/core/clock';
-import { readDisplayPreferences } from './src/core/services/notification-display';
-import { entryFromPush, StoredNotificationHistory } from './src/core/services/notification-history';
-import { handleBackgroundMessage } from './src/core/services/notification-service';
-import { createLocalNotifications } from './src/platform/local-notifications';
-import { registerBackgroundPushTask } from './src/platform/push-background';
-import { createPushMessaging } from './src/platform/push-messaging';
-import { createSecureStore } from './src/platform/secure-store';
-import { SessionKeys } from './src/platform/storage-keys';
+import { main } from '@/app/main';
+import { systemClock } from '@/core/clock';
+import { readDisplayPreferences } from '@/core/services/notification-display';
+import { entryFromPush, StoredNotificationHistory } from '@/core/services/notification-history';
+import { handleBackgroundMessage } from '@/core/services/notification-service';
+import { createLocalNotifications } from '@/platform/local-notifications/local-notifications';
+import { registerBackgroundPushTask } from '@/platform/push/push-background';
+import { createPushMessaging } from '@/platform/push/push-messaging';
+import { createSecureStore } from '@/platform/secure-store/secure-store';
+import { SessionKeys } from '@/platform/storage-keys';
 
 // At module scope: the platform may load the bundle without any UI only to run this task. It
 // shares no memory with a running UI and writes straight into the stored history.

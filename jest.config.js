@@ -15,6 +15,9 @@ const nodeRoots = existing([
   '<rootDir>/scripts',
 ]);
 
+// Imports written @/… (src) and @test/… (the test toolkit), as in tsconfig.json.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
+
 module.exports = {
   // A fresh clone's first run transforms every module while the first screen of a file renders.
   testTimeout: 20_000,
@@ -22,6 +25,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      moduleNameMapper,
       roots: nodeRoots,
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
@@ -32,6 +36,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
+      moduleNameMapper,
       resolver: 'react-native-worklets/jest/resolver',
       roots: existing(['<rootDir>/src/app', '<rootDir>/src/features', '<rootDir>/src/ui']),
       testMatch: ['**/*.test.tsx', '**/*.test.ts'],

@@ -8,19 +8,20 @@ import { join } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { systemClock } from '../src/core/clock';
-import { EventStream } from '../src/core/events';
-import { right } from '../src/core/network/either';
-import type { NotificationData } from '../src/core/services/notification-service';
-import type { BackendApi } from '../src/data/api/backend-api';
-import { ParentStore } from '../src/data/parent-store';
-import { readChild } from '../src/data/sections';
-import { HomeScreen } from '../src/features/account/home/HomeScreen';
-import { directionsClient } from '../src/platform/directions.fake';
-import { ServicesProvider, type AppServices } from '../src/ui/services';
+import { systemClock } from '@/core/clock';
+import { EventStream } from '@/core/events';
+import { right } from '@/core/network/either';
+import type { NotificationData } from '@/core/services/notification-service';
+import type { BackendApi } from '@/data/api/backend-api';
+import { ParentStore } from '@/data/parent-store';
+import { readChild } from '@/data/sections';
+import { HomeScreen } from '@/features/account/home/HomeScreen';
+import { directionsClient } from '@/platform/directions/directions.fake';
+import { ServicesProvider, type AppServices } from '@/ui/services';
+
 import { ownComponentNames, RenderTracker } from './render-tracker';
 
-jest.mock('../src/ui/navigation', () => ({ pushRoute: jest.fn(), resetTo: jest.fn(), replaceWith: jest.fn(), currentRouteName: jest.fn() }));
+jest.mock('@/ui/navigation', () => ({ pushRoute: jest.fn(), resetTo: jest.fn(), replaceWith: jest.fn(), currentRouteName: jest.fn() }));
 
 // Two children (so the header offers the switch), one unpaid fee and one settled.
 const CHILDREN = [

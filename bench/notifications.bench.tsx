@@ -7,22 +7,23 @@
  */
 import { render, screen } from '@testing-library/react-native';
 
-import { systemClock } from '../src/core/clock';
-import { EventStream } from '../src/core/events';
-import { right } from '../src/core/network/either';
-import type { NotificationEntry, NotificationHistory } from '../src/core/services/notification-history';
-import type { NotificationData } from '../src/core/services/notification-service';
-import type { BackendApi } from '../src/data/api/backend-api';
-import { ParentStore } from '../src/data/parent-store';
-import { readChild } from '../src/data/sections';
-import { NotificationsScreen } from '../src/features/notifications';
-import { directionsClient } from '../src/platform/directions.fake';
-import type { AppServices } from '../src/ui/services';
+import { systemClock } from '@/core/clock';
+import { EventStream } from '@/core/events';
+import { right } from '@/core/network/either';
+import type { NotificationEntry, NotificationHistory } from '@/core/services/notification-history';
+import type { NotificationData } from '@/core/services/notification-service';
+import type { BackendApi } from '@/data/api/backend-api';
+import { ParentStore } from '@/data/parent-store';
+import { readChild } from '@/data/sections';
+import { NotificationsScreen } from '@/features/notifications';
+import { directionsClient } from '@/platform/directions/directions.fake';
+import type { AppServices } from '@/ui/services';
+
 import { quietGestureWorkletWarning } from '../test/quiet-gesture-warning';
 import { commitRecorder } from './commit-recorder';
 import { profiledScreen, settleList } from './screen-frame';
 
-jest.mock('../src/ui/navigation', () => ({ pushRoute: jest.fn(), resetTo: jest.fn(), replaceWith: jest.fn(), currentRouteName: jest.fn() }));
+jest.mock('@/ui/navigation', () => ({ pushRoute: jest.fn(), resetTo: jest.fn(), replaceWith: jest.fn(), currentRouteName: jest.fn() }));
 
 const FIRST_RENDER_GOAL = 1.3;
 const FULL = 120;

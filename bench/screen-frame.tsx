@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback, type ReactNode } from 'react';
 
-import { ServicesProvider, type AppServices } from '../src/ui/services';
+import { ServicesProvider, type AppServices } from '@/ui/services';
 
 const navigation = { canGoBack: () => false, goBack: () => undefined };
 

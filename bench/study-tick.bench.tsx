@@ -8,19 +8,20 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { right } from '@/core/network/either';
+import type { BackendApi } from '@/data/api/backend-api';
+import { ParentStore } from '@/data/parent-store';
+import { readChild, readScheduleSession } from '@/data/sections';
+import { StudyScreen } from '@/features/school_day/study/StudyScreen';
+import { ServicesProvider } from '@/ui/services';
+
 import { schedule, studyOverview } from '../server/school-day';
 import { STUDENTS } from '../server/seed';
-import { right } from '../src/core/network/either';
-import type { BackendApi } from '../src/data/api/backend-api';
-import { ParentStore } from '../src/data/parent-store';
-import { readChild, readScheduleSession } from '../src/data/sections';
-import { StudyScreen } from '../src/features/school_day/study/StudyScreen';
-import { ServicesProvider } from '../src/ui/services';
 import { fakeServices } from '../test/fake-services';
 import { commitRecorder, type Commit } from './commit-recorder';
 
-jest.mock('../src/ui/navigation', () => ({ pushRoute: jest.fn(), resetTo: jest.fn(), replaceWith: jest.fn(), currentRouteName: jest.fn() }));
-jest.mock('../src/ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
+jest.mock('@/ui/navigation', () => ({ pushRoute: jest.fn(), resetTo: jest.fn(), replaceWith: jest.fn(), currentRouteName: jest.fn() }));
+jest.mock('@/ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
 
 const RATIO_GOAL = 0.05;
 const TICKS = 10;

@@ -93,10 +93,10 @@ export function planSection(name: string, read: (file: string) => string, exists
 }
 
 function moduleSource({ kebab, camel, pascal }: SectionNames, sheetOrder: number): string {
-  return `import { firstPresent, readText, readWholeNumber } from '../../core/json-read';
-import type { Result } from '../../core/network/either';
-import { listOf, sectionRead } from '../../core/network/frames';
-import type { JsonMap } from '../../core/network/messages';
+  return `import { firstPresent, readText, readWholeNumber } from '@/core/json-read';
+import type { Result } from '@/core/network/either';
+import { listOf, sectionRead } from '@/core/network/frames';
+import type { JsonMap } from '@/core/network/messages';
 import { childSection } from './definition';
 import type { OperationContext, SectionModule } from './module';
 
@@ -173,11 +173,11 @@ function screenSource(names: SectionNames, read: (file: string) => string): stri
   return `import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { ${pascal}Item } from '../../data/sections/${names.kebab}';
-import { ${kit.join(', ')} } from '../../ui/kit';
-import { ChildHeader } from '../../ui/shell/ChildHeader';
-import { appTextStyle, colors, spacing } from '../../ui/theme';
-import { useParentStore, useParentStoreActions } from '../../ui/use-parent-store';
+import type { ${pascal}Item } from '@/data/sections/${names.kebab}';
+import { ${kit.join(', ')} } from '@/ui/kit';
+import { ChildHeader } from '@/ui/shell/ChildHeader';
+import { appTextStyle, colors, spacing } from '@/ui/theme';
+import { useParentStore, useParentStoreActions } from '@/ui/use-parent-store';
 ${childLoadImport(read)}import { ${camel}Texts as texts } from './texts';
 
 /** The selected child's ${names.kebab}: loading, the failure with a retry, nothing yet, or the list. */
@@ -242,15 +242,15 @@ const styles = StyleSheet.create({
 function screenTestSource({ kebab, camel, pascal }: SectionNames): string {
   return `import { screen } from '@testing-library/react-native';
 
-import { press, renderWithStore } from '../../../test/screen-support';
-import { left, right } from '../../core/network/either';
-import { ServerFailure } from '../../core/network/failure';
-import { read${pascal}Item } from '../../data/sections/${kebab}';
+import { press, renderWithStore } from '@test/screen-support';
+import { left, right } from '@/core/network/either';
+import { ServerFailure } from '@/core/network/failure';
+import { read${pascal}Item } from '@/data/sections/${kebab}';
 import { ${pascal}Screen } from './${pascal}Screen';
 import { ${camel}Texts as texts } from './texts';
 
-jest.mock('../../ui/navigation', () => jest.requireActual('../../../test/navigation-mock'));
-jest.mock('../../ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
+jest.mock('@/ui/navigation', () => jest.requireActual('@test/navigation-mock'));
+jest.mock('@/ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
 
 describe('${pascal}Screen', () => {
   it('shows the failure, retries with a forced load, and lists what the retry brought', async () => {

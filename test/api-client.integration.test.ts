@@ -1,10 +1,11 @@
+import { ApiClient } from '@/core/network/api-client';
+import type { Result } from '@/core/network/either';
+import { listOf, sectionRead, strictRead, writeRequest } from '@/core/network/frames';
+import { ChildrenOperations } from '@/data/api/children';
+import { FakeSecureStore } from '@/platform/secure-store/secure-store.fake';
+
 import type { Fault } from '../server/faults';
 import { postForm, signIn, startDemo, type RunningDemo } from '../server/testing/test-support';
-import { ApiClient } from '../src/core/network/api-client';
-import type { Result } from '../src/core/network/either';
-import { listOf, sectionRead, strictRead, writeRequest } from '../src/core/network/frames';
-import { ChildrenOperations } from '../src/data/api/children';
-import { FakeSecureStore } from '../src/platform/secure-store.fake';
 
 // Short time-outs so that a hang costs well under a second (the time-out, the pause, the repeat).
 const TIMEOUT_MS = 300;

@@ -2,6 +2,8 @@ import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { flattenMeals, pickMealText } from '@/data/sections/meals';
+
 import { Analysis } from '../scripts/contract/analyse';
 import { currentIntegratorDoc, integratorDoc } from '../scripts/contract/doc';
 import { RECORD_SPECS, recordSpec, type RecordTypeName } from '../scripts/contract/fields';
@@ -11,7 +13,6 @@ import { runContract, type ContractReport, type ContractRow } from '../scripts/c
 import { SERVER_ERROR_MESSAGE } from '../server/http';
 import { DEMO_EMAIL } from '../server/seed';
 import { DEMO_PASSWORD, startDemo, type RunningDemo } from '../server/testing/test-support';
-import { flattenMeals, pickMealText } from '../src/data/sections/meals';
 
 const check = (demo: RunningDemo, extra: { writes?: boolean } = {}) =>
   runContract({ base: demo.origin, identifier: DEMO_EMAIL, password: DEMO_PASSWORD, timeoutMs: 2_000, ...extra });

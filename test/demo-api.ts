@@ -1,9 +1,10 @@
+import { ApiClient } from '@/core/network/api-client';
+import { ParentApi } from '@/data/api/parent-api';
+import { AuthState } from '@/data/auth-state';
+import { SessionStore } from '@/data/session-store';
+import { FakeSecureStore } from '@/platform/secure-store/secure-store.fake';
+
 import { signIn, startDemo, type RunningDemo } from '../server/testing/test-support';
-import { ApiClient } from '../src/core/network/api-client';
-import { ParentApi } from '../src/data/api/parent-api';
-import { AuthState } from '../src/data/auth-state';
-import { SessionStore } from '../src/data/session-store';
-import { FakeSecureStore } from '../src/platform/secure-store.fake';
 
 /** A demo backend and the app's own operations over it, signed in as the demo parent. */
 export async function demoWithParentApi(): Promise<{ demo: RunningDemo; api: ParentApi }> {

@@ -1,6 +1,7 @@
+import { createDirectionsClient } from '@/platform/directions/directions';
+
 import type { Fault } from '../server/faults';
 import { startDemo, type RunningDemo } from '../server/testing/test-support';
-import { createDirectionsClient } from '../src/platform/directions';
 
 // Five stops across Algiers, and the demo's road-route stand-in over real HTTP.
 const STOPS = [

@@ -1,7 +1,7 @@
 import type { AxiosRequestConfig } from 'axios';
 
-import type { ApiClient } from '../src/core/network/api-client';
-import type { Result } from '../src/core/network/either';
+import type { ApiClient } from '@/core/network/api-client';
+import type { Result } from '@/core/network/either';
 
 /** A status with its body, or an exception the client throws. */
 export type Answer = { status: number; data?: unknown } | { throws: unknown };

@@ -1,14 +1,15 @@
-import { systemClock } from '../src/core/clock';
-import { EventStream } from '../src/core/events';
-import type { ApiClient } from '../src/core/network/api-client';
-import { right, type Result } from '../src/core/network/either';
-import type { NotificationData } from '../src/core/services/notification-service';
-import type { BackendApi } from '../src/data/api/backend-api';
-import type { ParentProfile } from '../src/data/parent-profile';
-import type { Child } from '../src/data/sections';
-import { sectionOperations } from '../src/data/sections/catalogue';
-import { directionsClient } from '../src/platform/directions.fake';
-import type { AppServices } from '../src/ui/services';
+import { systemClock } from '@/core/clock';
+import { EventStream } from '@/core/events';
+import type { ApiClient } from '@/core/network/api-client';
+import { right, type Result } from '@/core/network/either';
+import type { NotificationData } from '@/core/services/notification-service';
+import type { BackendApi } from '@/data/api/backend-api';
+import type { ParentProfile } from '@/data/parent-profile';
+import type { Child } from '@/data/sections';
+import { sectionOperations } from '@/data/sections/catalogue';
+import { directionsClient } from '@/platform/directions/directions.fake';
+import type { AppServices } from '@/ui/services';
+
 import { historyStub } from './stubs';
 
 /** Each operation a section module brings answers an empty list unless told otherwise. */

@@ -1,7 +1,7 @@
 /**
  * Stands in for `src/ui/navigation` in screen tests, which render pages without a navigator:
  *
- *   jest.mock('../../../ui/navigation', () => jest.requireActual('../../../test/navigation-mock'));
+ *   jest.mock('@/ui/navigation', () => jest.requireActual('@test/navigation-mock'));
  *
  * The test imports the helpers from `ui/navigation` as usual and reads their calls.
  */

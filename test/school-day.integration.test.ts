@@ -1,13 +1,14 @@
+import { ApiClient } from '@/core/network/api-client';
+import type { Result } from '@/core/network/either';
+import { ParentApi } from '@/data/api/parent-api';
+import { AuthState } from '@/data/auth-state';
+import { ParentStore } from '@/data/parent-store';
+import { readChild } from '@/data/sections/children';
+import { SessionStore } from '@/data/session-store';
+import { FakeSecureStore } from '@/platform/secure-store/secure-store.fake';
+
 import type { Fault } from '../server/faults';
 import { signIn, startDemo, type RunningDemo } from '../server/testing/test-support';
-import { ApiClient } from '../src/core/network/api-client';
-import type { Result } from '../src/core/network/either';
-import { ParentApi } from '../src/data/api/parent-api';
-import { AuthState } from '../src/data/auth-state';
-import { ParentStore } from '../src/data/parent-store';
-import { readChild } from '../src/data/sections/children';
-import { SessionStore } from '../src/data/session-store';
-import { FakeSecureStore } from '../src/platform/secure-store.fake';
 
 let demo: RunningDemo;
 let api: ParentApi;

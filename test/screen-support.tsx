@@ -4,11 +4,12 @@ import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { right } from '../src/core/network/either';
-import type { BackendApi } from '../src/data/api/backend-api';
-import { ParentStore } from '../src/data/parent-store';
-import { readChild, type Child } from '../src/data/sections';
-import { ServicesProvider, type AppServices } from '../src/ui/services';
+import { right } from '@/core/network/either';
+import type { BackendApi } from '@/data/api/backend-api';
+import { ParentStore } from '@/data/parent-store';
+import { readChild, type Child } from '@/data/sections';
+import { ServicesProvider, type AppServices } from '@/ui/services';
+
 import { fakeServices } from './fake-services';
 import { linkNotifierStub } from './stubs';
 

@@ -1,11 +1,12 @@
+import { formatLocalIso, parseIsoDateTime, toDate } from '@/core/date-time';
+import { ApiClient } from '@/core/network/api-client';
+import { ParentApi } from '@/data/api/parent-api';
+import { AuthState } from '@/data/auth-state';
+import { SessionStore } from '@/data/session-store';
+import { FakeConnectivity } from '@/platform/connectivity/connectivity.fake';
+import { FakeSecureStore } from '@/platform/secure-store/secure-store.fake';
+
 import { signIn, startDemo, type RunningDemo } from '../server/testing/test-support';
-import { formatLocalIso, parseIsoDateTime, toDate } from '../src/core/date-time';
-import { ApiClient } from '../src/core/network/api-client';
-import { ParentApi } from '../src/data/api/parent-api';
-import { AuthState } from '../src/data/auth-state';
-import { SessionStore } from '../src/data/session-store';
-import { FakeConnectivity } from '../src/platform/connectivity.fake';
-import { FakeSecureStore } from '../src/platform/secure-store.fake';
 
 const NOW = new Date(2026, 11, 19, 10, 0, 0, 0);
 const clock = { now: () => NOW };

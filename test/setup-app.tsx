@@ -1,7 +1,7 @@
 // Native modules that the screens use, replaced by the libraries' own test forms.
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureSessionOrigin } from '../src/platform/session-origin';
+import { configureSessionOrigin } from '@/platform/image-source/session-origin';
 
 // Every test runs in Algeria's zone, so date code that silently assumes UTC fails here.
 if (process.env.TZ !== 'Africa/Algiers') {

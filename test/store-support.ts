@@ -1,8 +1,8 @@
-import { right, type Result } from '../src/core/network/either';
-import type { BackendApi } from '../src/data/api/backend-api';
-import { ParentStore, type StoreOptions } from '../src/data/parent-store';
-import { readChild, type Child } from '../src/data/sections/children';
-import type { Payment } from '../src/data/sections/payments';
+import { right, type Result } from '@/core/network/either';
+import type { BackendApi } from '@/data/api/backend-api';
+import { ParentStore, type StoreOptions } from '@/data/parent-store';
+import { readChild, type Child } from '@/data/sections/children';
+import type { Payment } from '@/data/sections/payments';
 
 /** What the store's own tests share: children, a backend that answers them, and answers held back. */
 export const child = (studentId: number, status = 'linked', name = `طفل ${studentId}`): Child =>

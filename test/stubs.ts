@@ -1,5 +1,5 @@
-import type { NotificationEntry, NotificationHistory } from '../src/core/services/notification-history';
-import type { LinkNotifier } from '../src/data/parent-store';
+import type { NotificationEntry, NotificationHistory } from '@/core/services/notification-history';
+import type { LinkNotifier } from '@/data/parent-store';
 
 /** A notifier for the store that shows nothing; its calls can be read. */
 export function linkNotifierStub(): jest.Mocked<LinkNotifier> {

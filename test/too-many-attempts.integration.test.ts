@@ -1,7 +1,8 @@
+import type { Result } from '@/core/network/either';
+import type { ParentApi } from '@/data/api/parent-api';
+import { TOO_MANY_ATTEMPTS_TEXT } from '@/data/api/too-many-attempts';
+
 import type { RunningDemo } from '../server/testing/test-support';
-import type { Result } from '../src/core/network/either';
-import type { ParentApi } from '../src/data/api/parent-api';
-import { TOO_MANY_ATTEMPTS_TEXT } from '../src/data/api/too-many-attempts';
 import { demoWithParentApi } from './demo-api';
 
 let demo: RunningDemo;

@@ -1,9 +1,10 @@
+import type { Result } from '@/core/network/either';
+import type { ParentApi } from '@/data/api/parent-api';
+import { ParentStore } from '@/data/parent-store';
+import { readChild } from '@/data/sections/children';
+import { currentSubscription, type TransportData } from '@/data/sections/transport';
+
 import type { RunningDemo } from '../server/testing/test-support';
-import type { Result } from '../src/core/network/either';
-import type { ParentApi } from '../src/data/api/parent-api';
-import { ParentStore } from '../src/data/parent-store';
-import { readChild } from '../src/data/sections/children';
-import { currentSubscription, type TransportData } from '../src/data/sections/transport';
 import { demoWithParentApi } from './demo-api';
 
 let demo: RunningDemo;

@@ -1,10 +1,11 @@
+import type { Result } from '@/core/network/either';
+import type { ParentApi } from '@/data/api/parent-api';
+import { ParentStore } from '@/data/parent-store';
+import { readChild } from '@/data/sections/children';
+import { photoCaption, photoUrl } from '@/data/sections/gallery';
+import { groupTrips, type Trip } from '@/data/sections/trips';
+
 import type { RunningDemo } from '../server/testing/test-support';
-import type { Result } from '../src/core/network/either';
-import type { ParentApi } from '../src/data/api/parent-api';
-import { ParentStore } from '../src/data/parent-store';
-import { readChild } from '../src/data/sections/children';
-import { photoCaption, photoUrl } from '../src/data/sections/gallery';
-import { groupTrips, type Trip } from '../src/data/sections/trips';
 import { demoWithParentApi } from './demo-api';
 
 let demo: RunningDemo;

@@ -1,6 +1,7 @@
+import type { Result } from '@/core/network/either';
+import type { ParentApi } from '@/data/api/parent-api';
+
 import type { Fault } from '../server/faults';
-import type { Result } from '../src/core/network/either';
-import type { ParentApi } from '../src/data/api/parent-api';
 import { demoWithParentApi } from './demo-api';
 
 let closeDemo: () => Promise<void>;

@@ -2,7 +2,8 @@
 // fell back to its default and those it read in an alternative form; per record type, the keys
 // that no reader looked at.
 
-import { isJsonMap } from '../../src/core/text-form';
+import { isJsonMap } from '@/core/text-form';
+
 import { ITSELF, readField, recordSpec, type FallbackReason, type RecordTypeName } from './fields';
 import type { AnswerShape } from './operations';
 import type { ReadLog } from './recording';

@@ -4,9 +4,9 @@
 // are both built from these tables; a test runs every reader over an empty record and compares
 // the keys it asks for with the table, so the two cannot drift apart.
 
-import { parseIsoDateTime } from '../../src/core/date-time';
-import { parseDecimal, parseWholeNumber } from '../../src/core/json-read';
-import { isJsonMap, isPresent, textForm } from '../../src/core/text-form';
+import { parseIsoDateTime } from '@/core/date-time';
+import { parseDecimal, parseWholeNumber } from '@/core/json-read';
+import { isJsonMap, isPresent, textForm } from '@/core/text-form';
 
 export type FieldKind =
   /** Any value, turned into its text form. */

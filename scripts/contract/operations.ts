@@ -3,12 +3,13 @@
 // definition the store runs, taken from the table of section modules. Each operation also names the answers it expects and the record
 // type of their elements, for the analysis and the README.
 
-import type { Result } from '../../src/core/network/either';
-import type { ParentApi } from '../../src/data/api/parent-api';
-import { LOADED_SECTIONS } from '../../src/data/sections/child-sections';
-import type { Child } from '../../src/data/sections/children';
-import { photoCaption, photoUrl } from '../../src/data/sections/gallery';
-import type { TransportData } from '../../src/data/sections/transport';
+import type { Result } from '@/core/network/either';
+import type { ParentApi } from '@/data/api/parent-api';
+import { LOADED_SECTIONS } from '@/data/sections/child-sections';
+import type { Child } from '@/data/sections/children';
+import { photoCaption, photoUrl } from '@/data/sections/gallery';
+import type { TransportData } from '@/data/sections/transport';
+
 import type { RecordTypeName } from './fields';
 
 /** How the records sit in an answer body. */

@@ -2,18 +2,19 @@
 // tables (the keys each reader tries) and of the readers (any JSON is read without a fault) share,
 // so that a new reader is listed once, beside its table.
 
-import { readParentProfile } from '../../src/data/parent-profile';
-import { readAttendanceRecord } from '../../src/data/sections/attendance';
-import { enrichChild, indexProfiles, readChild } from '../../src/data/sections/children';
-import { photoCaption, photoUrl } from '../../src/data/sections/gallery';
-import { readHomework } from '../../src/data/sections/homeworks';
-import { flattenMeals, readMealDay } from '../../src/data/sections/meals';
-import { readChatMessage, readUnreadCount } from '../../src/data/sections/messages';
-import { readPayment } from '../../src/data/sections/payments';
-import { readScheduleSession } from '../../src/data/sections/schedule';
-import { readStudyOverview, readStudySession } from '../../src/data/sections/study-overview';
-import { readTransportData, readTransportLine, readTransportStop, readTransportSubscription } from '../../src/data/sections/transport';
-import { readTrip, readTripRegistration } from '../../src/data/sections/trips';
+import { readParentProfile } from '@/data/parent-profile';
+import { readAttendanceRecord } from '@/data/sections/attendance';
+import { enrichChild, indexProfiles, readChild } from '@/data/sections/children';
+import { photoCaption, photoUrl } from '@/data/sections/gallery';
+import { readHomework } from '@/data/sections/homeworks';
+import { flattenMeals, readMealDay } from '@/data/sections/meals';
+import { readChatMessage, readUnreadCount } from '@/data/sections/messages';
+import { readPayment } from '@/data/sections/payments';
+import { readScheduleSession } from '@/data/sections/schedule';
+import { readStudyOverview, readStudySession } from '@/data/sections/study-overview';
+import { readTransportData, readTransportLine, readTransportStop, readTransportSubscription } from '@/data/sections/transport';
+import { readTrip, readTripRegistration } from '@/data/sections/trips';
+
 import type { RecordTypeName } from './fields';
 
 type Json = Record<string, unknown>;

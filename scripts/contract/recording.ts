@@ -4,7 +4,7 @@
 
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
-import { ApiClient } from '../../src/core/network/api-client';
+import { ApiClient } from '@/core/network/api-client';
 
 /** The keys read on each object of an answer, by the object itself (not its wrapper). */
 export class ReadLog {

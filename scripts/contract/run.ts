@@ -2,16 +2,17 @@
 // linked child through the app's own operations and readers, and, only when allowed, the
 // writes a parent makes, withdrawing what can be withdrawn.
 
-import { resolveBaseUrl } from '../../src/core/network/api-client';
-import type { Result } from '../../src/core/network/either';
-import { ParentApi } from '../../src/data/api/parent-api';
-import { AuthState } from '../../src/data/auth-state';
-import { NO_CHILD_TEXT } from '../../src/data/section-state';
-import { isLinked, type Child } from '../../src/data/sections/children';
-import type { TransportData } from '../../src/data/sections/transport';
-import type { Trip } from '../../src/data/sections/trips';
-import { SessionStore } from '../../src/data/session-store';
-import { FakeSecureStore } from '../../src/platform/secure-store.fake';
+import { resolveBaseUrl } from '@/core/network/api-client';
+import type { Result } from '@/core/network/either';
+import { ParentApi } from '@/data/api/parent-api';
+import { AuthState } from '@/data/auth-state';
+import { NO_CHILD_TEXT } from '@/data/section-state';
+import { isLinked, type Child } from '@/data/sections/children';
+import type { TransportData } from '@/data/sections/transport';
+import type { Trip } from '@/data/sections/trips';
+import { SessionStore } from '@/data/session-store';
+import { FakeSecureStore } from '@/platform/secure-store/secure-store.fake';
+
 import { Analysis, type Fallback, type MissingRequired, type UnreadKey, type Variant } from './analyse';
 import { CHILD_OPERATIONS, CHILDREN_OPERATION, matchesPath, type ReadOperation } from './operations';
 import { RecordingClient, type Exchange } from './recording';

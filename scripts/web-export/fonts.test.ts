@@ -5,8 +5,9 @@ import { join } from 'node:path';
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 import fontverter from 'fontverter';
 
-import { ACCOUNT_GLYPHS } from '../../src/ui/theme/account-glyphs';
-import { WORK_SANS_FAMILIES } from '../../src/ui/theme/typography';
+import { ACCOUNT_GLYPHS } from '@/ui/theme/account-glyphs';
+import { WORK_SANS_FAMILIES } from '@/ui/theme/typography';
+
 import { accentedFile, ACCOUNT_ICON_FONT_FILE, ICON_FONT_FILE, iconNamesIn, iconNamesUsed, writeWebFonts } from './fonts';
 
 const root = join(__dirname, '..', '..');

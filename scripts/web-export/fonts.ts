@@ -5,9 +5,9 @@ import { join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { ACCOUNT_GLYPHS } from '../../src/ui/theme/account-glyphs';
-import { ACCENTED_LATIN_RANGES, BASIC_LATIN_RANGES } from '../../src/ui/theme/latin-range';
-import { WORK_SANS_FAMILIES, type FontWeight } from '../../src/ui/theme/typography';
+import { ACCOUNT_GLYPHS } from '@/ui/theme/account-glyphs';
+import { ACCENTED_LATIN_RANGES, BASIC_LATIN_RANGES } from '@/ui/theme/latin-range';
+import { WORK_SANS_FAMILIES, type FontWeight } from '@/ui/theme/typography';
 
 const ICON_SET = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
 const WORK_SANS_FILES: Record<FontWeight, string> = {

@@ -1,7 +1,7 @@
 // The bundler loads the chunk of modules that the lazily loaded parts share (`__common`) with the
 // page, although no module of the entry needs it: the login page would fetch the navigator's and
 // every screen's libraries. The export moves its address into a meta tag instead, and the app
-// fetches it just before its first lazily loaded part (src/platform/shared-chunk.web.ts). The
+// fetches it just before its first lazily loaded part (src/platform/web-start/shared-chunk.web.ts). The
 // navigator's chunk gets a tag too, so that a page opened with a stored session can fetch both
 // at once (public/secure-store-warmup.js).
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeServices } from '../../test/fake-services';
+import { fakeServices } from '@test/fake-services';
+
 import { AuthState } from '../data/auth-state';
 import { ParentStore } from '../data/parent-store';
 import { currentRouteName, isNavigatorReady, pushRoute, resetTo } from '../ui/navigation';

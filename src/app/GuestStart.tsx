@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '../features/account/login/LoginScreen';
-import { onFirstInteraction } from '../platform/first-interaction';
+import { onFirstInteraction } from '../platform/first-interaction/first-interaction';
 import { AppSafeArea } from '../ui/safe-area';
 import { ServicesProvider, type AppServices } from '../ui/services';
 import { SnackBarHost } from '../ui/SnackBarHost';

@@ -1,4 +1,4 @@
-import { loadSharedChunk } from '../platform/shared-chunk';
+import { loadSharedChunk } from '../platform/web-start/shared-chunk';
 
 type AppRootModule = typeof import('./AppRoot');
 

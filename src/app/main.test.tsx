@@ -3,13 +3,13 @@ import { registerRootComponent } from 'expo';
 import { scheduleNotificationAsync } from 'expo-notifications';
 import type { ComponentType } from 'react';
 
-import { registerBackgroundPushTask } from '../platform/push-background';
-import type { FakeSecureStore } from '../platform/secure-store.fake';
+import { registerBackgroundPushTask } from '../platform/push/push-background';
+import type { FakeSecureStore } from '../platform/secure-store/secure-store.fake';
 import type { PushMessage } from '../platform/types';
 import { runStartup } from './startup';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
-jest.mock('../platform/push-background', () => ({ registerBackgroundPushTask: jest.fn() }));
+jest.mock('../platform/push/push-background', () => ({ registerBackgroundPushTask: jest.fn() }));
 // Only what the background path calls: it draws the push itself.
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 4, LOW: 2 },
@@ -20,13 +20,13 @@ jest.mock('expo-notifications', () => ({
 }));
 // Never settles: what matters is whether, and how often, the sequence begins.
 jest.mock('./startup', () => ({ runStartup: jest.fn(() => new Promise(() => undefined)) }));
-jest.mock('../platform/secure-store', () => {
-  const { FakeSecureStore } = jest.requireActual('../platform/secure-store.fake');
+jest.mock('../platform/secure-store/secure-store', () => {
+  const { FakeSecureStore } = jest.requireActual('../platform/secure-store/secure-store.fake');
   const store = new FakeSecureStore();
   return { createSecureStore: () => store };
 });
 
-const secureStore = (): FakeSecureStore => jest.requireMock('../platform/secure-store').createSecureStore();
+const secureStore = (): FakeSecureStore => jest.requireMock('../platform/secure-store/secure-store').createSecureStore();
 
 // What the backend sends for every state of the app: data only, the title under "subject".
 const dataOnlyPush: PushMessage = {

@@ -15,18 +15,18 @@ import { OfflineSections } from '../data/offline/offline-sections';
 import { ParentStore } from '../data/parent-store';
 import { SessionStore } from '../data/session-store';
 import { openNotificationTarget } from '../features/notifications/open-target';
-import { readAppSettings } from '../platform/app-settings';
-import { createConnectivity } from '../platform/connectivity';
-import { clearImageCache } from '../platform/image-cache';
-import { inAppBanners } from '../platform/in-app-banners';
-import { createKeptVault } from '../platform/kept-vault';
-import { createLocalNotifications } from '../platform/local-notifications';
-import { createPushMessaging } from '../platform/push-messaging';
-import { createSecureStore } from '../platform/secure-store';
-import { apiOriginOf, configureSessionOrigin } from '../platform/session-origin';
-import { openedOnLoginPage } from '../platform/start-page';
+import { readAppSettings } from '../platform/app-settings/app-settings';
+import { createConnectivity } from '../platform/connectivity/connectivity';
+import { clearImageCache } from '../platform/image-cache/image-cache';
+import { apiOriginOf, configureSessionOrigin } from '../platform/image-source/session-origin';
+import { createKeptVault } from '../platform/kept-vault/kept-vault';
+import { inAppBanners } from '../platform/local-notifications/in-app-banners';
+import { createLocalNotifications } from '../platform/local-notifications/local-notifications';
+import { createPushMessaging } from '../platform/push/push-messaging';
+import { createSecureStore } from '../platform/secure-store/secure-store';
 import { SessionKeys } from '../platform/storage-keys';
 import type { Connectivity, SecureStore } from '../platform/types';
+import { openedOnLoginPage } from '../platform/web-start/start-page';
 import { isNavigatorReady, pushRoute, replaceWith, resetTo, setNavigatorStarter, type NavigationRequest } from '../ui/navigation';
 import type { AppServices } from '../ui/services';
 import { showSnackBar } from '../ui/snack-bar';
@@ -98,7 +98,7 @@ function createBackend(
 /** The bus maps' road routes, with the deployment's directions host and key. */
 function roadDirections() {
   return lazyDirections(() =>
-    import('../platform/directions').then(({ createDirectionsClient }) => {
+    import('../platform/directions/directions').then(({ createDirectionsClient }) => {
       const settings = readAppSettings();
       return createDirectionsClient({ origin: settings.directionsOrigin, key: settings.directionsKey });
     }),

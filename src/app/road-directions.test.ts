@@ -1,4 +1,4 @@
-import { mapPosition } from '../platform/map-position';
+import { mapPosition } from '../platform/maps/map-position';
 import type { DirectionsClient } from '../platform/types';
 import { lazyDirections } from './road-directions';
 

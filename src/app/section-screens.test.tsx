@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { fakeServices } from '../../test/fake-services';
-import { press, pullToRefresh, renderScreen, storeWith, testChild } from '../../test/screen-support';
+import { fakeServices } from '@test/fake-services';
+import { press, pullToRefresh, renderScreen, storeWith, testChild } from '@test/screen-support';
+
 import { left, right } from '../core/network/either';
 import { ServerFailure } from '../core/network/failure';
 import type { BackendApi } from '../data/api/backend-api';
@@ -16,12 +17,12 @@ import { StudyScreen } from '../features/school_day/study/StudyScreen';
 import { TransportScreen } from '../features/transport/TransportScreen';
 import { TripsScreen } from '../features/trips/TripsScreen';
 
-jest.mock('../ui/navigation', () => jest.requireActual('../../test/navigation-mock'));
+jest.mock('../ui/navigation', () => jest.requireActual('@test/navigation-mock'));
 jest.mock('../ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
 jest.mock('../ui/shell/SectionsSheet', () => ({ SectionsSheet: () => null }));
-jest.mock('../platform/map-view', () => jest.requireActual('../platform/map-view.fake'));
-jest.mock('../platform/directions', () => jest.requireActual('../platform/directions.fake'));
-jest.mock('../platform/url-launcher', () => jest.requireActual('../platform/url-launcher.fake'));
+jest.mock('../platform/maps/map-view', () => jest.requireActual('../platform/maps/map-view.fake'));
+jest.mock('../platform/directions/directions', () => jest.requireActual('../platform/directions/directions.fake'));
+jest.mock('../platform/url-launcher/url-launcher', () => jest.requireActual('../platform/url-launcher/url-launcher.fake'));
 
 // Monday 6 January 2025, 10:15 in Algiers.
 const monday = () => new Date(2025, 0, 6, 10, 15);

@@ -1,7 +1,7 @@
 import type { NotificationHistory } from '../core/services/notification-history';
 import type { NotificationService } from '../core/services/notification-service';
 import type { SessionStore } from '../data/session-store';
-import type { InAppBannerFeed } from '../platform/in-app-banners';
+import type { InAppBannerFeed } from '../platform/local-notifications/in-app-banners';
 
 export interface SessionEndDeps {
   notifications: Pick<NotificationService, 'stopPush'>;

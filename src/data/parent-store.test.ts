@@ -1,4 +1,5 @@
-import { FakeBackend, pay, setUp } from '../../test/store-support';
+import { FakeBackend, pay, setUp } from '@test/store-support';
+
 import { right } from '../core/network/either';
 import type { BackendApi } from './api/backend-api';
 import { ParentStore } from './parent-store';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { InAppBannerFeed } from '../platform/in-app-banners';
+import { InAppBannerFeed } from '../platform/local-notifications/in-app-banners';
 import { NotificationBannerHost } from './NotificationBannerHost';
 
 jest.mock('react-native-safe-area-context', () => ({

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { inAppBanners, type InAppBanner, type InAppBannerFeed } from '../platform/in-app-banners';
+import { inAppBanners, type InAppBanner, type InAppBannerFeed } from '../platform/local-notifications/in-app-banners';
 import { ownDirection } from './kit/bidi-style';
 import { appTextStyle, colors, radii, softShadow, spacing } from './theme';
 

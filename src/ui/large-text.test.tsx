@@ -3,9 +3,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { fakeServices } from '../../test/fake-services';
-import { renderScreen, storeWith, testChild } from '../../test/screen-support';
-import { historyStub } from '../../test/stubs';
+import { fakeServices } from '@test/fake-services';
+import { renderScreen, storeWith, testChild } from '@test/screen-support';
+import { historyStub } from '@test/stubs';
+
 import { right } from '../core/network/either';
 import type { NotificationEntry } from '../core/services/notification-history';
 import { readChatMessage, readChild, readPayment } from '../data/sections';
@@ -14,7 +15,7 @@ import { ChatScreen } from '../features/messages';
 import { NotificationsScreen } from '../features/notifications';
 import { PaymentsScreen } from '../features/school_day/payments/PaymentsScreen';
 
-jest.mock('./navigation', () => jest.requireActual('../../test/navigation-mock'));
+jest.mock('./navigation', () => jest.requireActual('@test/navigation-mock'));
 jest.mock('./shell/ChildPicker', () => ({ ChildPicker: () => null }));
 jest.mock('./shell/SectionsSheet', () => ({ SectionsSheet: () => null }));
 

@@ -1,4 +1,5 @@
-import { FakeSecureStore } from '../../platform/secure-store.fake';
+import { FakeSecureStore } from '@/platform/secure-store/secure-store.fake';
+
 import { acceptAnyStatus, ApiClient, isAccountPath, resolveBaseUrl } from './api-client';
 
 describe('isAccountPath', () => {

@@ -1,7 +1,8 @@
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { SessionKeys } from '../../platform/storage-keys';
-import type { Connectivity, SecureStore } from '../../platform/types';
+import { SessionKeys } from '@/platform/storage-keys';
+import type { Connectivity, SecureStore } from '@/platform/types';
+
 import { NETWORK_ERROR_TEXT, OFFLINE_TEXT } from './messages';
 
 export const DEFAULT_TIMEOUT_MS = 30_000;

@@ -1,4 +1,5 @@
-import { FakeSecureStore } from '../../platform/secure-store.fake';
+import { FakeSecureStore } from '@/platform/secure-store/secure-store.fake';
+
 import { isWithinQuietHours, readDayMinutes, readDisplayPreferences, writeQuietHours } from './notification-display';
 
 const at = (time: string) => {

@@ -1,5 +1,5 @@
-import { DISPLAY_KEYS } from '../../platform/storage-keys';
-import type { SecureStore } from '../../platform/types';
+import { DISPLAY_KEYS } from '@/platform/storage-keys';
+import type { SecureStore } from '@/platform/types';
 
 // Whether, and how loudly, this device shows a notification: the parent's switch "إشعارات التطبيق"
 // and the quiet hours, both kept on the device only.

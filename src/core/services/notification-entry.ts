@@ -1,4 +1,5 @@
-import type { PushMessage } from '../../platform/types';
+import type { PushMessage } from '@/platform/types';
+
 import type { Clock } from '../clock';
 import { formatLocalIso, parseIsoDateTime, toDate } from '../date-time';
 import { isJsonMap, textForm } from '../text-form';

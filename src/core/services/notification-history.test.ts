@@ -1,8 +1,9 @@
 import * as fc from 'fast-check';
 
-import { FakeSecureStore } from '../../platform/secure-store.fake';
-import { HISTORY_KEY } from '../../platform/storage-keys';
-import type { SecureStore } from '../../platform/types';
+import { FakeSecureStore } from '@/platform/secure-store/secure-store.fake';
+import { HISTORY_KEY } from '@/platform/storage-keys';
+import type { SecureStore } from '@/platform/types';
+
 import type { Clock } from '../clock';
 import { entryFromPush, readStoredHistory, storedHistoryText, type NotificationEntry } from './notification-entry';
 import { StoredNotificationHistory } from './notification-history';

@@ -1,5 +1,6 @@
-import { HISTORY_KEY } from '../../platform/storage-keys';
-import type { SecureStore } from '../../platform/types';
+import { HISTORY_KEY } from '@/platform/storage-keys';
+import type { SecureStore } from '@/platform/types';
+
 import type { Clock } from '../clock';
 import { HISTORY_LIMIT, newestFirst, readStoredHistory, storedHistoryText, type NotificationEntry } from './notification-entry';
 import { isHistoryExcluded } from './notification-kinds';

@@ -1,6 +1,7 @@
-import { FakeLocalNotifications } from '../../platform/local-notifications.fake';
-import { FakePushMessaging } from '../../platform/push-messaging.fake';
-import type { PushMessage } from '../../platform/types';
+import { FakeLocalNotifications } from '@/platform/local-notifications/local-notifications.fake';
+import { FakePushMessaging } from '@/platform/push/push-messaging.fake';
+import type { PushMessage } from '@/platform/types';
+
 import type { Clock } from '../clock';
 import type { DisplayPreferences } from './notification-display';
 import { entryFromPush } from './notification-entry';

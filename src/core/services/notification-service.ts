@@ -1,4 +1,5 @@
-import type { LocalNotification, LocalNotifications, NotificationChannel, PushMessage, PushMessaging } from '../../platform/types';
+import type { LocalNotification, LocalNotifications, NotificationChannel, PushMessage, PushMessaging } from '@/platform/types';
+
 import type { Clock } from '../clock';
 import { EventStream } from '../events';
 import { readText } from '../json-read';

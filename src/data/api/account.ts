@@ -1,12 +1,13 @@
-import { readText } from '../../core/json-read';
-import { isHttpClientError, type ApiClient } from '../../core/network/api-client';
-import { left, right, type Result } from '../../core/network/either';
-import { AuthFailure, ServerFailure, UnexpectedFailure } from '../../core/network/failure';
-import { failureOf, send, type FormFields } from '../../core/network/frames';
-import { extractServerMessage } from '../../core/network/messages';
-import { isJsonMap } from '../../core/text-form';
-import { SessionKeys } from '../../platform/storage-keys';
-import type { SecureStore } from '../../platform/types';
+import { readText } from '@/core/json-read';
+import { isHttpClientError, type ApiClient } from '@/core/network/api-client';
+import { left, right, type Result } from '@/core/network/either';
+import { AuthFailure, ServerFailure, UnexpectedFailure } from '@/core/network/failure';
+import { failureOf, send, type FormFields } from '@/core/network/frames';
+import { extractServerMessage } from '@/core/network/messages';
+import { isJsonMap } from '@/core/text-form';
+import { SessionKeys } from '@/platform/storage-keys';
+import type { SecureStore } from '@/platform/types';
+
 import type { AuthState } from '../auth-state';
 import { buildLoginBody } from '../identifier';
 import { readParentProfile, type ParentProfile } from '../parent-profile';

@@ -1,8 +1,9 @@
-import type { ApiClient } from '../../core/network/api-client';
-import { left, right, type Result } from '../../core/network/either';
-import { ServerFailure } from '../../core/network/failure';
-import { failureOf, readBody, send } from '../../core/network/frames';
-import { extractDataList } from '../../core/network/messages';
+import type { ApiClient } from '@/core/network/api-client';
+import { left, right, type Result } from '@/core/network/either';
+import { ServerFailure } from '@/core/network/failure';
+import { failureOf, readBody, send } from '@/core/network/frames';
+import { extractDataList } from '@/core/network/messages';
+
 import { enrichChild, indexProfiles, linkTexts, readChild, type Child } from '../sections/children';
 
 /** The parent's children: the link requests, with the details of their profiles where the backend has them. */

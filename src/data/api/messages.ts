@@ -1,6 +1,7 @@
-import type { ApiClient } from '../../core/network/api-client';
-import { right, type Result } from '../../core/network/either';
-import { listOf, send, strictRead, writeRequest } from '../../core/network/frames';
+import type { ApiClient } from '@/core/network/api-client';
+import { right, type Result } from '@/core/network/either';
+import { listOf, send, strictRead, writeRequest } from '@/core/network/frames';
+
 import { messageTexts, readChatMessage, readUnreadCount, type ChatMessage, type MessagesBackend } from '../sections/messages';
 
 /** The conversation with the selected child's institution: list, unread count, send, mark read. */

@@ -1,6 +1,7 @@
-import { systemClock } from '../../core/clock';
-import type { ApiClient } from '../../core/network/api-client';
-import type { SecureStore } from '../../platform/types';
+import { systemClock } from '@/core/clock';
+import type { ApiClient } from '@/core/network/api-client';
+import type { SecureStore } from '@/platform/types';
+
 import type { AuthState } from '../auth-state';
 import { sectionOperations } from '../sections/catalogue';
 import type { SessionStore } from '../session-store';

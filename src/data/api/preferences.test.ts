@@ -1,6 +1,7 @@
-import { left, right } from '../../core/network/either';
-import { UnexpectedFailure, ValidationFailure } from '../../core/network/failure';
-import { FakeSecureStore } from '../../platform/secure-store.fake';
+import { left, right } from '@/core/network/either';
+import { UnexpectedFailure, ValidationFailure } from '@/core/network/failure';
+import { FakeSecureStore } from '@/platform/secure-store/secure-store.fake';
+
 import { PreferencesOperations } from './preferences';
 
 describe('getNotificationPreferences', () => {

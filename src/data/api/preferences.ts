@@ -1,8 +1,8 @@
-import { left, right, type Result } from '../../core/network/either';
-import { UnexpectedFailure, ValidationFailure } from '../../core/network/failure';
-import { readDisplayPreferences, writeQuietHours, type QuietHours } from '../../core/services/notification-display';
-import { PreferenceKeys, SessionKeys } from '../../platform/storage-keys';
-import type { SecureStore } from '../../platform/types';
+import { left, right, type Result } from '@/core/network/either';
+import { UnexpectedFailure, ValidationFailure } from '@/core/network/failure';
+import { readDisplayPreferences, writeQuietHours, type QuietHours } from '@/core/services/notification-display';
+import { PreferenceKeys, SessionKeys } from '@/platform/storage-keys';
+import type { SecureStore } from '@/platform/types';
 
 /** The notification preferences, in the order they are read and shown. */
 export const NOTIFICATION_PREFERENCE_NAMES = ['email', 'sms', 'app'] as const;

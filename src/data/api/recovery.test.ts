@@ -1,8 +1,9 @@
 import type { AxiosRequestConfig } from 'axios';
 
-import { MalformedBodyError, type ApiClient } from '../../core/network/api-client';
-import type { Result } from '../../core/network/either';
-import { NETWORK_ERROR_TEXT, UNEXPECTED_ERROR_TEXT } from '../../core/network/messages';
+import { MalformedBodyError, type ApiClient } from '@/core/network/api-client';
+import type { Result } from '@/core/network/either';
+import { NETWORK_ERROR_TEXT, UNEXPECTED_ERROR_TEXT } from '@/core/network/messages';
+
 import { buildIdentifierFields, PASSWORD_RESET_TEXT, RECOVERY_UNAVAILABLE_TEXT, RecoveryOperations, RESET_REQUESTED_TEXT } from './recovery';
 
 type Answer = { status: number; data?: unknown } | { throws: unknown };

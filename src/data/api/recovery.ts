@@ -1,9 +1,10 @@
-import { isHttpClientError, type ApiClient } from '../../core/network/api-client';
-import { left, right, type Result } from '../../core/network/either';
-import { ServerFailure, UnexpectedFailure } from '../../core/network/failure';
-import { send, type FormFields } from '../../core/network/frames';
-import { describeHttpError, extractServerMessage } from '../../core/network/messages';
-import { textForm } from '../../core/text-form';
+import { isHttpClientError, type ApiClient } from '@/core/network/api-client';
+import { left, right, type Result } from '@/core/network/either';
+import { ServerFailure, UnexpectedFailure } from '@/core/network/failure';
+import { send, type FormFields } from '@/core/network/frames';
+import { describeHttpError, extractServerMessage } from '@/core/network/messages';
+import { textForm } from '@/core/text-form';
+
 import { isEmail, looksLikePhone, normalizeIdentifier, normalizePhone } from '../identifier';
 import { TOO_MANY_ATTEMPTS_STATUS, tooManyAttemptsText } from './too-many-attempts';
 

@@ -1,4 +1,4 @@
-import { extractServerMessage } from '../../core/network/messages';
+import { extractServerMessage } from '@/core/network/messages';
 
 export const TOO_MANY_ATTEMPTS_STATUS = 429;
 export const TOO_MANY_ATTEMPTS_TEXT = 'محاولات كثيرة، حاول مرة أخرى بعد قليل';

@@ -1,4 +1,5 @@
-import { clientError, fakeClient, outcome, type Answer } from '../../../test/fake-client';
+import { clientError, fakeClient, outcome, type Answer } from '@test/fake-client';
+
 import { TransportOperations, type TransportRequest } from './transport';
 
 function transportClient(answer: Answer) {

@@ -1,8 +1,9 @@
-import type { ApiClient } from '../../core/network/api-client';
-import { left, right, type Result } from '../../core/network/either';
-import { NetworkFailure } from '../../core/network/failure';
-import { messageWrite, readBody, refusedRead, send, type FormFields } from '../../core/network/frames';
-import { NETWORK_ERROR_TEXT } from '../../core/network/messages';
+import type { ApiClient } from '@/core/network/api-client';
+import { left, right, type Result } from '@/core/network/either';
+import { NetworkFailure } from '@/core/network/failure';
+import { messageWrite, readBody, refusedRead, send, type FormFields } from '@/core/network/frames';
+import { NETWORK_ERROR_TEXT } from '@/core/network/messages';
+
 import {
   EMPTY_TRANSPORT,
   readTransportData,

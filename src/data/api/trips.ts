@@ -1,6 +1,7 @@
-import type { ApiClient } from '../../core/network/api-client';
-import type { Result } from '../../core/network/either';
-import { listOf, messageWrite, sectionRead, type FormFields } from '../../core/network/frames';
+import type { ApiClient } from '@/core/network/api-client';
+import type { Result } from '@/core/network/either';
+import { listOf, messageWrite, sectionRead, type FormFields } from '@/core/network/frames';
+
 import { readTrip, tripTexts as texts, type Trip, type TripsBackend } from '../sections/trips';
 
 /** Trips and outings: the child's list, and the parent's requests to join them. */

@@ -1,4 +1,5 @@
-import { FakeSecureStore } from '../../platform/secure-store.fake';
+import { FakeSecureStore } from '@/platform/secure-store/secure-store.fake';
+
 import { KeptCopies, type KeptScope } from './kept-copies';
 
 /** A clock one minute further at each reading, so that every copy has its own time. */

@@ -1,5 +1,5 @@
-import { systemClock, type Clock } from '../../core/clock';
-import type { SecureStore } from '../../platform/types';
+import { systemClock, type Clock } from '@/core/clock';
+import type { SecureStore } from '@/platform/types';
 
 /** Whose copy and of what: the children list has no child. */
 export interface KeptScope {

@@ -1,7 +1,8 @@
-import { left, right, type Result } from '../../core/network/either';
-import { NetworkFailure, ServerFailure } from '../../core/network/failure';
-import { NETWORK_ERROR_TEXT, OFFLINE_TEXT } from '../../core/network/messages';
-import { FakeSecureStore } from '../../platform/secure-store.fake';
+import { left, right, type Result } from '@/core/network/either';
+import { NetworkFailure, ServerFailure } from '@/core/network/failure';
+import { NETWORK_ERROR_TEXT, OFFLINE_TEXT } from '@/core/network/messages';
+import { FakeSecureStore } from '@/platform/secure-store/secure-store.fake';
+
 import type { BackendApi } from '../api/backend-api';
 import { ParentStore } from '../parent-store';
 import type { SectionState } from '../section-state';

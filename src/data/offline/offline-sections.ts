@@ -1,5 +1,6 @@
-import { right, type Result } from '../../core/network/either';
-import { NetworkFailure } from '../../core/network/failure';
+import { right, type Result } from '@/core/network/either';
+import { NetworkFailure } from '@/core/network/failure';
+
 import type { KeptCopies, KeptScope } from './kept-copies';
 
 /** A read's outcome: a kept copy's time when the network failed and one was shown. */

@@ -1,8 +1,9 @@
-import { firstPresent, readText } from '../../core/json-read';
-import { left, right, type Result } from '../../core/network/either';
-import { NetworkFailure } from '../../core/network/failure';
-import { readBody, refusedRead, send } from '../../core/network/frames';
-import { extractDataList, NETWORK_ERROR_TEXT, type JsonMap } from '../../core/network/messages';
+import { firstPresent, readText } from '@/core/json-read';
+import { left, right, type Result } from '@/core/network/either';
+import { NetworkFailure } from '@/core/network/failure';
+import { readBody, refusedRead, send } from '@/core/network/frames';
+import { extractDataList, NETWORK_ERROR_TEXT, type JsonMap } from '@/core/network/messages';
+
 import { childSection } from './definition';
 import type { OperationContext, SectionModule } from './module';
 

@@ -1,4 +1,5 @@
-import type { Result } from '../../core/network/either';
+import type { Result } from '@/core/network/either';
+
 import { SECTION_MODULES, type SectionDefinitions } from './catalogue';
 import type { SectionModule } from './module';
 

@@ -1,6 +1,7 @@
-import { parseWholeNumber, readOptionalText, readText, readWholeNumber } from '../../core/json-read';
-import type { JsonMap } from '../../core/network/messages';
-import { textForm } from '../../core/text-form';
+import { parseWholeNumber, readOptionalText, readText, readWholeNumber } from '@/core/json-read';
+import type { JsonMap } from '@/core/network/messages';
+import { textForm } from '@/core/text-form';
+
 import { normalizeIdentifier } from '../identifier';
 
 /** A child of the parent, read from one link request. */

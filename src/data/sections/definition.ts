@@ -1,4 +1,5 @@
-import type { Result } from '../../core/network/either';
+import type { Result } from '@/core/network/either';
+
 import type { Child } from './children';
 
 /**

@@ -1,7 +1,8 @@
-import type { Result } from '../../core/network/either';
-import { listOf, sectionRead } from '../../core/network/frames';
-import type { JsonMap } from '../../core/network/messages';
-import { isPresent, textForm } from '../../core/text-form';
+import type { Result } from '@/core/network/either';
+import { listOf, sectionRead } from '@/core/network/frames';
+import type { JsonMap } from '@/core/network/messages';
+import { isPresent, textForm } from '@/core/text-form';
+
 import { childSection } from './definition';
 import type { OperationContext, SectionModule } from './module';
 

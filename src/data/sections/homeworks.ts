@@ -1,7 +1,8 @@
-import { firstPresent, readText } from '../../core/json-read';
-import type { Result } from '../../core/network/either';
-import { sectionRead } from '../../core/network/frames';
-import { extractDataList, type JsonMap } from '../../core/network/messages';
+import { firstPresent, readText } from '@/core/json-read';
+import type { Result } from '@/core/network/either';
+import { sectionRead } from '@/core/network/frames';
+import { extractDataList, type JsonMap } from '@/core/network/messages';
+
 import { childSection } from './definition';
 import type { OperationContext } from './module';
 

@@ -1,8 +1,9 @@
-import { firstPresent, readText } from '../../core/json-read';
-import type { Result } from '../../core/network/either';
-import { sectionRead } from '../../core/network/frames';
-import { extractDataList, type JsonMap } from '../../core/network/messages';
-import { isJsonMap, textForm } from '../../core/text-form';
+import { firstPresent, readText } from '@/core/json-read';
+import type { Result } from '@/core/network/either';
+import { sectionRead } from '@/core/network/frames';
+import { extractDataList, type JsonMap } from '@/core/network/messages';
+import { isJsonMap, textForm } from '@/core/text-form';
+
 import type { ChildSectionDefinition, ExtraChange } from './definition';
 import type { OperationContext, SectionModule } from './module';
 

@@ -1,5 +1,6 @@
-import { parseIsoDateTime } from '../../core/date-time';
-import type { JsonMap } from '../../core/network/messages';
+import { parseIsoDateTime } from '@/core/date-time';
+import type { JsonMap } from '@/core/network/messages';
+
 import { readChatMessage, readUnreadCount, sortMessages, todayIncomingCount, type ChatMessage } from './messages';
 
 describe('readChatMessage', () => {

@@ -1,8 +1,9 @@
-import { parseIsoDateTime, toDate, type DateTimeFields } from '../../core/date-time';
-import { firstPresent, lenientFlag, readText, readWholeNumber, safeIntegerOrNull, wholeOrNull } from '../../core/json-read';
-import type { Result } from '../../core/network/either';
-import type { JsonMap } from '../../core/network/messages';
-import { isJsonMap, isPresent } from '../../core/text-form';
+import { parseIsoDateTime, toDate, type DateTimeFields } from '@/core/date-time';
+import { firstPresent, lenientFlag, readText, readWholeNumber, safeIntegerOrNull, wholeOrNull } from '@/core/json-read';
+import type { Result } from '@/core/network/either';
+import type { JsonMap } from '@/core/network/messages';
+import { isJsonMap, isPresent } from '@/core/text-form';
+
 import { childSection } from './definition';
 import type { SectionModule } from './module';
 

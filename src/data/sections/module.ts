@@ -1,4 +1,5 @@
-import type { ApiClient } from '../../core/network/api-client';
+import type { ApiClient } from '@/core/network/api-client';
+
 import type { ChildSectionDefinition } from './definition';
 
 /** The child shell's tabs, by name. */

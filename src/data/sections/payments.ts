@@ -1,8 +1,9 @@
-import { firstPresent, parseDecimal, readText } from '../../core/json-read';
-import type { Result } from '../../core/network/either';
-import { listOf, sectionRead } from '../../core/network/frames';
-import type { JsonMap } from '../../core/network/messages';
-import { textForm } from '../../core/text-form';
+import { firstPresent, parseDecimal, readText } from '@/core/json-read';
+import type { Result } from '@/core/network/either';
+import { listOf, sectionRead } from '@/core/network/frames';
+import type { JsonMap } from '@/core/network/messages';
+import { textForm } from '@/core/text-form';
+
 import { childSection } from './definition';
 import type { OperationContext, SectionModule } from './module';
 

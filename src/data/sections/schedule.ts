@@ -1,8 +1,9 @@
-import { systemClock } from '../../core/clock';
-import { firstPresent, readText } from '../../core/json-read';
-import type { Result } from '../../core/network/either';
-import { listOf, sectionRead } from '../../core/network/frames';
-import type { JsonMap } from '../../core/network/messages';
+import { systemClock } from '@/core/clock';
+import { firstPresent, readText } from '@/core/json-read';
+import type { Result } from '@/core/network/either';
+import { listOf, sectionRead } from '@/core/network/frames';
+import type { JsonMap } from '@/core/network/messages';
+
 import { childSection } from './definition';
 import type { OperationContext } from './module';
 

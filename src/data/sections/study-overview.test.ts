@@ -1,4 +1,5 @@
-import type { JsonMap } from '../../core/network/messages';
+import type { JsonMap } from '@/core/network/messages';
+
 import { readScheduleSession } from './schedule';
 import { isSameSession, readStudyOverview, readStudySession, sessionFromSchedule } from './study-overview';
 

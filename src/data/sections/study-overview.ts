@@ -1,8 +1,9 @@
-import { readText } from '../../core/json-read';
-import type { Result } from '../../core/network/either';
-import { sectionRead } from '../../core/network/frames';
-import type { JsonMap } from '../../core/network/messages';
-import { isJsonMap } from '../../core/text-form';
+import { readText } from '@/core/json-read';
+import type { Result } from '@/core/network/either';
+import { sectionRead } from '@/core/network/frames';
+import type { JsonMap } from '@/core/network/messages';
+import { isJsonMap } from '@/core/text-form';
+
 import { childSection } from './definition';
 import { readHomework, type Homework } from './homeworks';
 import type { OperationContext } from './module';

@@ -1,4 +1,5 @@
-import { decimalText } from '../../platform/map-position';
+import { decimalText } from '@/platform/maps/map-position';
+
 import { readTransportLine, readTransportSubscription, stopTimesText } from './transport';
 import {
   busMapHeight,

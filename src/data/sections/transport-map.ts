@@ -1,6 +1,7 @@
-import { mapPosition } from '../../platform/map-position';
-import { mapsSearchAddress } from '../../platform/maps-address';
-import type { DirectionsRequest, MapCamera, MapMarker, MapPolyline, MapPosition } from '../../platform/types';
+import { mapPosition } from '@/platform/maps/map-position';
+import { mapsSearchAddress } from '@/platform/maps/maps-address';
+import type { DirectionsRequest, MapCamera, MapMarker, MapPolyline, MapPosition } from '@/platform/types';
+
 import { stopTimesText, type TransportLine, type TransportStop, type TransportSubscription } from './transport';
 
 export const transportMapTexts = {

@@ -1,5 +1,6 @@
-import { left, right, type Result } from '../../core/network/either';
-import { ServerFailure } from '../../core/network/failure';
+import { left, right, type Result } from '@/core/network/either';
+import { ServerFailure } from '@/core/network/failure';
+
 import type { BackendApi } from '../api/backend-api';
 import { ParentStore } from '../parent-store';
 import { readChild } from './children';

@@ -1,7 +1,8 @@
-import { decimalOrNull, integerOrWhole, lenientFlag, readOptionalText, readText } from '../../core/json-read';
-import type { Result } from '../../core/network/either';
-import type { JsonMap } from '../../core/network/messages';
-import { isJsonMap } from '../../core/text-form';
+import { decimalOrNull, integerOrWhole, lenientFlag, readOptionalText, readText } from '@/core/json-read';
+import type { Result } from '@/core/network/either';
+import type { JsonMap } from '@/core/network/messages';
+import { isJsonMap } from '@/core/text-form';
+
 import { childSection } from './definition';
 import type { SectionModule } from './module';
 

@@ -1,6 +1,7 @@
-import { child, counter, deferred, pay, setUp } from '../../../test/store-support';
-import { left, right, type Result } from '../../core/network/either';
-import { ServerFailure } from '../../core/network/failure';
+import { left, right, type Result } from '@/core/network/either';
+import { ServerFailure } from '@/core/network/failure';
+import { child, counter, deferred, pay, setUp } from '@test/store-support';
+
 import type { Child } from '../sections/children';
 import type { Payment } from '../sections/payments';
 

@@ -1,5 +1,6 @@
-import { left, type Result } from '../../core/network/either';
-import { UnexpectedFailure } from '../../core/network/failure';
+import { left, type Result } from '@/core/network/either';
+import { UnexpectedFailure } from '@/core/network/failure';
+
 import type { BackendApi } from '../api/backend-api';
 import type { OfflineSections } from '../offline/offline-sections';
 import { dataState, errorState, initialState, keptState, loadingState } from '../section-state';

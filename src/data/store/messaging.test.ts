@@ -1,9 +1,10 @@
-import { deferred, setUp } from '../../../test/store-support';
-import { EventStream } from '../../core/events';
-import { left, right, type Result } from '../../core/network/either';
-import { ServerFailure } from '../../core/network/failure';
-import type { JsonMap } from '../../core/network/messages';
-import type { NotificationData } from '../../core/services/notification-service';
+import { EventStream } from '@/core/events';
+import { left, right, type Result } from '@/core/network/either';
+import { ServerFailure } from '@/core/network/failure';
+import type { JsonMap } from '@/core/network/messages';
+import type { NotificationData } from '@/core/services/notification-service';
+import { deferred, setUp } from '@test/store-support';
+
 import type { BackendApi } from '../api/backend-api';
 import { ParentStore } from '../parent-store';
 import { readChild, type Child } from '../sections/children';

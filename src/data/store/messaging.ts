@@ -1,9 +1,10 @@
-import type { Clock } from '../../core/clock';
-import type { EventStream } from '../../core/events';
-import { memoizeLast } from '../../core/memo';
-import { left, type Result } from '../../core/network/either';
-import { UnexpectedFailure } from '../../core/network/failure';
-import type { NotificationData } from '../../core/services/notification-service';
+import type { Clock } from '@/core/clock';
+import type { EventStream } from '@/core/events';
+import { memoizeLast } from '@/core/memo';
+import { left, type Result } from '@/core/network/either';
+import { UnexpectedFailure } from '@/core/network/failure';
+import type { NotificationData } from '@/core/services/notification-service';
+
 import type { BackendApi } from '../api/backend-api';
 import { NO_CHILD_TEXT, type SectionState } from '../section-state';
 import {

@@ -1,4 +1,5 @@
-import type { Result } from '../../core/network/either';
+import type { Result } from '@/core/network/either';
+
 import type { KeptRead, OfflineSections } from '../offline/offline-sections';
 
 /** A read through the kept copies when the store has them; without them, the read alone. */

@@ -1,7 +1,8 @@
-import { child, counter, deferred, pay, setUp, type Deferred } from '../../../test/store-support';
-import { left, right, type Result } from '../../core/network/either';
-import { ServerFailure } from '../../core/network/failure';
-import { UNEXPECTED_ERROR_TEXT, type JsonMap } from '../../core/network/messages';
+import { left, right, type Result } from '@/core/network/either';
+import { ServerFailure } from '@/core/network/failure';
+import { UNEXPECTED_ERROR_TEXT, type JsonMap } from '@/core/network/messages';
+import { child, counter, deferred, pay, setUp, type Deferred } from '@test/store-support';
+
 import type { Child } from '../sections/children';
 import { readMealDay } from '../sections/meals';
 import type { Payment } from '../sections/payments';

@@ -1,5 +1,6 @@
-import type { Result } from '../../core/network/either';
-import { UnexpectedFailure } from '../../core/network/failure';
+import type { Result } from '@/core/network/either';
+import { UnexpectedFailure } from '@/core/network/failure';
+
 import type { BackendApi } from '../api/backend-api';
 import type { OfflineSections } from '../offline/offline-sections';
 import { dataState, errorState, keptState, loadingState, noChildState, type SectionState } from '../section-state';

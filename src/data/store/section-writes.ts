@@ -1,5 +1,6 @@
-import { left, type Result } from '../../core/network/either';
-import { UnexpectedFailure } from '../../core/network/failure';
+import { left, type Result } from '@/core/network/either';
+import { UnexpectedFailure } from '@/core/network/failure';
+
 import type { BackendApi } from '../api/backend-api';
 import { NO_CHILD_TEXT } from '../section-state';
 import { transportTexts, type ActionResult, type TransportDirection, type TransportLine, type TransportSubscription } from '../sections/transport';

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '../../ui/kit';
-import { appTextStyle, spacing } from '../../ui/theme';
+import type { IconName } from '@/ui/kit';
+import { appTextStyle, spacing } from '@/ui/theme';
+
 import { AMBER } from './palette';
 
 /** The amber icon and bold title that open a profile card. */

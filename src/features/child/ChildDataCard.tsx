@@ -1,5 +1,6 @@
-import type { Child } from '../../data/sections';
-import { DetailLine, SurfaceCard } from '../../ui/kit';
+import type { Child } from '@/data/sections';
+import { DetailLine, SurfaceCard } from '@/ui/kit';
+
 import { CardTitle } from './CardTitle';
 import { childDetailRows } from './child-profile';
 import { childTexts as texts } from './texts';

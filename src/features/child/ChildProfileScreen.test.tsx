@@ -2,26 +2,17 @@ import { act, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import {
-  configureStore,
-  deferred,
-  press,
-  pullToRefresh,
-  renderScreen,
-  renderWithStore,
-  settle,
-  storeWith,
-  testChild,
-} from '../../../test/screen-support';
-import { left, right, type Result } from '../../core/network/either';
-import { ServerFailure } from '../../core/network/failure';
-import { AuthState } from '../../data/auth-state';
-import { readAttendanceRecord, readChild, type Child } from '../../data/sections';
-import { pushRoute } from '../../ui/navigation';
+import { left, right, type Result } from '@/core/network/either';
+import { ServerFailure } from '@/core/network/failure';
+import { AuthState } from '@/data/auth-state';
+import { readAttendanceRecord, readChild, type Child } from '@/data/sections';
+import { pushRoute } from '@/ui/navigation';
+import { configureStore, deferred, press, pullToRefresh, renderScreen, renderWithStore, settle, storeWith, testChild } from '@test/screen-support';
+
 import { ChildProfileScreen } from './ChildProfileScreen';
 
-jest.mock('../../ui/navigation', () => jest.requireActual('../../../test/navigation-mock'));
-jest.mock('../../ui/shell/SectionsSheet', () => ({ SectionsSheet: () => null }));
+jest.mock('@/ui/navigation', () => jest.requireActual('@test/navigation-mock'));
+jest.mock('@/ui/shell/SectionsSheet', () => ({ SectionsSheet: () => null }));
 
 // Monday 6 January 2025, 10:00 in Algiers.
 const now = () => new Date(2025, 0, 6, 10, 0);

@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { EmojiCircle, EmptyBlock, ErrorBlock, LoadingBlock, PageScrollView, PhotoViewer, SectionPage, useChildLoad } from '../../ui/kit';
-import { useAppNow } from '../../ui/services';
-import { tabs } from '../../ui/shell/sections';
-import { spacing } from '../../ui/theme';
-import { useParentStore, useParentStoreActions } from '../../ui/use-parent-store';
+import { EmojiCircle, EmptyBlock, ErrorBlock, LoadingBlock, PageScrollView, PhotoViewer, SectionPage, useChildLoad } from '@/ui/kit';
+import { useAppNow } from '@/ui/services';
+import { tabs } from '@/ui/shell/sections';
+import { spacing } from '@/ui/theme';
+import { useParentStore, useParentStoreActions } from '@/ui/use-parent-store';
+
 import { todayPresence } from './child-profile';
 import { ChildDataCard } from './ChildDataCard';
 import { InstitutionCard } from './InstitutionCard';

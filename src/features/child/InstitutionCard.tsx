@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Child } from '../../data/sections';
-import { EmojiCircle, SurfaceCard } from '../../ui/kit';
-import { pushRoute } from '../../ui/navigation';
-import { appTextStyle, colors, radii, spacing } from '../../ui/theme';
+import type { Child } from '@/data/sections';
+import { EmojiCircle, SurfaceCard } from '@/ui/kit';
+import { pushRoute } from '@/ui/navigation';
+import { appTextStyle, colors, radii, spacing } from '@/ui/theme';
+
 import { CardTitle } from './CardTitle';
 import { isPresent } from './child-profile';
 import { BUTTON_GREY, INSTITUTION_TINT } from './palette';

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Child } from '../../data/sections';
-import { isLinked } from '../../data/sections/children';
-import { DetailLine, IconBadge, SurfaceCard } from '../../ui/kit';
-import { appTextStyle, spacing } from '../../ui/theme';
+import type { Child } from '@/data/sections';
+import { isLinked } from '@/data/sections/children';
+import { DetailLine, IconBadge, SurfaceCard } from '@/ui/kit';
+import { appTextStyle, spacing } from '@/ui/theme';
+
 import { CardTitle } from './CardTitle';
 import { isPresent } from './child-profile';
 import { GREEN, ORANGE } from './palette';

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Child } from '../../data/sections';
-import { ChildAvatar, StatusPill, SurfaceCard } from '../../ui/kit';
-import { appTextStyle, spacing } from '../../ui/theme';
+import type { Child } from '@/data/sections';
+import { ChildAvatar, StatusPill, SurfaceCard } from '@/ui/kit';
+import { appTextStyle, spacing } from '@/ui/theme';
+
 import { hasWebPhoto, type Presence } from './child-profile';
 import { AVATAR_GROUND, AVATAR_RING, GREEN, NO_RECORD_GREY, ORANGE } from './palette';
 import { childTexts as texts } from './texts';

@@ -1,4 +1,5 @@
-import { readAttendanceRecord, readChild } from '../../data/sections';
+import { readAttendanceRecord, readChild } from '@/data/sections';
+
 import { childDetailRows, formatBirthDate, genderLabel, registrationNumberOf, todayPresence } from './child-profile';
 
 describe('genderLabel', () => {

@@ -1,6 +1,7 @@
-import { formatDayMonthYear, todayKey } from '../../data/day-time';
-import type { AttendanceRecord, Child } from '../../data/sections';
-import type { IconName } from '../../ui/kit';
+import { formatDayMonthYear, todayKey } from '@/data/day-time';
+import type { AttendanceRecord, Child } from '@/data/sections';
+import type { IconName } from '@/ui/kit';
+
 import { genderSpellings, childTexts as texts } from './texts';
 
 /** Neither none nor blank. */

@@ -1,4 +1,4 @@
-import { colors } from '../../ui/theme';
+import { colors } from '@/ui/theme';
 
 /** The colours the child profile gives for its elements. */
 export const GREEN = colors.success;

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { configureStore, press, pullToRefresh, renderScreen, renderWithStore, storeWith, testChild } from '../../../test/screen-support';
-import { left, right } from '../../core/network/either';
-import { NetworkFailure, ServerFailure } from '../../core/network/failure';
-import { AuthState } from '../../data/auth-state';
+import { left, right } from '@/core/network/either';
+import { NetworkFailure, ServerFailure } from '@/core/network/failure';
+import { AuthState } from '@/data/auth-state';
+import { configureStore, press, pullToRefresh, renderScreen, renderWithStore, storeWith, testChild } from '@test/screen-support';
+
 import { GalleryScreen } from './GalleryScreen';
 
-jest.mock('../../ui/navigation', () => jest.requireActual('../../../test/navigation-mock'));
+jest.mock('@/ui/navigation', () => jest.requireActual('@test/navigation-mock'));
 
 type Json = Record<string, unknown>;
 

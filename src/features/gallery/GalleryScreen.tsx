@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorState, loadingState, noChildState, type SectionState } from '../../data/section-state';
-import type { Child, GalleryPhoto } from '../../data/sections';
-import { PageScrollView, SectionPage, SectionStateBlock, useChildLoad } from '../../ui/kit';
-import { spacing } from '../../ui/theme';
-import { useParentStore, useParentStoreActions } from '../../ui/use-parent-store';
+import { errorState, loadingState, noChildState, type SectionState } from '@/data/section-state';
+import type { Child, GalleryPhoto } from '@/data/sections';
+import { PageScrollView, SectionPage, SectionStateBlock, useChildLoad } from '@/ui/kit';
+import { spacing } from '@/ui/theme';
+import { useParentStore, useParentStoreActions } from '@/ui/use-parent-store';
+
 import { galleryItems, rowsOfTwo, type GalleryItem } from './gallery-items';
 import { GalleryViewer } from './GalleryViewer';
 import { PhotoTile } from './PhotoTile';

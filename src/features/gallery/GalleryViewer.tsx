@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PhotoViewer } from '../../ui/kit';
-import { appTextStyle, colors } from '../../ui/theme';
+import { PhotoViewer } from '@/ui/kit';
+import { appTextStyle, colors } from '@/ui/theme';
+
 import { BrokenImageIcon } from './BrokenImageIcon';
 import type { GalleryItem } from './gallery-items';
 import { CLOSE_DISC, VIEWER_BACKDROP_OPACITY, VIEWER_BLACK } from './palette';

@@ -3,8 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { avatarSource, useImageSource } from '../../ui/kit';
-import { appTextStyle, colors, radii } from '../../ui/theme';
+import { avatarSource, useImageSource } from '@/ui/kit';
+import { appTextStyle, colors, radii } from '@/ui/theme';
+
 import { BrokenImageIcon } from './BrokenImageIcon';
 import type { GalleryItem } from './gallery-items';
 import { BROKEN_ICON, CAPTION_SHADE, PROGRESS_ORANGE, TILE_GROUND } from './palette';

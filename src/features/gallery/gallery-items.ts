@@ -1,4 +1,5 @@
-import { photoCaption, photoUrl, type GalleryPhoto } from '../../data/sections';
+import { photoCaption, photoUrl, type GalleryPhoto } from '@/data/sections';
+
 import { galleryScreenTexts as texts } from './texts';
 
 /** One photo as the grid and the viewer show it. */

@@ -1,4 +1,4 @@
-import { colors } from '../../ui/theme';
+import { colors } from '@/ui/theme';
 
 /** The gallery's own colours. */
 export const TILE_GROUND = colors.skeleton;

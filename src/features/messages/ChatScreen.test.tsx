@@ -1,17 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, FlatList } from 'react-native';
 
-import { fakeServices } from '../../../test/fake-services';
-import { actAndSettle, childNumbered, configureStore, deferred, press, renderScreen, storeWith, testChild } from '../../../test/screen-support';
-import { left, right, type Result } from '../../core/network/either';
-import { ServerFailure } from '../../core/network/failure';
-import { readChatMessage, type ChatMessage, type Child } from '../../data/sections';
-import { currentSnackBar, hideSnackBar } from '../../ui/snack-bar';
+import { left, right, type Result } from '@/core/network/either';
+import { ServerFailure } from '@/core/network/failure';
+import { readChatMessage, type ChatMessage, type Child } from '@/data/sections';
+import { currentSnackBar, hideSnackBar } from '@/ui/snack-bar';
+import { fakeServices } from '@test/fake-services';
+import { actAndSettle, childNumbered, configureStore, deferred, press, renderScreen, storeWith, testChild } from '@test/screen-support';
+
 import { ChatScreen } from './ChatScreen';
 
-jest.mock('../../ui/navigation', () => jest.requireActual('../../../test/navigation-mock'));
-jest.mock('../../ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
-jest.mock('../../ui/shell/SectionsSheet', () => ({ SectionsSheet: () => null }));
+jest.mock('@/ui/navigation', () => jest.requireActual('@test/navigation-mock'));
+jest.mock('@/ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
+jest.mock('@/ui/shell/SectionsSheet', () => ({ SectionsSheet: () => null }));
 
 // Saturday 15 March 2025, 10:00 in Algiers.
 const now = () => new Date(2025, 2, 15, 10, 0);

@@ -1,11 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
-import { SectionPage, SectionStateBlock, useChildLoad } from '../../ui/kit';
-import { useAppNow, useAppServices } from '../../ui/services';
-import { tabs } from '../../ui/shell/sections';
-import { showSnackBar } from '../../ui/snack-bar';
-import { useParentStore, useParentStoreActions } from '../../ui/use-parent-store';
+import { SectionPage, SectionStateBlock, useChildLoad } from '@/ui/kit';
+import { useAppNow, useAppServices } from '@/ui/services';
+import { tabs } from '@/ui/shell/sections';
+import { showSnackBar } from '@/ui/snack-bar';
+import { useParentStore, useParentStoreActions } from '@/ui/use-parent-store';
+
 import { BottomScroller } from './bottom-scroller';
 import { createRowBuilder } from './chat-rows';
 import { Composer } from './Composer';

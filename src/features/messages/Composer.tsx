@@ -1,8 +1,9 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { MAX_MESSAGE_LENGTH } from '../../data/sections';
-import { appTextStyle, colors, radii, spacing } from '../../ui/theme';
+import { MAX_MESSAGE_LENGTH } from '@/data/sections';
+import { appTextStyle, colors, radii, spacing } from '@/ui/theme';
+
 import { growingField } from './composer-field';
 import { MUTED_GREY } from './palette';
 import { SendButton } from './SendButton';

@@ -1,7 +1,8 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 
-import { spacing } from '../../ui/theme';
+import { spacing } from '@/ui/theme';
+
 import type { BottomScroller } from './bottom-scroller';
 import { ROWS_PER_BLOCK, type RowBlock } from './chat-rows';
 import { RowBlockView } from './RowBlockView';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appTextStyle, colors, radii, softShadow, spacing } from '../../ui/theme';
+import { appTextStyle, colors, radii, softShadow, spacing } from '@/ui/theme';
 
 /** The centred pill over the messages of one day. */
 export const DayChip = memo(function DayChip({ label }: { label: string }) {

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ownDirection } from '../../ui/kit';
-import { appTextStyle, colors, softShadow, spacing } from '../../ui/theme';
+import { ownDirection } from '@/ui/kit';
+import { appTextStyle, colors, softShadow, spacing } from '@/ui/theme';
+
 import { bubbleCorners, wrapAnyText } from './bubble-look';
 import { MUTED_GREY, OWN_BUBBLE, SENDER_BLUE } from './palette';
 import { ReadTick } from './ReadTick';

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 
-import { withAlpha } from '../../ui/theme';
+import { withAlpha } from '@/ui/theme';
+
 import { MUTED_GREY, SENDER_BLUE } from './palette';
 
 const READ_BY_PARENT = withAlpha(SENDER_BLUE, 0.8);

@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Animated } from '../../ui/motion';
-import { colors } from '../../ui/theme';
+import { Animated } from '@/ui/motion';
+import { colors } from '@/ui/theme';
+
 import { SEND_AMBER } from './palette';
 import { SendingRing } from './SendingRing';
 import { chatTexts } from './texts';

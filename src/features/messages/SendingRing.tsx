@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Animated, Easing } from '../../ui/motion';
-import { colors } from '../../ui/theme';
+import { Animated, Easing } from '@/ui/motion';
+import { colors } from '@/ui/theme';
 
 const TURN_MS = 800;
 

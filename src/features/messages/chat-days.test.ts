@@ -1,5 +1,6 @@
-import { parseIsoDateTime } from '../../core/date-time';
-import { readChatMessage } from '../../data/sections';
+import { parseIsoDateTime } from '@/core/date-time';
+import { readChatMessage } from '@/data/sections';
+
 import { dayLabel, dayRuns, senderLabel, timeText } from './chat-days';
 
 const at = (text: string) => parseIsoDateTime(text);

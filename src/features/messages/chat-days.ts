@@ -1,5 +1,6 @@
-import type { DateTimeFields } from '../../core/date-time';
-import type { ChatMessage } from '../../data/sections';
+import type { DateTimeFields } from '@/core/date-time';
+import type { ChatMessage } from '@/data/sections';
+
 import { chatTexts } from './texts';
 
 /** The messages of one day, in list order; consecutive runs, so a day may come back later. */

@@ -1,4 +1,5 @@
-import { readChatMessage } from '../../data/sections';
+import { readChatMessage } from '@/data/sections';
+
 import { createRowBuilder, ROWS_PER_BLOCK, type ChatRow, type RowBlock } from './chat-rows';
 
 const rowsOf = (blocks: readonly RowBlock[]) => blocks.flatMap((block) => block.rows);

@@ -1,5 +1,6 @@
-import type { DateTimeFields } from '../../core/date-time';
-import type { ChatMessage } from '../../data/sections';
+import type { DateTimeFields } from '@/core/date-time';
+import type { ChatMessage } from '@/data/sections';
+
 import { dayKey, dayRuns } from './chat-days';
 
 /** One row of the conversation list: a day chip, or one message under it. */

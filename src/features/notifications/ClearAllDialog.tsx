@@ -1,4 +1,5 @@
-import { ConfirmDialog } from '../../ui/kit';
+import { ConfirmDialog } from '@/ui/kit';
+
 import { DELETE_RED } from './palette';
 import { notificationsTexts as texts } from './texts';
 

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { StatusPill } from '../../ui/kit';
-import { colors, spacing } from '../../ui/theme';
+import { StatusPill } from '@/ui/kit';
+import { colors, spacing } from '@/ui/theme';
+
 import { MUTED } from './palette';
 
 /** The day over its entries: a grey pill, then a thin line to the far edge. */

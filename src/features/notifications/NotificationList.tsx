@@ -1,9 +1,10 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import type { NotificationEntry } from '../../core/services/notification-history';
-import { usePageRefreshControl } from '../../ui/kit';
-import { spacing } from '../../ui/theme';
+import type { NotificationEntry } from '@/core/services/notification-history';
+import { usePageRefreshControl } from '@/ui/kit';
+import { spacing } from '@/ui/theme';
+
 import { DayHeader } from './DayHeader';
 import { listItems, type ListItem } from './notification-rows';
 import { NotificationRow } from './NotificationRow';

@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { I18nManager, StyleSheet, Text, View } from 'react-native';
 
-import type { NotificationEntry } from '../../core/services/notification-history';
-import { EmojiCircle, ownDirection, StatusPill, SurfaceCard } from '../../ui/kit';
-import { appTextStyle, radii, spacing, withAlpha } from '../../ui/theme';
+import type { NotificationEntry } from '@/core/services/notification-history';
+import { EmojiCircle, ownDirection, StatusPill, SurfaceCard } from '@/ui/kit';
+import { appTextStyle, radii, spacing, withAlpha } from '@/ui/theme';
+
 import { BODY_READ, BODY_UNREAD, DELETE_RED, MUTED, UNREAD_BLUE } from './palette';
 import { sectionLook } from './routing';
 import { Swipeable, type SwipeableMethods } from './swipeable';

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appTextStyle, spacing } from '../../ui/theme';
+import { appTextStyle, spacing } from '@/ui/theme';
+
 import { MUTED } from './palette';
 import { notificationsTexts as texts } from './texts';
 

@@ -1,20 +1,21 @@
 import { act, screen, within } from '@testing-library/react-native';
 import ReanimatedSwipeable, { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { fakeServices } from '../../../test/fake-services';
-import { quietGestureWorkletWarning } from '../../../test/quiet-gesture-warning';
-import { childNumbered, configureStore, deferred, press, renderScreen, settle, storeWith } from '../../../test/screen-support';
-import type { Clock } from '../../core/clock';
-import { right } from '../../core/network/either';
-import { readStoredHistory } from '../../core/services/notification-entry';
-import type { NotificationEntry, NotificationHistory } from '../../core/services/notification-history';
-import { ParentStore } from '../../data/parent-store';
-import { pushRoute, resetTo } from '../../ui/navigation';
+import type { Clock } from '@/core/clock';
+import { right } from '@/core/network/either';
+import { readStoredHistory } from '@/core/services/notification-entry';
+import type { NotificationEntry, NotificationHistory } from '@/core/services/notification-history';
+import { ParentStore } from '@/data/parent-store';
+import { pushRoute, resetTo } from '@/ui/navigation';
+import { fakeServices } from '@test/fake-services';
+import { quietGestureWorkletWarning } from '@test/quiet-gesture-warning';
+import { childNumbered, configureStore, deferred, press, renderScreen, settle, storeWith } from '@test/screen-support';
+
 import { NotificationsScreen } from './NotificationsScreen';
 
-jest.mock('../../ui/navigation', () => jest.requireActual('../../../test/navigation-mock'));
-jest.mock('../../ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
-jest.mock('../../ui/shell/SectionsSheet', () => ({ SectionsSheet: () => null }));
+jest.mock('@/ui/navigation', () => jest.requireActual('@test/navigation-mock'));
+jest.mock('@/ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
+jest.mock('@/ui/shell/SectionsSheet', () => ({ SectionsSheet: () => null }));
 
 // Wednesday 15 January 2025, 10:00 in Algiers.
 const NOW = new Date(2025, 0, 15, 10, 0);

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { NotificationEntry } from '../../core/services/notification-history';
-import { EmptyBlock, IconBadgeButton, SectionPage } from '../../ui/kit';
-import { pushRoute, resetTo } from '../../ui/navigation';
-import { useAppNow, useAppServices } from '../../ui/services';
-import { tabs } from '../../ui/shell/sections';
-import { useObservable } from '../../ui/use-observable';
-import { useParentStoreActions } from '../../ui/use-parent-store';
+import type { NotificationEntry } from '@/core/services/notification-history';
+import { EmptyBlock, IconBadgeButton, SectionPage } from '@/ui/kit';
+import { pushRoute, resetTo } from '@/ui/navigation';
+import { useAppNow, useAppServices } from '@/ui/services';
+import { tabs } from '@/ui/shell/sections';
+import { useObservable } from '@/ui/use-observable';
+import { useParentStoreActions } from '@/ui/use-parent-store';
+
 import { ClearAllDialog } from './ClearAllDialog';
 import { NotificationList } from './NotificationList';
 import { openEntry } from './open-entry';

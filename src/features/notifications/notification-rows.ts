@@ -1,4 +1,5 @@
-import type { NotificationEntry } from '../../core/services/notification-history';
+import type { NotificationEntry } from '@/core/services/notification-history';
+
 import { dayHeaderLabel, isSameDay } from './time-labels';
 
 /** One item of the list: an entry, under the header of its day when it is the first of that day. */

@@ -1,5 +1,6 @@
-import type { NotificationEntry, NotificationHistory } from '../../core/services/notification-history';
-import { CHILD_HOME } from '../../ui/shell/sections';
+import type { NotificationEntry, NotificationHistory } from '@/core/services/notification-history';
+import { CHILD_HOME } from '@/ui/shell/sections';
+
 import { selectNotifiedChild, type TargetStore } from './open-target';
 import { routeForType } from './routing';
 

@@ -1,9 +1,10 @@
-import { left, right } from '../../core/network/either';
-import { ServerFailure } from '../../core/network/failure';
-import { openedNotification } from '../../core/services/notification-kinds';
-import type { BackendApi } from '../../data/api/backend-api';
-import { ParentStore } from '../../data/parent-store';
-import { readChild, type Child } from '../../data/sections';
+import { left, right } from '@/core/network/either';
+import { ServerFailure } from '@/core/network/failure';
+import { openedNotification } from '@/core/services/notification-kinds';
+import type { BackendApi } from '@/data/api/backend-api';
+import { ParentStore } from '@/data/parent-store';
+import { readChild, type Child } from '@/data/sections';
+
 import { openNotificationTarget as openTarget, type OpenTargetDeps } from './open-target';
 
 const child = (id: number): Child => readChild({ student_id: id, student_name: `طفل ${id}`, status: 'linked' });

@@ -1,6 +1,7 @@
-import { isLinkType, type NotificationTarget } from '../../core/services/notification-kinds';
-import type { ParentStore } from '../../data/parent-store';
-import { CHILD_HOME, LOGIN_PAGE } from '../../ui/shell/sections';
+import { isLinkType, type NotificationTarget } from '@/core/services/notification-kinds';
+import type { ParentStore } from '@/data/parent-store';
+import { CHILD_HOME, LOGIN_PAGE } from '@/ui/shell/sections';
+
 import { routeForType } from './routing';
 
 /** What opening a tapped notification needs from the store. */

@@ -1,4 +1,4 @@
-import { colors } from '../../ui/theme';
+import { colors } from '@/ui/theme';
 
 /** The notifications screen's own colours. */
 export const UNREAD_BLUE = '#5B8DEF';

@@ -1,8 +1,9 @@
-import { normalizedType } from '../../core/services/notification-kinds';
-import { SECTION_MODULES } from '../../data/sections/catalogue';
-import type { SectionModule } from '../../data/sections/module';
-import type { RoutePath } from '../../ui/routes';
-import { CHILD_HOME, SETTINGS_PAGE } from '../../ui/shell/sections';
+import { normalizedType } from '@/core/services/notification-kinds';
+import { SECTION_MODULES } from '@/data/sections/catalogue';
+import type { SectionModule } from '@/data/sections/module';
+import type { RoutePath } from '@/ui/routes';
+import { CHILD_HOME, SETTINGS_PAGE } from '@/ui/shell/sections';
+
 import { LOOK_COLORS } from './palette';
 import { sectionLabels } from './texts';
 

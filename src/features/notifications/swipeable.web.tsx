@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 import type ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { useGestureParts } from '../../ui/gesture-parts-loader';
+import { useGestureParts } from '@/ui/gesture-parts-loader';
 
 export type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 

@@ -1,17 +1,18 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { fakeServices } from '../../../test/fake-services';
-import { renderWithStore } from '../../../test/screen-support';
-import { right } from '../../core/network/either';
+import { right } from '@/core/network/either';
+import { fakeServices } from '@test/fake-services';
+import { renderWithStore } from '@test/screen-support';
+
 import { CateringScreen } from './catering/CateringScreen';
 import { DaySummaryScreen } from './day_summary/DaySummaryScreen';
 import { countdownText } from './study/study-time';
 import { StudyScreen } from './study/StudyScreen';
 
-jest.mock('../../ui/navigation', () => jest.requireActual('../../../test/navigation-mock'));
-jest.mock('../../ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
-jest.mock('../../ui/shell/SectionsSheet', () => ({ SectionsSheet: () => null }));
+jest.mock('@/ui/navigation', () => jest.requireActual('@test/navigation-mock'));
+jest.mock('@/ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
+jest.mock('@/ui/shell/SectionsSheet', () => ({ SectionsSheet: () => null }));
 
 // Monday 6 January 2025, 10:15 in Algiers: far from the machine's own today.
 const monday = { now: () => new Date(2025, 0, 6, 10, 15) };

@@ -1,18 +1,19 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { childNumbered, renderScreen, settle, storeWith, testChild } from '../../../test/screen-support';
-import { right } from '../../core/network/either';
-import { readAttendanceRecord, readPayment } from '../../data/sections';
+import { right } from '@/core/network/either';
+import { readAttendanceRecord, readPayment } from '@/data/sections';
+import { childNumbered, renderScreen, settle, storeWith, testChild } from '@test/screen-support';
+
 import { AttendanceScreen } from './attendance/AttendanceScreen';
 import { CateringScreen } from './catering/CateringScreen';
 import { DaySummaryScreen } from './day_summary/DaySummaryScreen';
 import { PaymentsScreen } from './payments/PaymentsScreen';
 import { StudyScreen } from './study/StudyScreen';
 
-jest.mock('../../ui/navigation', () => jest.requireActual('../../../test/navigation-mock'));
-jest.mock('../../ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
-jest.mock('../../ui/shell/SectionsSheet', () => ({ SectionsSheet: () => null }));
+jest.mock('@/ui/navigation', () => jest.requireActual('@test/navigation-mock'));
+jest.mock('@/ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
+jest.mock('@/ui/shell/SectionsSheet', () => ({ SectionsSheet: () => null }));
 
 // Monday 6 January 2025, 10:15 in Algiers.
 const monday = () => new Date(2025, 0, 6, 10, 15);

@@ -1,4 +1,4 @@
-import { colors } from '../../ui/theme';
+import { colors } from '@/ui/theme';
 
 /**
  * The colours the school-day screens give for their elements. Good states take the theme's

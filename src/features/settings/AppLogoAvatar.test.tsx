@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { settle } from '../../../test/screen-support';
+import { settle } from '@test/screen-support';
+
 import { AppLogoAvatar } from './AppLogoAvatar';
 
 describe('AppLogoAvatar', () => {

@@ -3,8 +3,9 @@ import { Image, type ImageSource } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadBundledImage, type AssetLoader } from '../../ui/kit';
-import { accountColors, colors } from '../../ui/theme';
+import { loadBundledImage, type AssetLoader } from '@/ui/kit';
+import { accountColors, colors } from '@/ui/theme';
+
 import { LOGO_FALLBACK_GROUND } from './palette';
 import { settingsTexts } from './texts';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appTextStyle, colors, radii, spacing } from '../../ui/theme';
+import { appTextStyle, colors, radii, spacing } from '@/ui/theme';
 
 export interface SectionTitleProps {
   title: string;

@@ -3,8 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BACK_ICON, StatusPill } from '../../ui/kit';
-import { appTextStyle, colors, radii, spacing } from '../../ui/theme';
+import { BACK_ICON, StatusPill } from '@/ui/kit';
+import { appTextStyle, colors, radii, spacing } from '@/ui/theme';
+
 import { AppLogoAvatar } from './AppLogoAvatar';
 import { HEADER_GRADIENT, ON_DARK_BUTTON } from './palette';
 import { settingsTexts as texts } from './texts';

@@ -1,20 +1,21 @@
 import { DateTimePickerAndroid, type AndroidNativeProps } from '@react-native-community/datetimepicker';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeServices } from '../../../test/fake-services';
-import { actAndSettle, deferred, press, renderScreen } from '../../../test/screen-support';
-import { left, right, type Result } from '../../core/network/either';
-import { NetworkFailure, ServerFailure } from '../../core/network/failure';
-import { PreferencesOperations, type NotificationPreferences } from '../../data/api/preferences';
-import { AuthState } from '../../data/auth-state';
-import { ParentStore } from '../../data/parent-store';
-import { readChild, type Child } from '../../data/sections/children';
-import { FakeSecureStore } from '../../platform/secure-store.fake';
-import { canGoBack, goBack, resetTo } from '../../ui/navigation';
-import { currentSnackBar, hideSnackBar } from '../../ui/snack-bar';
+import { left, right, type Result } from '@/core/network/either';
+import { NetworkFailure, ServerFailure } from '@/core/network/failure';
+import { PreferencesOperations, type NotificationPreferences } from '@/data/api/preferences';
+import { AuthState } from '@/data/auth-state';
+import { ParentStore } from '@/data/parent-store';
+import { readChild, type Child } from '@/data/sections/children';
+import { FakeSecureStore } from '@/platform/secure-store/secure-store.fake';
+import { canGoBack, goBack, resetTo } from '@/ui/navigation';
+import { currentSnackBar, hideSnackBar } from '@/ui/snack-bar';
+import { fakeServices } from '@test/fake-services';
+import { actAndSettle, deferred, press, renderScreen } from '@test/screen-support';
+
 import { SettingsScreen } from './SettingsScreen';
 
-jest.mock('../../ui/navigation', () => jest.requireActual('../../../test/navigation-mock'));
+jest.mock('@/ui/navigation', () => jest.requireActual('@test/navigation-mock'));
 // Saturday 15 March 2025, 10:00 in Algiers.
 const now = () => new Date(2025, 2, 15, 10, 0);
 

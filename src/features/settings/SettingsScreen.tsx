@@ -3,13 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { NotificationPreferenceName, NotificationPreferences } from '../../data/api/preferences';
-import { ParentStore } from '../../data/parent-store';
-import { institutionIdFromText, type Child } from '../../data/sections/children';
-import { canGoBack, goBack, resetTo } from '../../ui/navigation';
-import { useAppNow, useAppServices } from '../../ui/services';
-import { showSnackBar } from '../../ui/snack-bar';
-import { appTextStyle, colors, radii, spacing } from '../../ui/theme';
+import type { NotificationPreferenceName, NotificationPreferences } from '@/data/api/preferences';
+import { ParentStore } from '@/data/parent-store';
+import { institutionIdFromText, type Child } from '@/data/sections/children';
+import { canGoBack, goBack, resetTo } from '@/ui/navigation';
+import { useAppNow, useAppServices } from '@/ui/services';
+import { showSnackBar } from '@/ui/snack-bar';
+import { appTextStyle, colors, radii, spacing } from '@/ui/theme';
+
 import { AddChildDialog } from './dialogs/AddChildDialog';
 import { DeleteChildDialog } from './dialogs/DeleteChildDialog';
 import { LogoutDialog } from './dialogs/LogoutDialog';

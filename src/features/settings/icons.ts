@@ -1,4 +1,4 @@
-import type { IconName } from '../../ui/kit';
+import type { IconName } from '@/ui/kit';
 
 /** The one logout icon: on the page's button and in its dialog. */
 export const LOGOUT_ICON = 'log-out-outline' satisfies IconName;

@@ -1,4 +1,4 @@
-import { accountColors, colors, withAlpha } from '../../ui/theme';
+import { accountColors, colors, withAlpha } from '@/ui/theme';
 
 /** The settings screen's own colours. */
 /** The header's dark ground, the account pages' own. */

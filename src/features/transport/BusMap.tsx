@@ -2,11 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import type { TransportSubscription } from '../../data/sections/transport';
-import { busMapCamera, busMapHeight, busMapMarkers, busMapPoints, busSearchAddress, routePolylines } from '../../data/sections/transport-map';
-import type { MapMarker, MapPolyline } from '../../platform/types';
-import { urlLauncher } from '../../platform/url-launcher';
-import { appTextStyle, colors, radii, spacing } from '../../ui/theme';
+import type { TransportSubscription } from '@/data/sections/transport';
+import { busMapCamera, busMapHeight, busMapMarkers, busMapPoints, busSearchAddress, routePolylines } from '@/data/sections/transport-map';
+import type { MapMarker, MapPolyline } from '@/platform/types';
+import { urlLauncher } from '@/platform/url-launcher/url-launcher';
+import { appTextStyle, colors, radii, spacing } from '@/ui/theme';
+
 import { LazyMap } from './LazyMap';
 import { useTransportMaps } from './map-context';
 import { BACKDROP, BLUE, CLOSE_DISC, DARK_HEADER, DARK_TEXT, LIGHT_HEADER, MAPS_BLUE, RED, WHITE } from './palette';

@@ -1,4 +1,5 @@
-import { ConfirmDialog } from '../../ui/kit';
+import { ConfirmDialog } from '@/ui/kit';
+
 import { AMBER } from './palette';
 import { transportScreenTexts as texts } from './texts';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ownDirection } from '../../ui/kit';
-import { appTextStyle, colors, spacing } from '../../ui/theme';
+import { ownDirection } from '@/ui/kit';
+import { appTextStyle, colors, spacing } from '@/ui/theme';
 
 /** A card's label and value on one row; nothing when the value is missing. */
 export function InfoRow({ label, value, color }: { label: string; value: string | null; color?: string }) {

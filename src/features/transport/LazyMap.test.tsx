@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { MapMarker } from '../../platform/types';
+import type { MapMarker } from '@/platform/types';
+
 import { LazyMap } from './LazyMap';
 
 let mockExtra: Record<string, unknown> = {};

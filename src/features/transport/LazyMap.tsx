@@ -1,10 +1,10 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import type { MapViewProps } from '../../platform/map-view';
+import type { MapViewProps } from '@/platform/maps/map-view';
 
 // The map library is large: it is fetched when the first card with a map is drawn, not with the app.
-const MapView = lazy(() => import('../../platform/map-view'));
+const MapView = lazy(() => import('@/platform/maps/map-view'));
 
 /** The map view, with a plain block of the same frame while its code loads. */
 export function LazyMap(props: MapViewProps) {

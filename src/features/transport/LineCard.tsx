@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TransportLine } from '../../data/sections/transport';
-import { DashedLine, PrimaryButton, StatusPill, SurfaceCard } from '../../ui/kit';
-import { appTextStyle, colors, radii, spacing } from '../../ui/theme';
+import type { TransportLine } from '@/data/sections/transport';
+import { DashedLine, PrimaryButton, StatusPill, SurfaceCard } from '@/ui/kit';
+import { appTextStyle, colors, radii, spacing } from '@/ui/theme';
+
 import { BusyIndicator } from './BusyIndicator';
 import { InfoRow } from './InfoRow';
 import { LineHeader } from './LineHeader';

@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TransportLine } from '../../data/sections/transport';
-import { appTextStyle, colors, radii, spacing } from '../../ui/theme';
+import type { TransportLine } from '@/data/sections/transport';
+import { appTextStyle, colors, radii, spacing } from '@/ui/theme';
+
 import { lineSubtitle } from './presentation';
 
 /** The head of a transport card: the bus on the line's colour, the line's name and bus, and what goes at its end. */

@@ -2,12 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { stopTimesText, type TransportDirection, type TransportLine, type TransportStop } from '../../data/sections/transport';
-import { EmojiCircle, formatAmount, PrimaryButton } from '../../ui/kit';
-import { sheetDialog } from '../../ui/shell/sheet-look';
-import { SheetModal, SheetView, type SheetModalHandle } from '../../ui/shell/sheet-modal';
-import { SheetNoteField } from '../../ui/shell/SheetNoteField';
-import { appTextStyle, colors, radii, spacing } from '../../ui/theme';
+import { stopTimesText, type TransportDirection, type TransportLine, type TransportStop } from '@/data/sections/transport';
+import { EmojiCircle, formatAmount, PrimaryButton } from '@/ui/kit';
+import { sheetDialog } from '@/ui/shell/sheet-look';
+import { SheetModal, SheetView, type SheetModalHandle } from '@/ui/shell/sheet-modal';
+import { SheetNoteField } from '@/ui/shell/SheetNoteField';
+import { appTextStyle, colors, radii, spacing } from '@/ui/theme';
+
 import { BLUE, GREY, WHITE } from './palette';
 import { transportScreenTexts as texts } from './texts';
 

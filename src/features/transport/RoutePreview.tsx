@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TransportLine } from '../../data/sections/transport';
-import { placedStops, previewCamera, previewMarkers, routePolylines } from '../../data/sections/transport-map';
-import { appTextStyle, colors, radii, spacing } from '../../ui/theme';
+import type { TransportLine } from '@/data/sections/transport';
+import { placedStops, previewCamera, previewMarkers, routePolylines } from '@/data/sections/transport-map';
+import { appTextStyle, colors, radii, spacing } from '@/ui/theme';
+
 import { LazyMap } from './LazyMap';
 import { useTransportMaps } from './map-context';
 import { BLUE, WHITE } from './palette';

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { stopTimesText, type TransportStop } from '../../data/sections/transport';
-import { sortedStops } from '../../data/sections/transport-map';
-import { ownDirection, StatusPill } from '../../ui/kit';
-import { appTextStyle, colors, spacing } from '../../ui/theme';
+import { stopTimesText, type TransportStop } from '@/data/sections/transport';
+import { sortedStops } from '@/data/sections/transport-map';
+import { ownDirection, StatusPill } from '@/ui/kit';
+import { appTextStyle, colors, spacing } from '@/ui/theme';
+
 import { BLUE, GREEN, WHITE } from './palette';
 import { transportScreenTexts as texts } from './texts';
 

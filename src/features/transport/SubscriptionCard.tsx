@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDayMonthYear } from '../../data/day-time';
-import { stopTimesText, type TransportSubscription } from '../../data/sections/transport';
-import { DashedLine, StatusPill, SurfaceCard } from '../../ui/kit';
-import { appTextStyle, radii, spacing } from '../../ui/theme';
+import { formatDayMonthYear } from '@/data/day-time';
+import { stopTimesText, type TransportSubscription } from '@/data/sections/transport';
+import { DashedLine, StatusPill, SurfaceCard } from '@/ui/kit';
+import { appTextStyle, radii, spacing } from '@/ui/theme';
+
 import { BusMap } from './BusMap';
 import { BusyIndicator } from './BusyIndicator';
 import { InfoRow } from './InfoRow';

@@ -2,23 +2,24 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { deferred, press, pullToRefresh, renderWithStore, settle } from '../../../test/screen-support';
-import { left, right, type Result } from '../../core/network/either';
-import { ServerFailure } from '../../core/network/failure';
-import { readTransportData } from '../../data/sections/transport';
-import { directionsClient } from '../../platform/directions.fake';
-import { mapPosition } from '../../platform/map-position';
-import { mapViewRenders, resetFakeMapViews } from '../../platform/map-view.fake';
-import { urlLauncher } from '../../platform/url-launcher.fake';
-import { pushRoute } from '../../ui/navigation';
-import { currentSnackBar, hideSnackBar } from '../../ui/snack-bar';
+import { left, right, type Result } from '@/core/network/either';
+import { ServerFailure } from '@/core/network/failure';
+import { readTransportData } from '@/data/sections/transport';
+import { directionsClient } from '@/platform/directions/directions.fake';
+import { mapPosition } from '@/platform/maps/map-position';
+import { mapViewRenders, resetFakeMapViews } from '@/platform/maps/map-view.fake';
+import { urlLauncher } from '@/platform/url-launcher/url-launcher.fake';
+import { pushRoute } from '@/ui/navigation';
+import { currentSnackBar, hideSnackBar } from '@/ui/snack-bar';
+import { deferred, press, pullToRefresh, renderWithStore, settle } from '@test/screen-support';
+
 import { TransportScreen } from './TransportScreen';
 
-jest.mock('../../ui/navigation', () => jest.requireActual('../../../test/navigation-mock'));
-jest.mock('../../ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
-jest.mock('../../ui/shell/SectionsSheet', () => ({ SectionsSheet: () => null }));
-jest.mock('../../platform/map-view', () => jest.requireActual('../../platform/map-view.fake'));
-jest.mock('../../platform/url-launcher', () => jest.requireActual('../../platform/url-launcher.fake'));
+jest.mock('@/ui/navigation', () => jest.requireActual('@test/navigation-mock'));
+jest.mock('@/ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
+jest.mock('@/ui/shell/SectionsSheet', () => ({ SectionsSheet: () => null }));
+jest.mock('@/platform/maps/map-view', () => jest.requireActual('@/platform/maps/map-view.fake'));
+jest.mock('@/platform/url-launcher/url-launcher', () => jest.requireActual('@/platform/url-launcher/url-launcher.fake'));
 
 type Json = Record<string, unknown>;
 

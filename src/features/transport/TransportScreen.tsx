@@ -2,14 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isTransportEmpty, type TransportData, type TransportLine, type TransportSubscription } from '../../data/sections/transport';
-import { ListTitle, PageScrollView, PrimaryButton, SectionPage, SectionStateBlock, SurfaceCard, useActionRunner, useChildLoad } from '../../ui/kit';
-import { pushRoute } from '../../ui/navigation';
-import { useAppServices } from '../../ui/services';
-import { ChildHeader } from '../../ui/shell/ChildHeader';
-import { showSnackBar } from '../../ui/snack-bar';
-import { appTextStyle, colors, spacing } from '../../ui/theme';
-import { useParentStore, useParentStoreActions } from '../../ui/use-parent-store';
+import { isTransportEmpty, type TransportData, type TransportLine, type TransportSubscription } from '@/data/sections/transport';
+import { ListTitle, PageScrollView, PrimaryButton, SectionPage, SectionStateBlock, SurfaceCard, useActionRunner, useChildLoad } from '@/ui/kit';
+import { pushRoute } from '@/ui/navigation';
+import { useAppServices } from '@/ui/services';
+import { ChildHeader } from '@/ui/shell/ChildHeader';
+import { showSnackBar } from '@/ui/snack-bar';
+import { appTextStyle, colors, spacing } from '@/ui/theme';
+import { useParentStore, useParentStoreActions } from '@/ui/use-parent-store';
+
 import { CancelDialog } from './CancelDialog';
 import { LineCard } from './LineCard';
 import { TransportMapContext, type TransportMapContextValue } from './map-context';

@@ -1,6 +1,7 @@
-import { formatClock } from '../../data/day-time';
-import type { TransportLine, TransportSubscription } from '../../data/sections/transport';
-import { formatAmount, leftToRightRun } from '../../ui/kit';
+import { formatClock } from '@/data/day-time';
+import type { TransportLine, TransportSubscription } from '@/data/sections/transport';
+import { formatAmount, leftToRightRun } from '@/ui/kit';
+
 import { AMBER, GREEN, GREY, RED } from './palette';
 import { transportScreenTexts as texts } from './texts';
 

@@ -1,5 +1,6 @@
-import { directionsRequestFor } from '../../data/sections/transport-map';
-import type { DirectionsClient, MapPosition } from '../../platform/types';
+import { directionsRequestFor } from '@/data/sections/transport-map';
+import type { DirectionsClient, MapPosition } from '@/platform/types';
+
 import { transportScreenTexts as texts } from './texts';
 
 export interface RoadRoutesEvents {

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatClock, formatDayMonthYear } from '../../data/day-time';
-import type { Trip } from '../../data/sections/trips';
-import { DashedLine, IconBadge, ownDirection, PrimaryButton, StatusPill, SurfaceCard, type IconName } from '../../ui/kit';
-import { appTextStyle, colors, radii, spacing, withAlpha } from '../../ui/theme';
+import { formatClock, formatDayMonthYear } from '@/data/day-time';
+import type { Trip } from '@/data/sections/trips';
+import { DashedLine, IconBadge, ownDirection, PrimaryButton, StatusPill, SurfaceCard, type IconName } from '@/ui/kit';
+import { appTextStyle, colors, radii, spacing, withAlpha } from '@/ui/theme';
+
 import { APPROVED_GREEN, CLOSED_GREY, OPEN_BLUE, PENDING_AMBER } from './palette';
 import { priceText, rejectionNotice, tripAction, tripBadge } from './presentation';
 import { tripsScreenTexts as texts } from './texts';

@@ -1,12 +1,13 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Trip } from '../../data/sections/trips';
-import { EmojiCircle, formatAmount, ownDirection, PrimaryButton } from '../../ui/kit';
-import { AppSheet } from '../../ui/shell/AppSheet';
-import type { SheetModalHandle } from '../../ui/shell/sheet-modal';
-import { SheetNoteField } from '../../ui/shell/SheetNoteField';
-import { appTextStyle, colors, spacing } from '../../ui/theme';
+import type { Trip } from '@/data/sections/trips';
+import { EmojiCircle, formatAmount, ownDirection, PrimaryButton } from '@/ui/kit';
+import { AppSheet } from '@/ui/shell/AppSheet';
+import type { SheetModalHandle } from '@/ui/shell/sheet-modal';
+import { SheetNoteField } from '@/ui/shell/SheetNoteField';
+import { appTextStyle, colors, spacing } from '@/ui/theme';
+
 import { CLOSED_GREY } from './palette';
 import { tripsScreenTexts as texts } from './texts';
 

@@ -2,18 +2,19 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeClient, type Answer } from '../../../test/fake-client';
-import { deferred, press, renderWithStore, settle } from '../../../test/screen-support';
-import { left, right, type Result } from '../../core/network/either';
-import { ServerFailure } from '../../core/network/failure';
-import { TripsOperations } from '../../data/api/trips';
-import { readTrip } from '../../data/sections/trips';
-import { currentSnackBar, hideSnackBar } from '../../ui/snack-bar';
+import { left, right, type Result } from '@/core/network/either';
+import { ServerFailure } from '@/core/network/failure';
+import { TripsOperations } from '@/data/api/trips';
+import { readTrip } from '@/data/sections/trips';
+import { currentSnackBar, hideSnackBar } from '@/ui/snack-bar';
+import { fakeClient, type Answer } from '@test/fake-client';
+import { deferred, press, renderWithStore, settle } from '@test/screen-support';
+
 import { TripsScreen } from './TripsScreen';
 
-jest.mock('../../ui/navigation', () => jest.requireActual('../../../test/navigation-mock'));
-jest.mock('../../ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
-jest.mock('../../ui/shell/SectionsSheet', () => ({ SectionsSheet: () => null }));
+jest.mock('@/ui/navigation', () => jest.requireActual('@test/navigation-mock'));
+jest.mock('@/ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
+jest.mock('@/ui/shell/SectionsSheet', () => ({ SectionsSheet: () => null }));
 
 type Json = Record<string, unknown>;
 

@@ -1,11 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { groupTrips, type Trip } from '../../data/sections/trips';
-import { ConfirmDialog, embed, ListTitle, PageScrollView, SectionPage, SectionStateBlock, useActionRunner, useChildLoad } from '../../ui/kit';
-import { ChildHeader } from '../../ui/shell/ChildHeader';
-import { spacing } from '../../ui/theme';
-import { useParentStore, useParentStoreActions } from '../../ui/use-parent-store';
+import { groupTrips, type Trip } from '@/data/sections/trips';
+import { ConfirmDialog, embed, ListTitle, PageScrollView, SectionPage, SectionStateBlock, useActionRunner, useChildLoad } from '@/ui/kit';
+import { ChildHeader } from '@/ui/shell/ChildHeader';
+import { spacing } from '@/ui/theme';
+import { useParentStore, useParentStoreActions } from '@/ui/use-parent-store';
+
 import { APPROVED_GREEN, PENDING_AMBER, REFUSED_RED } from './palette';
 import { groupHeadings } from './presentation';
 import { tripsScreenTexts as texts } from './texts';

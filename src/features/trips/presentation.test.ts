@@ -1,4 +1,5 @@
-import { groupTrips, readTrip } from '../../data/sections/trips';
+import { groupTrips, readTrip } from '@/data/sections/trips';
+
 import { priceText, rejectionNotice, tripAction, tripBadge, type TripAction } from './presentation';
 
 type Json = Record<string, unknown>;

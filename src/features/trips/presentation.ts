@@ -1,5 +1,6 @@
-import type { Trip, TripGroupKey } from '../../data/sections/trips';
-import { formatAmount } from '../../ui/kit/amounts';
+import type { Trip, TripGroupKey } from '@/data/sections/trips';
+import { formatAmount } from '@/ui/kit/amounts';
+
 import { APPROVED_GREEN, CLOSED_GREY, OPEN_BLUE, PENDING_AMBER, PRICE_ORANGE, REFUSED_RED } from './palette';
 import { tripsScreenTexts as texts } from './texts';
 

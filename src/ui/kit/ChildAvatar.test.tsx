@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { AuthState } from '../../data/auth-state';
+import { AuthState } from '@/data/auth-state';
+
 import { avatarInitial, avatarSource, ChildAvatar } from './ChildAvatar';
 import { firstGrapheme, firstGraphemeFallback } from './grapheme';
 

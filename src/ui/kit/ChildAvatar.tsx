@@ -2,8 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AuthState } from '../../data/auth-state';
-import { sessionHeadersFor } from '../../platform/session-origin';
+import { AuthState } from '@/data/auth-state';
+import { sessionHeadersFor } from '@/platform/image-source/session-origin';
+
 import { appTextStyle, colors } from '../theme';
 import { firstGrapheme } from './grapheme';
 import { useImageSource, type ImageSource } from './use-image-source';

@@ -1,12 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { settle } from '../../../test/screen-support';
-import { AuthState } from '../../data/auth-state';
+import { AuthState } from '@/data/auth-state';
+import { settle } from '@test/screen-support';
+
 import { ChildAvatar } from './ChildAvatar';
 
 // The browser's image source: an <img> cannot carry the header, so the photo is fetched.
-jest.mock('../../platform/image-source', () => jest.requireActual('../../platform/image-source.web'));
+jest.mock('@/platform/image-source/image-source', () => jest.requireActual('@/platform/image-source/image-source.web'));
 
 const fetchMock = jest.fn();
 const createObjectURL = jest.fn();

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { systemClock } from '../../core/clock';
-import { keptTimeLabel } from '../../data/day-time';
+import { systemClock } from '@/core/clock';
+import { keptTimeLabel } from '@/data/day-time';
+
 import { appTextStyle, colors, radii, spacing, withAlpha } from '../theme';
 import { kitTexts } from './texts';
 

@@ -4,11 +4,12 @@ import { ActivityIndicator, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { AuthState } from '../../data/auth-state';
-import { imageSources } from '../../platform/image-source.fake';
+import { AuthState } from '@/data/auth-state';
+import { imageSources } from '@/platform/image-source/image-source.fake';
+
 import { PhotoViewer } from './PhotoViewer';
 
-jest.mock('../../platform/image-source', () => jest.requireActual('../../platform/image-source.fake'));
+jest.mock('@/platform/image-source/image-source', () => jest.requireActual('@/platform/image-source/image-source.fake'));
 
 function renderViewer(photo: string | null, onClose = jest.fn(), visible = true, closeOnTap?: boolean) {
   render(

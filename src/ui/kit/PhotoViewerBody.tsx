@@ -4,7 +4,8 @@ import { ActivityIndicator, Modal, StyleSheet, View, type AccessibilityActionEve
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { AuthState } from '../../data/auth-state';
+import { AuthState } from '@/data/auth-state';
+
 import { colors, radii, spacing, withAlpha } from '../theme';
 import { avatarSource, type AvatarSource } from './ChildAvatar';
 import { clampOffset, containSize, doubleTapZoom, MIN_SCALE, pinchStep, type Size } from './photo-zoom';

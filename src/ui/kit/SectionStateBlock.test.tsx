@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { initialState, loadingState, type SectionState } from '../../data/section-state';
+import { initialState, loadingState, type SectionState } from '@/data/section-state';
+
 import { SectionStateBlock } from './SectionStateBlock';
 
 // Icon fonts count as loaded, so icons do not update after the test has looked.

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import type { SectionState } from '../../data/section-state';
+import type { SectionState } from '@/data/section-state';
+
 import { EmptyBlock } from './EmptyBlock';
 import { ErrorBlock } from './ErrorBlock';
 import { LoadingBlock } from './LoadingBlock';

@@ -1,5 +1,6 @@
-import { parseIsoDateTime } from '../../core/date-time';
-import { MONTH_NAMES } from '../../data/day-time';
+import { parseIsoDateTime } from '@/core/date-time';
+import { MONTH_NAMES } from '@/data/day-time';
+
 import { roundHalfAwayFromZero } from './rounding';
 import { kitTexts } from './texts';
 

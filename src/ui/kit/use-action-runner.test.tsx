@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { deferred } from '../../../test/screen-support';
-import type { ActionResult } from '../../data/sections';
+import type { ActionResult } from '@/data/sections';
+import { deferred } from '@test/screen-support';
+
 import { currentSnackBar, hideSnackBar } from '../snack-bar';
 import { useActionRunner } from './use-action-runner';
 

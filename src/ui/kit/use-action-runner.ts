@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ActionResult } from '../../data/sections';
+import type { ActionResult } from '@/data/sections';
+
 import { showSnackBar } from '../snack-bar';
 
 const RESULT_MS = 4000;

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { imageSources, type ImageLoad, type ImageSource } from '../../platform/image-source';
+import { imageSources, type ImageLoad, type ImageSource } from '@/platform/image-source/image-source';
 
-export type { ImageLoad, ImageSource } from '../../platform/image-source';
+export type { ImageLoad, ImageSource } from '@/platform/image-source/image-source';
 
 // Sources are rebuilt on every render: what they ask for is what identifies them.
 function keyOf(source: ImageSource | null): string | null {

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { childNumbered, storeWith as storeWithApi } from '../../../test/screen-support';
-import type { Child } from '../../data/sections';
+import type { Child } from '@/data/sections';
+import { childNumbered, storeWith as storeWithApi } from '@test/screen-support';
+
 import { pushRoute } from '../navigation';
 import { ChildHeader } from './ChildHeader';
 

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Child } from '../../data/sections';
+import type { Child } from '@/data/sections';
+
 import { ChildAvatar } from '../kit';
 import { appTextStyle, colors, spacing } from '../theme';
 import { useParentStore, useParentStoreActions } from '../use-parent-store';

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AuthState } from '../../data/auth-state';
+import { AuthState } from '@/data/auth-state';
+
 import { resetTo } from '../navigation';
 import { GuestGate } from './GuestGate';
 

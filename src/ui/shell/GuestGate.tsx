@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AuthState } from '../../data/auth-state';
+import { AuthState } from '@/data/auth-state';
+
 import { resetTo } from '../navigation';
 import { colors } from '../theme';
 import { shellTexts } from './texts';

@@ -1,4 +1,5 @@
-import type { Child } from '../../data/sections';
+import type { Child } from '@/data/sections';
+
 import { shellTexts } from './texts';
 
 /** A child whose name is empty is called by the stand-in name. */

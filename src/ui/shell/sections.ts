@@ -1,8 +1,9 @@
-import { SECTION_MODULES } from '../../data/sections/catalogue';
-import type { BadgeKind, TabName } from '../../data/sections/module';
+import { SECTION_MODULES } from '@/data/sections/catalogue';
+import type { BadgeKind, TabName } from '@/data/sections/module';
+
 import type { IconName } from '../kit/icon-name';
 
-export type { BadgeKind, TabName } from '../../data/sections/module';
+export type { BadgeKind, TabName } from '@/data/sections/module';
 
 /** The child shell's tabs, by name, in the bar's reading order: the first sits at the right edge. */
 export const tabs = {

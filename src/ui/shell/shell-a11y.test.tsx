@@ -1,7 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 
-import { childNumbered, storeWith } from '../../../test/screen-support';
+import { childNumbered, storeWith } from '@test/screen-support';
+
 import { SectionPage } from '../kit/SectionPage';
 import { ChildHeader } from './ChildHeader';
 import { tabs } from './sections';

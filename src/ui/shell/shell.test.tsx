@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { childNumbered, storeWith as storeWithApi } from '../../../test/screen-support';
-import { right } from '../../core/network/either';
-import type { Child } from '../../data/sections';
+import { right } from '@/core/network/either';
+import type { Child } from '@/data/sections';
+import { childNumbered, storeWith as storeWithApi } from '@test/screen-support';
+
 import { replaceWith, resetTo } from '../navigation';
 import { childSubtitle } from './child-lines';
 import { ChildPicker } from './ChildPicker';

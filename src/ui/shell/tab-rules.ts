@@ -1,4 +1,5 @@
-import type { ParentStore } from '../../data/parent-store';
+import type { ParentStore } from '@/data/parent-store';
+
 import type { RoutePath } from '../routes';
 import { TABS, tabs, type BadgeKind, type TabName } from './sections';
 

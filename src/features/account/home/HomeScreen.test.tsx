@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeServices } from '../../../../test/fake-services';
-import { configureStore, press, renderScreen, settle } from '../../../../test/screen-support';
-import { right } from '../../../core/network/either';
-import { ParentStore } from '../../../data/parent-store';
-import { readChild, readPayment } from '../../../data/sections';
+import { right } from '@/core/network/either';
+import { ParentStore } from '@/data/parent-store';
+import { readChild, readPayment } from '@/data/sections';
+import { fakeServices } from '@test/fake-services';
+import { configureStore, press, renderScreen, settle } from '@test/screen-support';
+
 import { bellBadge, HomeScreen } from './HomeScreen';
 
-jest.mock('../../../ui/navigation', () => jest.requireActual('../../../../test/navigation-mock'));
+jest.mock('@/ui/navigation', () => jest.requireActual('@test/navigation-mock'));
 
 function setUp(children = [readChild({ student_id: 101, student_name: 'ياسين', etablisement_id: 1 })]) {
   const setup = fakeServices({

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, RefreshControl, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { refreshDashboard, SectionsGrid } from '@/features/school_day';
 import {
   AssetImageWithEmoji,
   IconBadgeButton,
@@ -10,18 +11,18 @@ import {
   supportsPullToRefresh,
   useChildLoad,
   useRefreshRunner,
-} from '../../../ui/kit';
-import { PageRefreshContext } from '../../../ui/kit/page-refresh';
-import { pushRoute } from '../../../ui/navigation';
-import { useAppServices } from '../../../ui/services';
-import { ChildHeader } from '../../../ui/shell/ChildHeader';
-import { ChildTabBar } from '../../../ui/shell/ChildTabBar';
-import { tabs } from '../../../ui/shell/sections';
-import { SheetRoot } from '../../../ui/shell/SheetRoot';
-import { appTextStyle, colors, radii, spacing } from '../../../ui/theme';
-import { useObservable } from '../../../ui/use-observable';
-import { useParentStore, useParentStoreActions } from '../../../ui/use-parent-store';
-import { refreshDashboard, SectionsGrid } from '../../school_day';
+} from '@/ui/kit';
+import { PageRefreshContext } from '@/ui/kit/page-refresh';
+import { pushRoute } from '@/ui/navigation';
+import { useAppServices } from '@/ui/services';
+import { ChildHeader } from '@/ui/shell/ChildHeader';
+import { ChildTabBar } from '@/ui/shell/ChildTabBar';
+import { tabs } from '@/ui/shell/sections';
+import { SheetRoot } from '@/ui/shell/SheetRoot';
+import { appTextStyle, colors, radii, spacing } from '@/ui/theme';
+import { useObservable } from '@/ui/use-observable';
+import { useParentStore, useParentStoreActions } from '@/ui/use-parent-store';
+
 import { BELL } from './palette';
 import { homeTexts as t } from './texts';
 

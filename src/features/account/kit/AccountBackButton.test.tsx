@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { canGoBack, goBack, resetTo } from '../../../../test/navigation-mock';
+import { canGoBack, goBack, resetTo } from '@test/navigation-mock';
+
 import { AccountBackButton } from './AccountBackButton';
 
-jest.mock('../../../ui/navigation', () => jest.requireActual('../../../../test/navigation-mock'));
+jest.mock('@/ui/navigation', () => jest.requireActual('@test/navigation-mock'));
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { BACK_ICON } from '../../../ui/kit/icon-name';
-import { canGoBack, goBack, resetTo } from '../../../ui/navigation';
-import { accountColors, colors, radii } from '../../../ui/theme';
+import { BACK_ICON } from '@/ui/kit/icon-name';
+import { canGoBack, goBack, resetTo } from '@/ui/navigation';
+import { accountColors, colors, radii } from '@/ui/theme';
+
 import { AccountIcon } from './AccountIcon';
 import { accountTexts } from './texts';
 

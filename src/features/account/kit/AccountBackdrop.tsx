@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { accountColors } from '../../../ui/theme';
+import { accountColors } from '@/ui/theme';
 
 export interface AccountBackdropProps {
   children: ReactNode;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, radii, softShadow, spacing } from '../../../ui/theme';
+import { colors, radii, softShadow, spacing } from '@/ui/theme';
 
 export interface AccountCardProps {
   children: ReactNode;

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appTextStyle, colors, spacing } from '../../../ui/theme';
+import { appTextStyle, colors, spacing } from '@/ui/theme';
+
 import { AccountIcon } from './AccountIcon';
 
 export interface AccountCheckboxProps {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appTextStyle, colors, spacing } from '../../../ui/theme';
+import { appTextStyle, colors, spacing } from '@/ui/theme';
 
 export interface AccountHeadingProps {
   title: string;

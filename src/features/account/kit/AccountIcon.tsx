@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
-import { useIconFaceReady } from '../../../ui/theme';
-import type { AccountIconName } from '../../../ui/theme/account-glyphs';
+import { useIconFaceReady } from '@/ui/theme';
+import type { AccountIconName } from '@/ui/theme/account-glyphs';
 
 export interface AccountIconProps {
   name: AccountIconName;

@@ -1,7 +1,8 @@
 import { Text, View } from 'react-native';
 
-import { useIconFaceReady } from '../../../ui/theme';
-import { ACCOUNT_GLYPHS, ICON_FONT_FAMILY } from '../../../ui/theme/account-glyphs';
+import { useIconFaceReady } from '@/ui/theme';
+import { ACCOUNT_GLYPHS, ICON_FONT_FAMILY } from '@/ui/theme/account-glyphs';
+
 import type { AccountIconProps } from './AccountIcon';
 
 /**

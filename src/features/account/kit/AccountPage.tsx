@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Animated } from '../../../ui/motion';
-import { spacing } from '../../../ui/theme';
+import { Animated } from '@/ui/motion';
+import { spacing } from '@/ui/theme';
+
 import { AccountBackdrop } from './AccountBackdrop';
 import { AccountCard } from './AccountCard';
 import { AccountHeading } from './AccountHeading';

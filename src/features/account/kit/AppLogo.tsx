@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { accountColors, colors, withAlpha } from '../../../ui/theme';
+import { accountColors, colors, withAlpha } from '@/ui/theme';
 
 const LOGO = require('../../../../assets/images/logo.png');
 

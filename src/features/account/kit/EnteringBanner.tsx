@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Animated, Easing } from '../../../ui/motion';
-import type { AccountIconName } from '../../../ui/theme/account-glyphs';
+import { Animated, Easing } from '@/ui/motion';
+import type { AccountIconName } from '@/ui/theme/account-glyphs';
+
 import { MessageBanner } from './MessageBanner';
 
 // Opacity and transforms run on Android's UI thread; the browser has no native driver and would warn.

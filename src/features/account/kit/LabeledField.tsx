@@ -1,11 +1,12 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
-import { autofillHint, directionProps, inputChrome, type AutofillHint, type TextDirection } from '../../../ui/field-platform';
-import { isolate } from '../../../ui/kit/bidi';
-import { Animated, Easing, type AnimatedValue } from '../../../ui/motion';
-import { appTextStyle, colors, radii, spacing, withAlpha } from '../../../ui/theme';
-import type { AccountIconName } from '../../../ui/theme/account-glyphs';
+import { autofillHint, directionProps, inputChrome, type AutofillHint, type TextDirection } from '@/ui/field-platform';
+import { isolate } from '@/ui/kit/bidi';
+import { Animated, Easing, type AnimatedValue } from '@/ui/motion';
+import { appTextStyle, colors, radii, spacing, withAlpha } from '@/ui/theme';
+import type { AccountIconName } from '@/ui/theme/account-glyphs';
+
 import { AccountIcon } from './AccountIcon';
 
 export interface LabeledFieldHandle {

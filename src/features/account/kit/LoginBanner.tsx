@@ -1,4 +1,5 @@
-import { colors } from '../../../ui/theme';
+import { colors } from '@/ui/theme';
+
 import { EnteringBanner } from './EnteringBanner';
 
 /** The refusal banner: it slides in from the reading side; mounted anew for every refusal so that it enters again. */

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appTextStyle, radii, spacing, withAlpha } from '../../../ui/theme';
-import type { AccountIconName } from '../../../ui/theme/account-glyphs';
+import { appTextStyle, radii, spacing, withAlpha } from '@/ui/theme';
+import type { AccountIconName } from '@/ui/theme/account-glyphs';
+
 import { AccountIcon } from './AccountIcon';
 
 export interface MessageBannerProps {

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appTextStyle, colors, spacing } from '../../../ui/theme';
+import { appTextStyle, colors, spacing } from '@/ui/theme';
+
 import { accountTexts } from './texts';
 
 export function OrDivider() {

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appTextStyle, colors, spacing, strengthColors } from '../../../ui/theme';
+import { appTextStyle, colors, spacing, strengthColors } from '@/ui/theme';
+
 import { PASSWORD_STRENGTH_LABELS } from './texts';
 
 /**

@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
-import { Animated, Easing } from '../../../ui/motion';
-import { colors } from '../../../ui/theme';
+import { Animated, Easing } from '@/ui/motion';
+import { colors } from '@/ui/theme';
+
 import { AccountIcon } from './AccountIcon';
 import { accountTexts } from './texts';
 

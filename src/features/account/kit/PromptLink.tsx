@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appTextStyle, colors, spacing } from '../../../ui/theme';
+import { appTextStyle, colors, spacing } from '@/ui/theme';
 
 export interface PromptLinkProps {
   prompt: string;

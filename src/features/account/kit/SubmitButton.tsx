@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Animated, Easing } from '../../../ui/motion';
-import { appTextStyle, colors, radii, softShadow, spacing } from '../../../ui/theme';
-import type { AccountIconName } from '../../../ui/theme/account-glyphs';
+import { Animated, Easing } from '@/ui/motion';
+import { appTextStyle, colors, radii, softShadow, spacing } from '@/ui/theme';
+import type { AccountIconName } from '@/ui/theme/account-glyphs';
+
 import { AccountIcon } from './AccountIcon';
 
 export interface SubmitButtonProps {

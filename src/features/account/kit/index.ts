@@ -2,7 +2,7 @@ export { AccountBackButton, type AccountBackButtonProps } from './AccountBackBut
 export { AccountBackdrop, type AccountBackdropProps } from './AccountBackdrop';
 export { AccountIcon, type AccountIconProps } from './AccountIcon';
 export { EnteringBanner, type EnteringBannerProps } from './EnteringBanner';
-export type { AccountIconName } from '../../../ui/theme/account-glyphs';
+export type { AccountIconName } from '@/ui/theme/account-glyphs';
 export { AccountCard, type AccountCardProps } from './AccountCard';
 export { AccountCheckbox, type AccountCheckboxProps } from './AccountCheckbox';
 export { AccountHeading, type AccountHeadingProps } from './AccountHeading';
@@ -17,6 +17,6 @@ export { PasswordToggle, type PasswordToggleProps } from './PasswordToggle';
 export { PromptLink, type PromptLinkProps } from './PromptLink';
 export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
 export { accountTexts, PASSWORD_STRENGTH_LABELS } from './texts';
-export type { TextDirection } from '../../../ui/field-platform';
+export type { TextDirection } from '@/ui/field-platform';
 export { useCardEntrance, type CardEntrance } from './use-card-entrance';
 export { useNotice, type Notice } from './use-notice';

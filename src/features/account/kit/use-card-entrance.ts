@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, type LayoutChangeEvent } from 'react-native';
 
-import { Animated, Easing, type AnimatedValue } from '../../../ui/motion';
+import { Animated, Easing, type AnimatedValue } from '@/ui/motion';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
 

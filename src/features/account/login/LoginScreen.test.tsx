@@ -1,14 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeServices } from '../../../../test/fake-services';
-import { press, renderScreen } from '../../../../test/screen-support';
-import { left } from '../../../core/network/either';
-import { AuthFailure } from '../../../core/network/failure';
-import { pushRoute, resetTo } from '../../../ui/navigation';
+import { left } from '@/core/network/either';
+import { AuthFailure } from '@/core/network/failure';
+import { pushRoute, resetTo } from '@/ui/navigation';
+import { fakeServices } from '@test/fake-services';
+import { press, renderScreen } from '@test/screen-support';
+
 import { LabeledField } from '../kit';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('../../../ui/navigation', () => jest.requireActual('../../../../test/navigation-mock'));
+jest.mock('@/ui/navigation', () => jest.requireActual('@test/navigation-mock'));
 
 async function renderLogin(setup = fakeServices()) {
   await renderScreen(<LoginScreen />, { services: setup.services });

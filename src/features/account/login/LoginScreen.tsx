@@ -1,12 +1,13 @@
 import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { afterSignIn } from '../../../data/after-sign-in';
-import { looksLikePhone, normalizeIdentifier } from '../../../data/identifier';
-import { Animated } from '../../../ui/motion';
-import { pushRoute, resetTo } from '../../../ui/navigation';
-import { useAppServices } from '../../../ui/services';
-import { appTextStyle, colors, radii, spacing } from '../../../ui/theme';
+import { afterSignIn } from '@/data/after-sign-in';
+import { looksLikePhone, normalizeIdentifier } from '@/data/identifier';
+import { Animated } from '@/ui/motion';
+import { pushRoute, resetTo } from '@/ui/navigation';
+import { useAppServices } from '@/ui/services';
+import { appTextStyle, colors, radii, spacing } from '@/ui/theme';
+
 import {
   AccountCheckbox,
   AccountPage,

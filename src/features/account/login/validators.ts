@@ -1,4 +1,5 @@
-import { isEmail, isValidPhone, normalizeIdentifier } from '../../../data/identifier';
+import { isEmail, isValidPhone, normalizeIdentifier } from '@/data/identifier';
+
 import { loginTexts as t } from './texts';
 
 /** The identifier field: an e-mail, or a phone number of ten digits (or a landline). */

@@ -2,16 +2,17 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { fakeServices } from '../../../../test/fake-services';
-import { actAndSettle, deferred, press, renderScreen, settle } from '../../../../test/screen-support';
-import { left, right, type Result } from '../../../core/network/either';
-import { ServerFailure } from '../../../core/network/failure';
-import { canGoBack, goBack, replaceWith, resetTo } from '../../../ui/navigation';
-import { currentSnackBar, hideSnackBar } from '../../../ui/snack-bar';
+import { left, right, type Result } from '@/core/network/either';
+import { ServerFailure } from '@/core/network/failure';
+import { canGoBack, goBack, replaceWith, resetTo } from '@/ui/navigation';
+import { currentSnackBar, hideSnackBar } from '@/ui/snack-bar';
+import { fakeServices } from '@test/fake-services';
+import { actAndSettle, deferred, press, renderScreen, settle } from '@test/screen-support';
+
 import { LabeledField } from '../kit';
 import { PasswordRecoveryScreen } from './PasswordRecoveryScreen';
 
-jest.mock('../../../ui/navigation', () => jest.requireActual('../../../../test/navigation-mock'));
+jest.mock('@/ui/navigation', () => jest.requireActual('@test/navigation-mock'));
 
 const CODE_SENT = 'أرسلنا رمز التحقق إلى بريدك';
 const WRONG_CODE = 'رمز التحقق غير صحيح';

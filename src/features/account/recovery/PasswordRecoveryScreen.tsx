@@ -2,11 +2,12 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { looksLikePhone, normalizeIdentifier } from '../../../data/identifier';
-import { canGoBack, goBack, replaceWith, resetTo } from '../../../ui/navigation';
-import { useAppServices } from '../../../ui/services';
-import { showSnackBar } from '../../../ui/snack-bar';
-import { accountColors, appTextStyle, colors, spacing } from '../../../ui/theme';
+import { looksLikePhone, normalizeIdentifier } from '@/data/identifier';
+import { canGoBack, goBack, replaceWith, resetTo } from '@/ui/navigation';
+import { useAppServices } from '@/ui/services';
+import { showSnackBar } from '@/ui/snack-bar';
+import { accountColors, appTextStyle, colors, spacing } from '@/ui/theme';
+
 import { AccountBackButton, AccountIcon, AccountPage, MessageBanner, PromptLink } from '../kit';
 import { recoveryPalette } from './palette';
 import { RequestStepForm, type StepFormHandle } from './RequestStepForm';

@@ -1,7 +1,8 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { spacing } from '../../../ui/theme';
+import { spacing } from '@/ui/theme';
+
 import { LabeledField, SubmitButton, type LabeledFieldHandle } from '../kit';
 import { recoveryTexts as t } from './texts';
 import { validateIdentifier } from './validators';

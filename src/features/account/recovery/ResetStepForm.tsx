@@ -1,7 +1,8 @@
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { spacing } from '../../../ui/theme';
+import { spacing } from '@/ui/theme';
+
 import { LabeledField, PasswordStrengthMeter, PasswordToggle, SubmitButton, type LabeledFieldHandle } from '../kit';
 import type { StepFormHandle } from './RequestStepForm';
 import { recoveryTexts as t } from './texts';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { accountColors, appTextStyle, colors, spacing } from '../../../ui/theme';
+import { accountColors, appTextStyle, colors, spacing } from '@/ui/theme';
+
 import { recoveryTexts as t } from './texts';
 
 export type RecoveryStep = 'request' | 'reset';

@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Animated, Easing } from '../../../ui/motion';
-import { appTextStyle, colors, radii, spacing, withAlpha } from '../../../ui/theme';
+import { Animated, Easing } from '@/ui/motion';
+import { appTextStyle, colors, radii, spacing, withAlpha } from '@/ui/theme';
+
 import { AccountIcon, type AccountIconName } from '../kit';
 import { registerTexts as t } from './texts';
 

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeServices } from '../../../../test/fake-services';
-import { deferred, press, renderScreen, settle } from '../../../../test/screen-support';
-import { left, right, type Result } from '../../../core/network/either';
-import { AuthFailure, ServerFailure } from '../../../core/network/failure';
-import type { ParentProfile } from '../../../data/parent-profile';
-import { haptics } from '../../../platform/haptics.fake';
-import { resetTo } from '../../../ui/navigation';
+import { left, right, type Result } from '@/core/network/either';
+import { AuthFailure, ServerFailure } from '@/core/network/failure';
+import type { ParentProfile } from '@/data/parent-profile';
+import { haptics } from '@/platform/haptics/haptics.fake';
+import { resetTo } from '@/ui/navigation';
+import { fakeServices } from '@test/fake-services';
+import { deferred, press, renderScreen, settle } from '@test/screen-support';
+
 import { RegisterScreen } from './RegisterScreen';
 
-jest.mock('../../../ui/navigation', () => jest.requireActual('../../../../test/navigation-mock'));
-jest.mock('../../../platform/haptics', () => jest.requireActual('../../../platform/haptics.fake'));
+jest.mock('@/ui/navigation', () => jest.requireActual('@test/navigation-mock'));
+jest.mock('@/platform/haptics/haptics', () => jest.requireActual('@/platform/haptics/haptics.fake'));
 
 const PROFILE: ParentProfile = { id: 1, name: 'كريم بن علي', email: 'parent@example.com', phone: null, guardian: null };
 

@@ -1,13 +1,14 @@
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { afterSignIn } from '../../../data/after-sign-in';
-import { normalizeIdentifier, normalizePhone } from '../../../data/identifier';
-import { haptics } from '../../../platform/haptics';
-import { Animated } from '../../../ui/motion';
-import { resetTo } from '../../../ui/navigation';
-import { useAppServices } from '../../../ui/services';
-import { appTextStyle, colors, spacing } from '../../../ui/theme';
+import { afterSignIn } from '@/data/after-sign-in';
+import { normalizeIdentifier, normalizePhone } from '@/data/identifier';
+import { haptics } from '@/platform/haptics/haptics';
+import { Animated } from '@/ui/motion';
+import { resetTo } from '@/ui/navigation';
+import { useAppServices } from '@/ui/services';
+import { appTextStyle, colors, spacing } from '@/ui/theme';
+
 import {
   AccountBackButton,
   AccountCheckbox,

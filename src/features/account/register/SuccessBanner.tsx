@@ -1,4 +1,5 @@
-import { colors } from '../../../ui/theme';
+import { colors } from '@/ui/theme';
+
 import { EnteringBanner } from '../kit';
 
 /** The green notice: it drops in from above; mounted anew for every notice so that it enters again. */

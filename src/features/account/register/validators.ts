@@ -1,4 +1,5 @@
-import { isEmail, isValidPhone, normalizeIdentifier } from '../../../data/identifier';
+import { isEmail, isValidPhone, normalizeIdentifier } from '@/data/identifier';
+
 import { registerTexts as t } from './texts';
 
 export { validatePassword } from '../login/validators';

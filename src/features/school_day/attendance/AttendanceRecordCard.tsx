@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatClock, formatRecordDate } from '../../../data/day-time';
-import type { AttendanceRecord } from '../../../data/sections';
-import { DetailLine, IconBadge, StatusPill, SurfaceCard } from '../../../ui/kit';
-import { appTextStyle, colors, spacing } from '../../../ui/theme';
+import { formatClock, formatRecordDate } from '@/data/day-time';
+import type { AttendanceRecord } from '@/data/sections';
+import { DetailLine, IconBadge, StatusPill, SurfaceCard } from '@/ui/kit';
+import { appTextStyle, colors, spacing } from '@/ui/theme';
+
 import { BLUE, GREEN, PURPLE, RED } from '../palette';
 import { attendanceTexts as texts } from './texts';
 

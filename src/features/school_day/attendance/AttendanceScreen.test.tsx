@@ -1,12 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
-import { pullToRefresh, renderScreen, renderWithStore, storeWith } from '../../../../test/screen-support';
-import { right } from '../../../core/network/either';
-import { readAttendanceRecord } from '../../../data/sections';
+import { right } from '@/core/network/either';
+import { readAttendanceRecord } from '@/data/sections';
+import { pullToRefresh, renderScreen, renderWithStore, storeWith } from '@test/screen-support';
+
 import { AttendanceScreen } from './AttendanceScreen';
 
-jest.mock('../../../ui/navigation', () => jest.requireActual('../../../../test/navigation-mock'));
-jest.mock('../../../ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
+jest.mock('@/ui/navigation', () => jest.requireActual('@test/navigation-mock'));
+jest.mock('@/ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
 
 const records = [
   { date: '2025-01-06', status: 'present', time_entered: '8:05:00', note: 'وصل مع والده', abonnementName: 'الفترة الصباحية' },

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { AttendanceRecord } from '../../../data/sections';
-import { ListTitle, SectionPage, SectionStateBlock, useChildLoad, usePageRefreshControl } from '../../../ui/kit';
-import { ChildHeader } from '../../../ui/shell/ChildHeader';
-import { spacing } from '../../../ui/theme';
-import { useParentStore, useParentStoreActions } from '../../../ui/use-parent-store';
+import type { AttendanceRecord } from '@/data/sections';
+import { ListTitle, SectionPage, SectionStateBlock, useChildLoad, usePageRefreshControl } from '@/ui/kit';
+import { ChildHeader } from '@/ui/shell/ChildHeader';
+import { spacing } from '@/ui/theme';
+import { useParentStore, useParentStoreActions } from '@/ui/use-parent-store';
+
 import { AttendanceRecordCard } from './AttendanceRecordCard';
 import { AttendanceSummaryCard } from './AttendanceSummaryCard';
 import { attendanceTexts as texts } from './texts';

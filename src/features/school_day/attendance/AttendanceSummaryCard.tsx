@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AttendanceRecord } from '../../../data/sections';
-import { DetailLine, EmojiCircle, StatusPill, SurfaceCard } from '../../../ui/kit';
-import { appTextStyle, colors, radii, spacing } from '../../../ui/theme';
+import type { AttendanceRecord } from '@/data/sections';
+import { DetailLine, EmojiCircle, StatusPill, SurfaceCard } from '@/ui/kit';
+import { appTextStyle, colors, radii, spacing } from '@/ui/theme';
+
 import { BLUE, GREEN, RED } from '../palette';
 import { attendanceSummary } from './attendance-summary';
 import { attendanceTexts as texts } from './texts';

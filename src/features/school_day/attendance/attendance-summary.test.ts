@@ -1,4 +1,5 @@
-import type { AttendanceRecord } from '../../../data/sections';
+import type { AttendanceRecord } from '@/data/sections';
+
 import { attendanceSummary } from './attendance-summary';
 
 const records = (present: number, absent: number): AttendanceRecord[] =>

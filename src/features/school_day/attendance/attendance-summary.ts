@@ -1,5 +1,5 @@
-import type { AttendanceRecord } from '../../../data/sections';
-import { roundHalfAwayFromZero } from '../../../ui/kit/rounding';
+import type { AttendanceRecord } from '@/data/sections';
+import { roundHalfAwayFromZero } from '@/ui/kit/rounding';
 
 export interface AttendanceSummary {
   total: number;

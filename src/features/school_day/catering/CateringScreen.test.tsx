@@ -1,14 +1,15 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { actAndSettle, deferred, press, renderWithStore } from '../../../../test/screen-support';
-import { left, right, type Result } from '../../../core/network/either';
-import { ServerFailure } from '../../../core/network/failure';
-import type { JsonMap } from '../../../core/network/messages';
+import { left, right, type Result } from '@/core/network/either';
+import { ServerFailure } from '@/core/network/failure';
+import type { JsonMap } from '@/core/network/messages';
+import { actAndSettle, deferred, press, renderWithStore } from '@test/screen-support';
+
 import { CateringScreen } from './CateringScreen';
 
-jest.mock('../../../ui/navigation', () => jest.requireActual('../../../../test/navigation-mock'));
-jest.mock('../../../ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
-jest.mock('../../../ui/shell/SectionsSheet', () => ({ SectionsSheet: () => null }));
+jest.mock('@/ui/navigation', () => jest.requireActual('@test/navigation-mock'));
+jest.mock('@/ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
+jest.mock('@/ui/shell/SectionsSheet', () => ({ SectionsSheet: () => null }));
 
 // Monday 6 January 2025, 10:00 in Algiers.
 const monday = () => new Date(2025, 0, 6, 10, 0);

@@ -2,13 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MealDay } from '../../../data/sections';
-import { IconBadge, PageScrollView, SectionPage, SectionStateBlock, SurfaceCard, useChildLoad } from '../../../ui/kit';
-import { useAppNow } from '../../../ui/services';
-import { ChildHeader } from '../../../ui/shell/ChildHeader';
-import { tabs } from '../../../ui/shell/sections';
-import { appTextStyle, colors, spacing } from '../../../ui/theme';
-import { useParentStore, useParentStoreActions } from '../../../ui/use-parent-store';
+import type { MealDay } from '@/data/sections';
+import { IconBadge, PageScrollView, SectionPage, SectionStateBlock, SurfaceCard, useChildLoad } from '@/ui/kit';
+import { useAppNow } from '@/ui/services';
+import { ChildHeader } from '@/ui/shell/ChildHeader';
+import { tabs } from '@/ui/shell/sections';
+import { appTextStyle, colors, spacing } from '@/ui/theme';
+import { useParentStore, useParentStoreActions } from '@/ui/use-parent-store';
+
 import { AMBER } from '../palette';
 import { emptyMealsMessage, findTodayMeal } from './meal-week';
 import { MenuTable } from './MenuTable';

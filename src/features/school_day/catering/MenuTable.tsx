@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import type { MealDay } from '../../../data/sections';
-import { appTextStyle, colors, radii, spacing } from '../../../ui/theme';
+import type { MealDay } from '@/data/sections';
+import { appTextStyle, colors, radii, spacing } from '@/ui/theme';
+
 import { TABLE_HEADER } from '../palette';
 import { mealCellText } from './meal-week';
 import { cateringTexts as texts } from './texts';

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MealDay } from '../../../data/sections';
-import { DetailLine, EmojiCircle, SurfaceCard } from '../../../ui/kit';
-import { appTextStyle, colors, spacing } from '../../../ui/theme';
+import type { MealDay } from '@/data/sections';
+import { DetailLine, EmojiCircle, SurfaceCard } from '@/ui/kit';
+import { appTextStyle, colors, spacing } from '@/ui/theme';
+
 import { AMBER, GREEN, ORANGE, PINK } from '../palette';
 import { cateringTexts as texts } from './texts';
 

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { kitTexts, type IconName } from '../../../ui/kit';
-import { appTextStyle, colors, radii, softShadow, spacing } from '../../../ui/theme';
+import { kitTexts, type IconName } from '@/ui/kit';
+import { appTextStyle, colors, radii, softShadow, spacing } from '@/ui/theme';
+
 import { weekLabel } from './meal-week';
 import { cateringTexts as texts } from './texts';
 

@@ -1,4 +1,5 @@
-import type { MealDay } from '../../../data/sections';
+import type { MealDay } from '@/data/sections';
+
 import { emptyMealsMessage, findTodayMeal, weekLabel } from './meal-week';
 
 describe('weekLabel', () => {

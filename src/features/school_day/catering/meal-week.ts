@@ -1,6 +1,7 @@
-import { parseIsoDateTime } from '../../../core/date-time';
-import { namesToday, todayKey } from '../../../data/day-time';
-import { NO_MEAL, type MealDay } from '../../../data/sections';
+import { parseIsoDateTime } from '@/core/date-time';
+import { namesToday, todayKey } from '@/data/day-time';
+import { NO_MEAL, type MealDay } from '@/data/sections';
+
 import { cateringTexts as texts } from './texts';
 
 /** The name of the week `offset` weeks from this one. */

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AssetImageWithEmoji } from '../../../ui/kit';
-import { pushRoute } from '../../../ui/navigation';
-import type { GridTile } from '../../../ui/shell/sections';
-import { badgedLabel } from '../../../ui/shell/tab-rules';
-import { appTextStyle, colors, radii, softShadow } from '../../../ui/theme';
-import { useParentStore } from '../../../ui/use-parent-store';
+import { AssetImageWithEmoji } from '@/ui/kit';
+import { pushRoute } from '@/ui/navigation';
+import type { GridTile } from '@/ui/shell/sections';
+import { badgedLabel } from '@/ui/shell/tab-rules';
+import { appTextStyle, colors, radii, softShadow } from '@/ui/theme';
+import { useParentStore } from '@/ui/use-parent-store';
+
 import { tileBadge } from './dashboard';
 
 /** One tile of the home grid; it alone re-renders when its count changes. */

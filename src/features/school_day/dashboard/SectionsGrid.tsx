@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useParentStore } from '../../../ui/use-parent-store';
+import { useParentStore } from '@/ui/use-parent-store';
+
 import { gridLayout, SECTION_GRID_TILES } from './dashboard';
 import { SectionTile } from './SectionTile';
 

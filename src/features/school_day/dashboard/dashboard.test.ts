@@ -1,9 +1,10 @@
-import { configureStore, storeWith, testChild } from '../../../../test/screen-support';
-import { left, right, type Result } from '../../../core/network/either';
-import { ServerFailure } from '../../../core/network/failure';
-import type { JsonMap } from '../../../core/network/messages';
-import { dataState, errorState, initialState, type SectionState } from '../../../data/section-state';
-import { readAttendanceRecord, readMealDay, readScheduleSession, type Child, type MealDay, type ScheduleSession } from '../../../data/sections';
+import { left, right, type Result } from '@/core/network/either';
+import { ServerFailure } from '@/core/network/failure';
+import type { JsonMap } from '@/core/network/messages';
+import { dataState, errorState, initialState, type SectionState } from '@/data/section-state';
+import { readAttendanceRecord, readMealDay, readScheduleSession, type Child, type MealDay, type ScheduleSession } from '@/data/sections';
+import { configureStore, storeWith, testChild } from '@test/screen-support';
+
 import {
   attendanceSubtitle,
   currentSession,

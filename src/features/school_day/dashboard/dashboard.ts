@@ -1,7 +1,7 @@
-import type { ParentStore } from '../../../data/parent-store';
-import { sharedLoadsOf } from '../../../data/sections/catalogue';
-import { GRID_TILES, type GridTile } from '../../../ui/shell/sections';
-import { badgeCount, badgeText } from '../../../ui/shell/tab-rules';
+import type { ParentStore } from '@/data/parent-store';
+import { sharedLoadsOf } from '@/data/sections/catalogue';
+import { GRID_TILES, type GridTile } from '@/ui/shell/sections';
+import { badgeCount, badgeText } from '@/ui/shell/tab-rules';
 
 /** The nine tiles in reading order, three to a row where they fit. */
 export const SECTION_GRID_TILES: readonly GridTile[] = GRID_TILES;

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatClock } from '../../../data/day-time';
-import type { AttendanceRecord } from '../../../data/sections';
-import { EmojiCircle, StatusPill, SurfaceCard } from '../../../ui/kit';
-import { appTextStyle, colors, spacing, withAlpha } from '../../../ui/theme';
+import { formatClock } from '@/data/day-time';
+import type { AttendanceRecord } from '@/data/sections';
+import { EmojiCircle, StatusPill, SurfaceCard } from '@/ui/kit';
+import { appTextStyle, colors, spacing, withAlpha } from '@/ui/theme';
+
 import { GREEN, ORANGE, WAITING_GREY } from '../palette';
 import { presenceOf, type ChildPresence } from './day-lookups';
 import { daySummaryTexts as texts } from './texts';

@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import type { AttendanceRecord } from '../../../data/sections';
-import { CheckBadge, PageScrollView, StatusPill, SummaryCard } from '../../../ui/kit';
-import { pushRoute } from '../../../ui/navigation';
-import { ChildHeader } from '../../../ui/shell/ChildHeader';
-import { spacing } from '../../../ui/theme';
-import { useParentStore } from '../../../ui/use-parent-store';
+import type { AttendanceRecord } from '@/data/sections';
+import { CheckBadge, PageScrollView, StatusPill, SummaryCard } from '@/ui/kit';
+import { pushRoute } from '@/ui/navigation';
+import { ChildHeader } from '@/ui/shell/ChildHeader';
+import { spacing } from '@/ui/theme';
+import { useParentStore } from '@/ui/use-parent-store';
+
 import { BLUE, GREEN, ORANGE, PURPLE, TEAL } from '../palette';
 import { ChildStatusCard } from './ChildStatusCard';
 import { attendanceSubtitle, galleryCard, mealSubtitle, studyCard, todayRecord, transportCard } from './day-lookups';

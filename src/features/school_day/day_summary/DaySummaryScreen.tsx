@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { formatLongDate } from '../../../data/day-time';
-import { IconBadgeButton, SectionPage, SectionStateBlock, useChildLoad } from '../../../ui/kit';
-import { pushRoute } from '../../../ui/navigation';
-import { useAppNow } from '../../../ui/services';
-import { tabs } from '../../../ui/shell/sections';
-import { useParentStore, useParentStoreActions } from '../../../ui/use-parent-store';
+import { formatLongDate } from '@/data/day-time';
+import { IconBadgeButton, SectionPage, SectionStateBlock, useChildLoad } from '@/ui/kit';
+import { pushRoute } from '@/ui/navigation';
+import { useAppNow } from '@/ui/services';
+import { tabs } from '@/ui/shell/sections';
+import { useParentStore, useParentStoreActions } from '@/ui/use-parent-store';
+
 import { refreshDay } from '../dashboard/dashboard';
 import { DayCards } from './DayCards';
 import { daySummaryTexts as texts } from './texts';

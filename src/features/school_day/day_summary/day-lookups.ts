@@ -1,5 +1,5 @@
-import { formatClock, formatRecordDate, namesToday, parseClockMinutes, todayKey } from '../../../data/day-time';
-import type { SectionState } from '../../../data/section-state';
+import { formatClock, formatRecordDate, namesToday, parseClockMinutes, todayKey } from '@/data/day-time';
+import type { SectionState } from '@/data/section-state';
 import {
   currentSubscription,
   NO_MEAL,
@@ -8,7 +8,8 @@ import {
   type MealDay,
   type ScheduleSession,
   type TransportData,
-} from '../../../data/sections';
+} from '@/data/sections';
+
 import { findTodayMeal } from '../catering/meal-week';
 import { daySummaryTexts as texts } from './texts';
 

@@ -1,7 +1,8 @@
-import { configureStore, testChild } from '../../../../test/screen-support';
-import { right } from '../../../core/network/either';
-import { dataState, errorState, initialState, loadingState, type SectionState } from '../../../data/section-state';
-import { readTransportData, type TransportData } from '../../../data/sections';
+import { right } from '@/core/network/either';
+import { dataState, errorState, initialState, loadingState, type SectionState } from '@/data/section-state';
+import { readTransportData, type TransportData } from '@/data/sections';
+import { configureStore, testChild } from '@test/screen-support';
+
 import { refreshDay } from '../dashboard/dashboard';
 import { galleryCard, transportCard } from './day-lookups';
 

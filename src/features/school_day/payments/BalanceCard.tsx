@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDayMonthYear } from '../../../data/day-time';
-import { embed, EmojiCircle, formatAmount, SurfaceCard } from '../../../ui/kit';
-import { appTextStyle, colors, spacing, withAlpha } from '../../../ui/theme';
+import { formatDayMonthYear } from '@/data/day-time';
+import { embed, EmojiCircle, formatAmount, SurfaceCard } from '@/ui/kit';
+import { appTextStyle, colors, spacing, withAlpha } from '@/ui/theme';
+
 import { GREEN, ORANGE } from '../palette';
 import { paymentsTexts as texts } from './texts';
 

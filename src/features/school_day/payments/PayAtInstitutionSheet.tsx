@@ -1,11 +1,12 @@
 import type { RefObject } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { EmojiCircle, PrimaryButton } from '../../../ui/kit';
-import { replaceWith } from '../../../ui/navigation';
-import { sheetDialog } from '../../../ui/shell/sheet-look';
-import { SheetModal, SheetView, type SheetModalHandle } from '../../../ui/shell/sheet-modal';
-import { appTextStyle, colors, spacing } from '../../../ui/theme';
+import { EmojiCircle, PrimaryButton } from '@/ui/kit';
+import { replaceWith } from '@/ui/navigation';
+import { sheetDialog } from '@/ui/shell/sheet-look';
+import { SheetModal, SheetView, type SheetModalHandle } from '@/ui/shell/sheet-modal';
+import { appTextStyle, colors, spacing } from '@/ui/theme';
+
 import { paymentsTexts as texts } from './texts';
 
 /** Payment happens at the institution: the sheet says so and leads to the chat with it. */

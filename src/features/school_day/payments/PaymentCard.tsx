@@ -1,8 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { Payment } from '../../../data/sections';
-import { formatMonthYear, StatusPill, SummaryCard } from '../../../ui/kit';
-import { appTextStyle } from '../../../ui/theme';
+import type { Payment } from '@/data/sections';
+import { formatMonthYear, StatusPill, SummaryCard } from '@/ui/kit';
+import { appTextStyle } from '@/ui/theme';
+
 import { GREEN, ORANGE } from '../palette';
 import { withCurrency } from './currency';
 import { paymentsTexts as texts } from './texts';

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DetailLine, IconBadge, SurfaceCard } from '../../../ui/kit';
-import { appTextStyle, colors, spacing } from '../../../ui/theme';
+import { DetailLine, IconBadge, SurfaceCard } from '@/ui/kit';
+import { appTextStyle, colors, spacing } from '@/ui/theme';
+
 import { AMBER, BLUE, GREEN } from '../palette';
 import { withCurrency } from './currency';
 import type { PaymentTotals } from './payment-totals';

@@ -1,16 +1,17 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { screen } from '@testing-library/react-native';
 
-import { press, renderScreen, renderWithStore, storeWith } from '../../../../test/screen-support';
-import { right } from '../../../core/network/either';
-import { readPayment } from '../../../data/sections';
-import { replaceWith } from '../../../ui/navigation';
+import { right } from '@/core/network/either';
+import { readPayment } from '@/data/sections';
+import { replaceWith } from '@/ui/navigation';
+import { press, renderScreen, renderWithStore, storeWith } from '@test/screen-support';
+
 import { PaymentsScreen } from './PaymentsScreen';
 
-jest.mock('../../../ui/navigation', () => jest.requireActual('../../../../test/navigation-mock'));
-jest.mock('../../../ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
+jest.mock('@/ui/navigation', () => jest.requireActual('@test/navigation-mock'));
+jest.mock('@/ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
 // The tab bar's own sheet is not looked at here; the test form of a sheet always shows its content.
-jest.mock('../../../ui/shell/SectionsSheet', () => ({ SectionsSheet: () => null }));
+jest.mock('@/ui/shell/SectionsSheet', () => ({ SectionsSheet: () => null }));
 
 const payments = (...rows: Record<string, unknown>[]) => jest.fn(async () => right(rows.map(readPayment)));
 

@@ -1,13 +1,14 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { Payment } from '../../../data/sections';
-import { ListTitle, PageScrollView, SectionPage, SectionStateBlock, useChildLoad } from '../../../ui/kit';
-import { ChildHeader } from '../../../ui/shell/ChildHeader';
-import { tabs } from '../../../ui/shell/sections';
-import type { SheetModalHandle } from '../../../ui/shell/sheet-modal';
-import { spacing } from '../../../ui/theme';
-import { useParentStore, useParentStoreActions } from '../../../ui/use-parent-store';
+import type { Payment } from '@/data/sections';
+import { ListTitle, PageScrollView, SectionPage, SectionStateBlock, useChildLoad } from '@/ui/kit';
+import { ChildHeader } from '@/ui/shell/ChildHeader';
+import { tabs } from '@/ui/shell/sections';
+import type { SheetModalHandle } from '@/ui/shell/sheet-modal';
+import { spacing } from '@/ui/theme';
+import { useParentStore, useParentStoreActions } from '@/ui/use-parent-store';
+
 import { BalanceCard } from './BalanceCard';
 import { PayAtInstitutionSheet } from './PayAtInstitutionSheet';
 import { paymentTotals } from './payment-totals';

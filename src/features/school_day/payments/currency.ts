@@ -1,4 +1,5 @@
-import { embed, formatAmount } from '../../../ui/kit';
+import { embed, formatAmount } from '@/ui/kit';
+
 import { paymentsTexts as texts } from './texts';
 
 /**

@@ -1,5 +1,6 @@
-import type { Payment } from '../../../data/sections';
-import { formatAmount } from '../../../ui/kit/amounts';
+import type { Payment } from '@/data/sections';
+import { formatAmount } from '@/ui/kit/amounts';
+
 import { paymentTotals } from './payment-totals';
 
 const payment = (amount: number, paid: boolean, date: string | null = null, label = 'رسوم'): Payment => ({ label, amount, date, paid });

@@ -1,5 +1,5 @@
-import type { Payment } from '../../../data/sections';
-import { sumAmounts } from '../../../ui/kit/amounts';
+import type { Payment } from '@/data/sections';
+import { sumAmounts } from '@/ui/kit/amounts';
 
 export interface PaymentTotals {
   /** Not paid, in list order. */

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Homework } from '../../../data/sections';
-import { StatusPill, SurfaceCard } from '../../../ui/kit';
-import { appTextStyle, colors, spacing } from '../../../ui/theme';
+import type { Homework } from '@/data/sections';
+import { StatusPill, SurfaceCard } from '@/ui/kit';
+import { appTextStyle, colors, spacing } from '@/ui/theme';
+
 import { REQUIRED_ORANGE } from './palette';
 import { subjectColor } from './study-subjects';
 import { studyTexts } from './texts';

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Homework } from '../../../data/sections';
-import { EmojiCircle, ListTitle, PageScrollView, SurfaceCard } from '../../../ui/kit';
-import { appTextStyle, colors, radii, spacing, withAlpha } from '../../../ui/theme';
+import type { Homework } from '@/data/sections';
+import { EmojiCircle, ListTitle, PageScrollView, SurfaceCard } from '@/ui/kit';
+import { appTextStyle, colors, radii, spacing, withAlpha } from '@/ui/theme';
+
 import { HomeworkCard } from './HomeworkCard';
 import { HOMEWORK_GRADIENT } from './palette';
 import { studyTexts } from './texts';

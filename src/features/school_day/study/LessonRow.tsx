@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { StudySession } from '../../../data/sections';
-import { embed, StatusPill } from '../../../ui/kit';
-import { appTextStyle, colors, radii, spacing, withAlpha } from '../../../ui/theme';
+import type { StudySession } from '@/data/sections';
+import { embed, StatusPill } from '@/ui/kit';
+import { appTextStyle, colors, radii, spacing, withAlpha } from '@/ui/theme';
+
 import { COMING_BLUE } from './palette';
 import { subjectColor, subjectIcon } from './study-subjects';
 import { studyTexts } from './texts';

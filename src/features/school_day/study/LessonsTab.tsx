@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { ListTitle, PageScrollView } from '../../../ui/kit';
-import { spacing } from '../../../ui/theme';
+import { ListTitle, PageScrollView } from '@/ui/kit';
+import { spacing } from '@/ui/theme';
+
 import { CurrentSessionCard } from './CurrentSessionCard';
 import { LessonRow } from './LessonRow';
 import { NextSessionCard } from './NextSessionCard';

@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { StudySession } from '../../../data/sections';
-import { embed } from '../../../ui/kit';
-import { appTextStyle, colors, spacing } from '../../../ui/theme';
+import type { StudySession } from '@/data/sections';
+import { embed } from '@/ui/kit';
+import { appTextStyle, colors, spacing } from '@/ui/theme';
+
 import { NEXT_GRADIENT } from './palette';
 import { useNow } from './second-clock';
 import { sessionCardStyles as card } from './session-card-styles';

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { actAndSettle, configureStore, deferred, pullToRefresh, renderScreen } from '../../../../test/screen-support';
-import { left, right, type Result } from '../../../core/network/either';
-import { ServerFailure } from '../../../core/network/failure';
-import type { JsonMap } from '../../../core/network/messages';
-import type { BackendApi } from '../../../data/api/backend-api';
-import type { ParentStore } from '../../../data/parent-store';
-import { readScheduleSession } from '../../../data/sections';
+import { left, right, type Result } from '@/core/network/either';
+import { ServerFailure } from '@/core/network/failure';
+import type { JsonMap } from '@/core/network/messages';
+import type { BackendApi } from '@/data/api/backend-api';
+import type { ParentStore } from '@/data/parent-store';
+import { readScheduleSession } from '@/data/sections';
+import { actAndSettle, configureStore, deferred, pullToRefresh, renderScreen } from '@test/screen-support';
+
 import { StudyScreen } from './StudyScreen';
 
-jest.mock('../../../ui/navigation', () => jest.requireActual('../../../../test/navigation-mock'));
-jest.mock('../../../ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
+jest.mock('@/ui/navigation', () => jest.requireActual('@test/navigation-mock'));
+jest.mock('@/ui/shell/ChildPicker', () => ({ ChildPicker: () => null }));
 
 const lesson = (id: number, subject: string, start: string, end: string, teacher = '', room = ''): JsonMap => ({
   id,

@@ -1,13 +1,14 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScheduleSession, StudyOverview } from '../../../data/sections';
-import { SectionPage, SectionStateBlock, useChildLoad } from '../../../ui/kit';
-import { useAppNow } from '../../../ui/services';
-import { ChildHeader } from '../../../ui/shell/ChildHeader';
-import { tabs } from '../../../ui/shell/sections';
-import { spacing } from '../../../ui/theme';
-import { useParentStore, useParentStoreActions } from '../../../ui/use-parent-store';
+import type { ScheduleSession, StudyOverview } from '@/data/sections';
+import { SectionPage, SectionStateBlock, useChildLoad } from '@/ui/kit';
+import { useAppNow } from '@/ui/services';
+import { ChildHeader } from '@/ui/shell/ChildHeader';
+import { tabs } from '@/ui/shell/sections';
+import { spacing } from '@/ui/theme';
+import { useParentStore, useParentStoreActions } from '@/ui/use-parent-store';
+
 import { HomeworksTab } from './HomeworksTab';
 import { LessonsTab } from './LessonsTab';
 import { SecondClockProvider } from './SecondClockProvider';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appTextStyle, colors, radii, softShadow, spacing } from '../../../ui/theme';
+import { appTextStyle, colors, radii, softShadow, spacing } from '@/ui/theme';
+
 import { studyTexts } from './texts';
 
 const TABS = [studyTexts.lessonsTab, studyTexts.homeworksTab] as const;

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EmojiCircle, SurfaceCard } from '../../../ui/kit';
-import { appTextStyle, colors, spacing } from '../../../ui/theme';
+import { EmojiCircle, SurfaceCard } from '@/ui/kit';
+import { appTextStyle, colors, spacing } from '@/ui/theme';
+
 import type { TimetableDay } from './study-overview';
 import { subjectColor, subjectIcon } from './study-subjects';
 import { studyTexts } from './texts';

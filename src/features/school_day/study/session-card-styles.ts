@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { appTextStyle, colors, radii, spacing, withAlpha } from '../../../ui/theme';
+import { appTextStyle, colors, radii, spacing, withAlpha } from '@/ui/theme';
 
 /** Frosted white on the lesson cards' dark gradients. */
 export const GLASS = withAlpha(colors.white, 0.18);

@@ -1,10 +1,11 @@
-import { linkNotifierStub } from '../../../../test/stubs';
-import { left } from '../../../core/network/either';
-import { ServerFailure } from '../../../core/network/failure';
-import type { JsonMap } from '../../../core/network/messages';
-import type { BackendApi } from '../../../data/api/backend-api';
-import { ParentStore } from '../../../data/parent-store';
-import { readScheduleSession, readStudyOverview } from '../../../data/sections';
+import { left } from '@/core/network/either';
+import { ServerFailure } from '@/core/network/failure';
+import type { JsonMap } from '@/core/network/messages';
+import type { BackendApi } from '@/data/api/backend-api';
+import { ParentStore } from '@/data/parent-store';
+import { readScheduleSession, readStudyOverview } from '@/data/sections';
+import { linkNotifierStub } from '@test/stubs';
+
 import { buildStudyView, groupTimetable, refreshStudy, timetableRows } from './study-overview';
 
 describe('buildStudyView', () => {

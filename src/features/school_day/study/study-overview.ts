@@ -1,12 +1,5 @@
-import type { SectionLoadOptions } from '../../../data/parent-store';
-import {
-  isSameSession,
-  sessionFromSchedule,
-  type Homework,
-  type ScheduleSession,
-  type StudyOverview,
-  type StudySession,
-} from '../../../data/sections';
+import type { SectionLoadOptions } from '@/data/parent-store';
+import { isSameSession, sessionFromSchedule, type Homework, type ScheduleSession, type StudyOverview, type StudySession } from '@/data/sections';
 
 /** Today's sessions that are neither the current one, the next one, nor one already held. */
 export function comingSessions(

@@ -1,4 +1,5 @@
-import type { IconName } from '../../../ui/kit';
+import type { IconName } from '@/ui/kit';
+
 import { AMBER } from '../palette';
 import { BRIGHT_BLUE, BROWN, CORAL, LEAF_GREEN, SEA_GREEN, TANGERINE, VIOLET } from './palette';
 

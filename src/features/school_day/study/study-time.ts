@@ -1,4 +1,4 @@
-import { parseClockMinutes, weekdayNamed } from '../../../data/day-time';
+import { parseClockMinutes, weekdayNamed } from '@/data/day-time';
 
 function minuteOfDay(now: Date): number {
   return now.getHours() * 60 + now.getMinutes();

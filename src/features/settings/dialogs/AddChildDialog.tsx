@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { directionProps, inputChrome } from '../../../ui/field-platform';
-import { appTextStyle, colors } from '../../../ui/theme';
+import { directionProps, inputChrome } from '@/ui/field-platform';
+import { appTextStyle, colors } from '@/ui/theme';
+
 import { settingsTexts as texts } from '../texts';
 import { BirthDateField } from './BirthDateField';
 import { DialogButton } from './DialogButton';

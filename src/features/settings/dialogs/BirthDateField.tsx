@@ -1,7 +1,8 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Pressable } from 'react-native';
 
-import { colors } from '../../../ui/theme';
+import { colors } from '@/ui/theme';
+
 import { settingsTexts as texts } from '../texts';
 import { birthDateBounds, birthDateText, type BirthDateFieldProps } from './birth-date';
 import { BirthDateText } from './BirthDateText';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { appTextStyle, colors } from '../../../ui/theme';
+import { appTextStyle, colors } from '@/ui/theme';
+
 import { settingsTexts as texts } from '../texts';
 
 /** The picked date as written ("2019-03-07"), or the field's hint while none is picked. */

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { appTextStyle, colors } from '../../../ui/theme';
+import { appTextStyle, colors } from '@/ui/theme';
+
 import { DANGER_RED } from '../palette';
 import { settingsTexts as texts } from '../texts';
 import { DialogButton } from './DialogButton';

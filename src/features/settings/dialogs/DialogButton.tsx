@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { IconName } from '../../../ui/kit';
-import { appTextStyle, colors, radii, spacing } from '../../../ui/theme';
+import type { IconName } from '@/ui/kit';
+import { appTextStyle, colors, radii, spacing } from '@/ui/theme';
 
 export interface DialogButtonProps {
   label: string;

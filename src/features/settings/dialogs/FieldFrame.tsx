@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { IconName } from '../../../ui/kit';
-import { colors, radii, spacing } from '../../../ui/theme';
+import type { IconName } from '@/ui/kit';
+import { colors, radii, spacing } from '@/ui/theme';
 
 export interface FieldFrameProps {
   icon: IconName;

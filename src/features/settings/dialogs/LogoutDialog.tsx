@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { appTextStyle, colors } from '../../../ui/theme';
+import { appTextStyle, colors } from '@/ui/theme';
+
 import { LOGOUT_ICON } from '../icons';
 import { DANGER_RED } from '../palette';
 import { settingsTexts as texts } from '../texts';

@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DialogFrame, type IconName } from '../../../ui/kit';
-import { appTextStyle, spacing, withAlpha } from '../../../ui/theme';
+import { DialogFrame, type IconName } from '@/ui/kit';
+import { appTextStyle, spacing, withAlpha } from '@/ui/theme';
+
 import { BACKDROP_DIM } from '../palette';
 
 export interface SettingsDialogProps {

@@ -1,4 +1,4 @@
-import { formatLocalIso, parseIsoDateTime } from '../../../core/date-time';
+import { formatLocalIso, parseIsoDateTime } from '@/core/date-time';
 
 /** What the birth-date field of the add-child dialog offers, in local calendar days. */
 export interface BirthDateBounds {

@@ -2,8 +2,9 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
-import { avatarInitial, useAvatarPhoto } from '../../../ui/kit';
-import { appTextStyle, colors } from '../../../ui/theme';
+import { avatarInitial, useAvatarPhoto } from '@/ui/kit';
+import { appTextStyle, colors } from '@/ui/theme';
+
 import { AVATAR_GRADIENT } from '../palette';
 
 const SIZE = 52;

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { linkStatusLook, type Child } from '../../../data/sections/children';
-import { StatusPill } from '../../../ui/kit';
-import { appTextStyle, colors, radii, softShadow, spacing } from '../../../ui/theme';
+import { linkStatusLook, type Child } from '@/data/sections/children';
+import { StatusPill } from '@/ui/kit';
+import { appTextStyle, colors, radii, softShadow, spacing } from '@/ui/theme';
+
 import { DANGER_RED, DANGER_TINT } from '../palette';
 import { settingsTexts as texts } from '../texts';
 import { LinkRequestAvatar } from './LinkRequestAvatar';

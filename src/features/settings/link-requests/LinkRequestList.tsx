@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { Child } from '../../../data/sections/children';
-import { kitTexts, PrimaryButton } from '../../../ui/kit';
-import { appTextStyle, colors, radii, softShadow, spacing } from '../../../ui/theme';
+import type { Child } from '@/data/sections/children';
+import { kitTexts, PrimaryButton } from '@/ui/kit';
+import { appTextStyle, colors, radii, softShadow, spacing } from '@/ui/theme';
+
 import { AMBER_TINT } from '../palette';
 import { settingsTexts as texts } from '../texts';
 import { LinkRequestCard } from './LinkRequestCard';

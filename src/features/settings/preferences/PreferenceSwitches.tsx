@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { NotificationPreferenceName, NotificationPreferences } from '../../../data/api/preferences';
-import type { IconName } from '../../../ui/kit';
-import { appTextStyle, colors, radii, softShadow, spacing } from '../../../ui/theme';
+import type { NotificationPreferenceName, NotificationPreferences } from '@/data/api/preferences';
+import type { IconName } from '@/ui/kit';
+import { appTextStyle, colors, radii, softShadow, spacing } from '@/ui/theme';
+
 import { AMBER_TINT } from '../palette';
 import { settingsTexts as texts } from '../texts';
 import { SettingSwitch } from './SettingSwitch';

@@ -1,10 +1,11 @@
 import { DateTimePickerAndroid, type AndroidNativeProps } from '@react-native-community/datetimepicker';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeServices } from '../../../../test/fake-services';
-import { actAndSettle, press, renderScreen } from '../../../../test/screen-support';
-import { PreferencesOperations } from '../../../data/api/preferences';
-import { FakeSecureStore } from '../../../platform/secure-store.fake';
+import { PreferencesOperations } from '@/data/api/preferences';
+import { FakeSecureStore } from '@/platform/secure-store/secure-store.fake';
+import { fakeServices } from '@test/fake-services';
+import { actAndSettle, press, renderScreen } from '@test/screen-support';
+
 import { QuietHoursCard } from './QuietHoursCard';
 
 async function openCard(stored: Record<string, string> = {}) {

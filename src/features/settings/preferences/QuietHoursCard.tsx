@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DayMinutes, QuietHours } from '../../../core/services/notification-display';
-import { useAppServices } from '../../../ui/services';
-import { appTextStyle, colors, radii, softShadow, spacing } from '../../../ui/theme';
+import type { DayMinutes, QuietHours } from '@/core/services/notification-display';
+import { useAppServices } from '@/ui/services';
+import { appTextStyle, colors, radii, softShadow, spacing } from '@/ui/theme';
+
 import { AMBER_TINT } from '../palette';
 import { settingsTexts as texts } from '../texts';
 import { QuietTimeField } from './QuietTimeField';

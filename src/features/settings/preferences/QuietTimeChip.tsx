@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { dayMinutesText, type DayMinutes } from '../../../core/services/notification-display';
-import { appTextStyle, colors, radii, spacing } from '../../../ui/theme';
+import { dayMinutesText, type DayMinutes } from '@/core/services/notification-display';
+import { appTextStyle, colors, radii, spacing } from '@/ui/theme';
+
 import { AMBER_TINT } from '../palette';
 
 export interface QuietTimeChipProps {

@@ -1,6 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
-import { colors } from '../../../ui/theme';
+import { colors } from '@/ui/theme';
+
 import type { QuietTimeFieldProps } from './quiet-time';
 import { QuietTimeChip } from './QuietTimeChip';
 

@@ -1,7 +1,8 @@
 import { useRef, type ChangeEvent } from 'react';
 import { View } from 'react-native';
 
-import { dayMinutesText, readDayMinutes } from '../../../core/services/notification-display';
+import { dayMinutesText, readDayMinutes } from '@/core/services/notification-display';
+
 import { HIDDEN_PICKER_INPUT, openBrowserPicker } from '../browser-picker';
 import type { QuietTimeFieldProps } from './quiet-time';
 import { QuietTimeChip } from './QuietTimeChip';

@@ -1,6 +1,6 @@
 import { Switch } from 'react-native';
 
-import { switchColors } from '../../../ui/theme';
+import { switchColors } from '@/ui/theme';
 
 export interface SettingSwitchProps {
   label: string;

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { switchColors } from '../../../ui/theme';
+import { switchColors } from '@/ui/theme';
+
 import type { SettingSwitchProps } from './SettingSwitch';
 
 /**

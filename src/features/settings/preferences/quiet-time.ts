@@ -1,4 +1,4 @@
-import type { DayMinutes } from '../../../core/services/notification-display';
+import type { DayMinutes } from '@/core/services/notification-display';
 
 export interface QuietTimeFieldProps {
   /** What the time is: the start or the end of the quiet hours. */
