@@ -12,6 +12,7 @@ export { LabeledField, type LabeledFieldHandle, type LabeledFieldProps } from '.
 export { LoginBanner } from './LoginBanner';
 export { MessageBanner, type MessageBannerProps } from './MessageBanner';
 export { OrDivider } from './OrDivider';
+export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { PasswordStrengthMeter, passwordScore, strengthColor, type PasswordStrengthMeterProps } from './PasswordStrengthMeter';
 export { PasswordToggle, type PasswordToggleProps } from './PasswordToggle';
 export { PromptLink, type PromptLinkProps } from './PromptLink';

@@ -15,7 +15,7 @@ import {
   LabeledField,
   LoginBanner,
   OrDivider,
-  PasswordToggle,
+  PasswordField,
   PromptLink,
   SubmitButton,
   useCardEntrance,
@@ -35,7 +35,6 @@ export function LoginScreen() {
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
-  const [obscured, setObscured] = useState(true);
   const [rememberMe, setRememberMe] = useState(true);
   const [phoneLike, setPhoneLike] = useState(false);
   const refusal = useNotice();
@@ -128,17 +127,13 @@ export function LoginScreen() {
         validate={validateIdentifier}
         onSubmitEditing={() => passwordField.current?.focus()}
       />
-      <LabeledField
+      <PasswordField
         ref={passwordField}
         value={password}
         onChangeText={setPassword}
         label={t.passwordLabel}
         hint={t.passwordHint}
-        icon="lock-closed-outline"
         returnKeyType="done"
-        secureTextEntry={obscured}
-        suffix={<PasswordToggle obscured={obscured} onPress={() => setObscured((value) => !value)} />}
-        direction="ltr"
         autoComplete="current-password"
         validate={validatePassword}
         onSubmitEditing={submit}

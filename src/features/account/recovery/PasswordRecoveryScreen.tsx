@@ -38,8 +38,6 @@ export function PasswordRecoveryScreen() {
   const [step, setStep] = useState<RecoveryStep>('request');
   const [busy, setBusyState] = useState(false);
   const [phoneMode, setPhoneMode] = useState(() => startIdentifier !== '' && looksLikePhone(startIdentifier));
-  const [hideNewPassword, setHideNewPassword] = useState(true);
-  const [hideConfirmation, setHideConfirmation] = useState(true);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [infoText, setInfoText] = useState<string | null>(null);
 
@@ -191,10 +189,6 @@ export function PasswordRecoveryScreen() {
             onNewPasswordChange={setNewPassword}
             confirmation={confirmation}
             onConfirmationChange={setConfirmation}
-            hideNewPassword={hideNewPassword}
-            onToggleNewPassword={() => setHideNewPassword((value) => !value)}
-            hideConfirmation={hideConfirmation}
-            onToggleConfirmation={() => setHideConfirmation((value) => !value)}
             busy={busy}
             onSubmit={submitReset}
           />

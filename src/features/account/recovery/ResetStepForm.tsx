@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/ui/theme';
 
-import { LabeledField, PasswordStrengthMeter, PasswordToggle, SubmitButton, type LabeledFieldHandle } from '../kit';
+import { LabeledField, PasswordField, PasswordStrengthMeter, SubmitButton, type LabeledFieldHandle } from '../kit';
 import type { StepFormHandle } from './RequestStepForm';
 import { recoveryTexts as t } from './texts';
 import { validateConfirmation, validateNewPassword, validateResetCode } from './validators';
@@ -15,10 +15,6 @@ export interface ResetStepFormProps {
   onNewPasswordChange: (text: string) => void;
   confirmation: string;
   onConfirmationChange: (text: string) => void;
-  hideNewPassword: boolean;
-  onToggleNewPassword: () => void;
-  hideConfirmation: boolean;
-  onToggleConfirmation: () => void;
   busy: boolean;
   onSubmit: () => void;
   /** Above the code field, under the heading: the notice saying where the code went. */
@@ -68,34 +64,26 @@ export function ResetStepForm(props: ResetStepFormProps) {
         onSubmitEditing={() => passwordField.current?.focus()}
       />
       <View style={styles.password}>
-        <LabeledField
+        <PasswordField
           ref={passwordField}
           value={newPassword}
           onChangeText={props.onNewPasswordChange}
           label={t.newPasswordLabel}
           hint={t.newPasswordHint}
-          icon="lock-closed-outline"
           returnKeyType="next"
-          secureTextEntry={props.hideNewPassword}
-          suffix={<PasswordToggle obscured={props.hideNewPassword} onPress={props.onToggleNewPassword} />}
-          direction="ltr"
           autoComplete="new-password"
           validate={validateNewPassword}
           onSubmitEditing={() => confirmationField.current?.focus()}
         />
         <PasswordStrengthMeter password={newPassword} />
       </View>
-      <LabeledField
+      <PasswordField
         ref={confirmationField}
         value={confirmation}
         onChangeText={props.onConfirmationChange}
         label={t.confirmationLabel}
         hint={t.confirmationHint}
-        icon="lock-closed-outline"
         returnKeyType="done"
-        secureTextEntry={props.hideConfirmation}
-        suffix={<PasswordToggle obscured={props.hideConfirmation} onPress={props.onToggleConfirmation} />}
-        direction="ltr"
         autoComplete="new-password"
         validate={checkConfirmation}
         onSubmitEditing={onSubmit}

@@ -17,8 +17,8 @@ import {
   LabeledField,
   LoginBanner,
   OrDivider,
+  PasswordField,
   PasswordStrengthMeter,
-  PasswordToggle,
   PromptLink,
   SubmitButton,
   useCardEntrance,
@@ -42,8 +42,6 @@ export function RegisterScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [termsAccepted, setTermsAccepted] = useState(true);
-  const [passwordObscured, setPasswordObscured] = useState(true);
-  const [confirmationObscured, setConfirmationObscured] = useState(true);
   const [busy, setBusy] = useState(false);
   const refusal = useNotice();
   const success = useNotice();
@@ -178,33 +176,25 @@ export function RegisterScreen() {
         validate={validateEmail}
         onSubmitEditing={() => passwordField.current?.focus()}
       />
-      <LabeledField
+      <PasswordField
         ref={passwordField}
         value={password}
         onChangeText={setPassword}
         label={t.passwordLabel}
         hint={t.passwordHint}
-        icon="lock-closed-outline"
         returnKeyType="next"
-        secureTextEntry={passwordObscured}
-        suffix={<PasswordToggle obscured={passwordObscured} onPress={() => setPasswordObscured((value) => !value)} />}
-        direction="ltr"
         autoComplete="new-password"
         validate={validatePassword}
         onSubmitEditing={() => confirmationField.current?.focus()}
       />
       <PasswordStrengthMeter password={password} />
-      <LabeledField
+      <PasswordField
         ref={confirmationField}
         value={confirmation}
         onChangeText={setConfirmation}
         label={t.confirmationLabel}
         hint={t.confirmationHint}
-        icon="lock-closed-outline"
         returnKeyType="done"
-        secureTextEntry={confirmationObscured}
-        suffix={<PasswordToggle obscured={confirmationObscured} onPress={() => setConfirmationObscured((value) => !value)} />}
-        direction="ltr"
         autoComplete="new-password"
         validate={validateConfirmationField}
         onSubmitEditing={submit}
