@@ -67,6 +67,8 @@ describe('signing in', () => {
     await signIn(page, identifier, PASSWORD);
     await onHome(page);
     await page.getByRole('tab', { name: 'الرئيسية' }).waitFor();
+    // The grid in place of its loading cards: the picture shows the home the parent reaches.
+    await steady(page.getByText('مدفوعات', { exact: true }));
     await look(page, `home-after-${picture}`);
   });
 
