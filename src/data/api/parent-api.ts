@@ -3,7 +3,7 @@ import type { ApiClient } from '@/core/network/api-client';
 import type { SecureStore } from '@/platform/types';
 
 import type { AuthState } from '../auth-state';
-import { sectionOperations } from '../sections/catalogue';
+import { sectionOperationParts } from '../sections/catalogue';
 import type { SessionStore } from '../session-store';
 import { AccountOperations } from './account';
 import type { BackendApi } from './backend-api';
@@ -46,7 +46,8 @@ export class ParentApi {
         new TripsOperations(deps.client),
         new MessagesOperations(deps.client),
         new PreferencesOperations(deps.secureStore),
-        sectionOperations({ client: deps.client, now: deps.now ?? systemClock.now }),
+        // Each section's own, apart: a name two sections share is found like any other.
+        ...sectionOperationParts({ client: deps.client, now: deps.now ?? systemClock.now }),
       ]),
     );
   }

@@ -42,10 +42,14 @@ type OperationsOf<M> = M extends { operations: (context: OperationContext) => in
 /** The backend operations the sections bring with them, as one interface. */
 export type SectionBackend = Intersection<OperationsOf<Modules>>;
 
+/** The sections' own backend operations over one client, one object per section that brings any. */
+export function sectionOperationParts(context: OperationContext): object[] {
+  return SECTION_MODULES.flatMap((module: SectionModule) => (module.operations ? [module.operations(context)] : []));
+}
+
 /** The sections' own backend operations over one client, as one object. */
 export function sectionOperations(context: OperationContext): SectionBackend {
-  const parts: object[] = SECTION_MODULES.flatMap((module: SectionModule) => (module.operations ? [module.operations(context)] : []));
-  return Object.assign({}, ...parts) as SectionBackend;
+  return Object.assign({}, ...sectionOperationParts(context)) as SectionBackend;
 }
 
 /** The state keys a page loads besides its own sections' pages, in the order of the table. */
