@@ -98,13 +98,15 @@
         return entry[0] === 'access_token';
       });
       if (!signedIn || !page) return;
-      page.querySelectorAll('meta[name="orvane-shared-chunk"], meta[name="orvane-navigator-chunk"], meta[name="orvane-services-chunk"]').forEach(function (meta) {
-        const link = page.createElement('link');
-        link.rel = 'preload';
-        link.as = 'script';
-        link.href = meta.getAttribute('content');
-        page.head.appendChild(link);
-      });
+      page
+        .querySelectorAll('meta[name="orvane-shared-chunk"], meta[name="orvane-navigator-chunk"], meta[name="orvane-services-chunk"]')
+        .forEach(function (meta) {
+          const link = page.createElement('link');
+          link.rel = 'preload';
+          link.as = 'script';
+          link.href = meta.getAttribute('content');
+          page.head.appendChild(link);
+        });
     },
     function () {},
   );

@@ -12,8 +12,8 @@ import { showSnackBar } from '@/ui/snack-bar';
 import { loadAppRoot, loadStartServices } from './app-shell';
 import { deferredServices } from './deferred-services';
 import { GuestStart } from './GuestStart';
-import { handOver, type AppStart, type StartStage } from './start-stage';
 import type { StartedServices } from './start-services';
+import { handOver, type AppStart, type StartStage } from './start-stage';
 import { StartFailed } from './StartFailed';
 import type { InitialRoute } from './startup';
 import { StartupSplash } from './StartupSplash';
@@ -120,9 +120,9 @@ function guestStage(route: '/' | '/login'): StartStage {
     latest = request;
     if (loading) return;
     Promise.all([loadAppRoot(), startUp()]).then(
-      ([{ AppRoot }]) => {
+      ([{ AppRoot, resolveRoute }]) => {
         setNavigatorStarter(null);
-        setStage({ kind: 'app', AppRoot, start: handOver(route, latest!) });
+        setStage({ kind: 'app', AppRoot, start: handOver(route, latest!, resolveRoute) });
       },
       () => {
         // The page stays as it is; the next tap tries again.
