@@ -26,7 +26,7 @@ describe('the login page’s services before start-up', () => {
     const login = services.api.login('parent@example.com', 'demo1234', true);
     const token = services.notifications.getPushToken();
     started(real.services);
-    expect((await login).getOrElse(() => null)).toEqual({ id: 'parent@example.com' });
+    expect(await login).toEqual(right({ id: 'parent@example.com' }));
     expect(real.login).toHaveBeenCalledWith('parent@example.com', 'demo1234', true);
     await expect(token).resolves.toBe('push-token');
   });

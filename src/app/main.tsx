@@ -200,7 +200,8 @@ async function startApp(): Promise<void> {
     setStage(guestStage(loginRoute));
     return;
   }
-  // Any other first page needs the navigator: its code starts loading beside start-up's.
-  if (!loginRoute) void loadAppRoot().catch(() => undefined);
   beginStartUp();
+  // Any other first page (a stored session's home most likely) needs the navigator: its code
+  // loads right behind start-up's, which runs first.
+  void loadAppRoot().catch(() => undefined);
 }
