@@ -3,7 +3,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { NETWORK_ERROR_TEXT } from '@/core/network/messages';
 import { rememberedSignIn } from '@/data/remembered-sign-in';
-import { createSecureStore } from '@/platform/secure-store/secure-store';
+import { createSecureStore, holdsNothingYet } from '@/platform/secure-store/secure-store';
 import { openedOnLoginPage } from '@/platform/web-start/start-page';
 import { pushRoute, replaceWith, resetTo, setNavigatorStarter, type NavigationRequest } from '@/ui/navigation';
 import type { AppServices } from '@/ui/services';
@@ -180,6 +180,13 @@ function Bootstrap() {
  * the session nor send the push token.
  */
 export function main(): void {
+  // A first visit at the login page's address has nothing stored to ask about: the page is the
+  // root's first drawing, and start-up follows the parent's first touch.
+  const loginRoute = openedOnLoginPage();
+  if (loginRoute && holdsNothingYet()) {
+    begun = true;
+    currentStage = guestStage(loginRoute);
+  }
   registerRootComponent(Bootstrap);
 }
 
