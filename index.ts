@@ -1,27 +1,9 @@
 import { main } from '@/app/main';
-import { systemClock } from '@/core/clock';
-import { readDisplayPreferences } from '@/core/services/notification-display';
-import { entryFromPush, StoredNotificationHistory } from '@/core/services/notification-history';
-import { handleBackgroundMessage } from '@/core/services/notification-service';
-import { createLocalNotifications } from '@/platform/local-notifications/local-notifications';
 import { registerBackgroundPushTask } from '@/platform/push/push-background';
-import { createPushMessaging } from '@/platform/push/push-messaging';
-import { createSecureStore } from '@/platform/secure-store/secure-store';
-import { SessionKeys } from '@/platform/storage-keys';
 
-// At module scope: the platform may load the bundle without any UI only to run this task. It
-// shares no memory with a running UI and writes straight into the stored history.
-registerBackgroundPushTask((message) => {
-  const secureStore = createSecureStore();
-  return handleBackgroundMessage(message, {
-    push: createPushMessaging({ baseUrl: '', secureStore }),
-    history: new StoredNotificationHistory(secureStore, systemClock),
-    entryFromPush: (push, read) => entryFromPush(push, { read }, systemClock),
-    signedIn: async () => (await secureStore.read(SessionKeys.accessToken)) !== null,
-    // Drawn by the app itself, so that the parent's switch and quiet hours hold away from it too.
-    display: { local: createLocalNotifications(), clock: systemClock, displayPreferences: () => readDisplayPreferences(secureStore) },
-  });
-});
+// At module scope: the platform may load the bundle without any UI only to run this task. Its
+// code is loaded when a push comes (a browser has no such task: the web build never fetches it).
+registerBackgroundPushTask(async (message) => (await import('@/app/background-push')).handleBackgroundPush(message));
 
 // Only registers the root: the start-up sequence waits for the root to mount, which a headless start never does.
 main();

@@ -1,4 +1,4 @@
-import { journeyFrame, look, steady } from './support';
+import { DEMO_PASSWORD, journeyFrame, look, steady } from './support';
 
 describe('the web app', () => {
   // The frame checks after each case that the page's content policy refused nothing and no script failed.
@@ -19,6 +19,25 @@ describe('the web app', () => {
     // Let the entrance animation finish before the picture.
     await steady(page.getByRole('button', { name: 'دخول' }));
     await look(page, 'start');
+  });
+
+  it('draws the login page from its first script alone, and brings start-up and the navigator in at the first touch', async () => {
+    const { page, baseUrl } = run.journey;
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+      if (name.endsWith('.js')) scripts.push(name.replace(/-[0-9a-f]+\.js$/, ''));
+    });
+    await page.goto(`${baseUrl}/login`);
+    await page.getByRole('button', { name: 'دخول' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(scripts.filter((name) => ['start-services', 'AppRoot', '__common'].includes(name))).toEqual([]);
+
+    await page.getByLabel('البريد الإلكتروني أو رقم الهاتف').fill('parent@example.com');
+    await page.getByLabel('كلمة المرور', { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'دخول' }).click();
+    await page.waitForURL((url) => url.pathname === '/home');
+    expect(scripts).toEqual(expect.arrayContaining(['start-services', 'AppRoot', '__common']));
   });
 
   it.each(['/kids/payments', '/no/such/page'])('sends a signed-out visitor from %s to the login page', async (path) => {

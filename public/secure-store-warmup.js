@@ -88,7 +88,7 @@
   warmup.catch(function () {});
   window.__orvaneSecureStoreWarmup = warmup;
 
-  // A stored session opens the navigator: its chunks (their addresses left in these meta tags by
+  // A stored session opens the navigator after start-up's services: their chunks (their addresses left in these meta tags by
   // the export, see scripts/web-export/shared-chunk.ts) are fetched alongside the app's script
   // rather than after start-up has read the session. Names match session-store.ts.
   warmup.then(
@@ -98,13 +98,15 @@
         return entry[0] === 'access_token';
       });
       if (!signedIn || !page) return;
-      page.querySelectorAll('meta[name="orvane-shared-chunk"], meta[name="orvane-navigator-chunk"]').forEach(function (meta) {
-        const link = page.createElement('link');
-        link.rel = 'preload';
-        link.as = 'script';
-        link.href = meta.getAttribute('content');
-        page.head.appendChild(link);
-      });
+      page
+        .querySelectorAll('meta[name="orvane-shared-chunk"], meta[name="orvane-navigator-chunk"], meta[name="orvane-services-chunk"]')
+        .forEach(function (meta) {
+          const link = page.createElement('link');
+          link.rel = 'preload';
+          link.as = 'script';
+          link.href = meta.getAttribute('content');
+          page.head.appendChild(link);
+        });
     },
     function () {},
   );

@@ -17,6 +17,9 @@ import { appNavigatorKey, mountedNavigator } from './navigator';
 import { preloadScreens, ROUTE_TABLE } from './route-table';
 import { appTexts } from './texts';
 
+// The page table travels with the navigator: the login page shown alone hands over with it.
+export { resolveRoute } from '../ui/routes';
+
 const Stack = createNativeStackNavigator<RouteParams>();
 
 // The app has one light theme, whatever the system's mode.

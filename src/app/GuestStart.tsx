@@ -7,18 +7,17 @@ import { AppSafeArea } from '../ui/safe-area';
 import { ServicesProvider, type AppServices } from '../ui/services';
 import { SnackBarHost } from '../ui/SnackBarHost';
 import { useAppFonts } from '../ui/theme';
-import { loadAppRoot } from './app-shell';
 
 /**
  * The login page on its own, for a parent who opens the app signed out at its address: it
- * draws without the navigator, whose code follows at the first touch on the page. The first move away
- * from the page brings the navigator in (see main.tsx).
+ * draws without the navigator and before start-up's services, whose code follows at the first
+ * touch on the page. The first move away from the page brings the navigator in (see main.tsx).
  */
-export function GuestStart({ services }: { services: AppServices }) {
+export function GuestStart({ services, onFirstInteraction: prepare }: { services: AppServices; onFirstInteraction: () => void }) {
   useAppFonts();
-  // The navigator's code must not delay the page it stands behind, nor weigh on a phone whose
-  // owner only looks: it follows when the parent first touches the page (to fill the form).
-  useEffect(() => onFirstInteraction(() => void loadAppRoot().catch(() => undefined)), []);
+  // That code must not delay the page it stands behind, nor weigh on a phone whose owner only
+  // looks: it follows when the parent first touches the page (to fill the form).
+  useEffect(() => onFirstInteraction(prepare), [prepare]);
   return (
     <View style={styles.root}>
       <AppSafeArea>

@@ -1,22 +1,33 @@
 import { loadSharedChunk } from '../platform/web-start/shared-chunk';
 
 type AppRootModule = typeof import('./AppRoot');
-
-let loading: Promise<AppRootModule> | null = null;
+type StartServicesModule = typeof import('./start-services');
 
 /**
- * Starts loading the navigator with the home screen (once). On the web these are the chunk of
- * modules shared with the other screens' chunks and the navigator's own: the login page draws
- * without them, and a parent who stays signed in starts them as soon as start-up finds the
- * session. A failed load is tried again on the next call.
+ * Loads a lazily loaded part once; on the web its chunk needs the chunk of modules it shares with
+ * the other lazy parts in first. A failed load is tried again on the next call.
  */
-export function loadAppRoot(): Promise<AppRootModule> {
-  // The navigator's chunk needs the modules it shares with the screens' chunks in first.
-  loading ??= loadSharedChunk()
-    .then(() => import('./AppRoot'))
-    .catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-  return loading;
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () => {
+    loading ??= loadSharedChunk()
+      .then(load)
+      .catch((error: unknown) => {
+        loading = null;
+        throw error;
+      });
+    return loading;
+  };
 }
+
+/**
+ * Starts loading the navigator with the home screen (once). The login page draws without it, and
+ * a parent who stays signed in starts it as soon as start-up finds the session.
+ */
+export const loadAppRoot: () => Promise<AppRootModule> = loadOnce(() => import('./AppRoot'));
+
+/**
+ * Starts loading the start-up services (push messaging, the history, the API client, the store, the
+ * kept copies): the login page draws before them, every other first page waits for them.
+ */
+export const loadStartServices: () => Promise<StartServicesModule> = loadOnce(() => import('./start-services'));

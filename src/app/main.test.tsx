@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import { scheduleNotificationAsync } from 'expo-notifications';
 import type { ComponentType } from 'react';
@@ -63,12 +63,13 @@ describe('the entry file', () => {
     expect(runStartup).not.toHaveBeenCalled();
   });
 
-  it('runs the start-up sequence once, when the root first mounts', () => {
+  it('runs the start-up sequence once, when the root first mounts', async () => {
     const Root = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
     const first = render(<Root />);
-    expect(runStartup).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(runStartup).toHaveBeenCalledTimes(1));
     first.unmount();
     render(<Root />);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(runStartup).toHaveBeenCalledTimes(1);
   });
 });

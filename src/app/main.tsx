@@ -1,114 +1,30 @@
 import { registerRootComponent } from 'expo';
-import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { systemClock } from '../core/clock';
-import { ApiClient, resolveBaseUrl } from '../core/network/api-client';
-import { NETWORK_ERROR_TEXT } from '../core/network/messages';
-import { readDisplayPreferences } from '../core/services/notification-display';
-import { entryFromPush, StoredNotificationHistory, type NotificationHistory } from '../core/services/notification-history';
-import { PushNotificationService, type NotificationService } from '../core/services/notification-service';
-import { ParentApi } from '../data/api/parent-api';
-import { AuthState } from '../data/auth-state';
-import { KeptCopies } from '../data/offline/kept-copies';
-import { OfflineSections } from '../data/offline/offline-sections';
-import { ParentStore } from '../data/parent-store';
-import { SessionStore } from '../data/session-store';
-import { openNotificationTarget } from '../features/notifications/open-target';
-import { readAppSettings } from '../platform/app-settings/app-settings';
-import { createConnectivity } from '../platform/connectivity/connectivity';
-import { clearImageCache } from '../platform/image-cache/image-cache';
-import { apiOriginOf, configureSessionOrigin } from '../platform/image-source/session-origin';
-import { createKeptVault } from '../platform/kept-vault/kept-vault';
-import { inAppBanners } from '../platform/local-notifications/in-app-banners';
-import { createLocalNotifications } from '../platform/local-notifications/local-notifications';
-import { createPushMessaging } from '../platform/push/push-messaging';
-import { createSecureStore } from '../platform/secure-store/secure-store';
-import { SessionKeys } from '../platform/storage-keys';
-import type { Connectivity, SecureStore } from '../platform/types';
-import { openedOnLoginPage } from '../platform/web-start/start-page';
-import { isNavigatorReady, pushRoute, replaceWith, resetTo, setNavigatorStarter, type NavigationRequest } from '../ui/navigation';
-import type { AppServices } from '../ui/services';
-import { showSnackBar } from '../ui/snack-bar';
-import { loadAppRoot } from './app-shell';
+import { NETWORK_ERROR_TEXT } from '@/core/network/messages';
+import { rememberedSignIn } from '@/data/remembered-sign-in';
+import { createSecureStore, holdsNothingYet } from '@/platform/secure-store/secure-store';
+import { openedOnLoginPage } from '@/platform/web-start/start-page';
+import { pushRoute, replaceWith, resetTo, setNavigatorStarter, type NavigationRequest } from '@/ui/navigation';
+import type { AppServices } from '@/ui/services';
+import { showSnackBar } from '@/ui/snack-bar';
+
+import { loadAppRoot, loadStartServices } from './app-shell';
+import { deferredServices } from './deferred-services';
 import { GuestStart } from './GuestStart';
-import { lazyDirections } from './road-directions';
-import { createSessionEnd } from './session-end';
-import { createSessionExpiredHandler } from './session-expired';
+import type { StartedServices } from './start-services';
 import { handOver, type AppStart, type StartStage } from './start-stage';
 import { StartFailed } from './StartFailed';
-import { runStartup } from './startup';
+import type { InitialRoute } from './startup';
 import { StartupSplash } from './StartupSplash';
 
-interface Backend {
-  secureStore: SecureStore;
-  sessionStore: SessionStore;
-  apiClient: ApiClient;
-  parentApi: ParentApi;
-  /** The one end of a session, at logout and at expiry. */
-  endSession: () => Promise<void>;
-  keptCopies: KeptCopies;
-}
+// The entry: the root, the stage it shows, and the login page. The start-up services (push, the
+// history, the API client, the store, ...) are loaded by it (start-services.ts): a parent opening
+// the login page signed out sees it drawn first, and start-up follows their first touch.
 
-let backend: Backend | null = null;
 let services: AppServices | null = null;
-let started = false;
-
-/** The process-wide backend objects; a second creation is a programming error. */
-function createBackend(
-  baseURL: string,
-  secureStore: SecureStore,
-  notificationHistory: NotificationHistory,
-  service: NotificationService,
-  connectivity: Connectivity,
-): Backend {
-  if (backend) throw new Error('The backend objects exist already.');
-  const sessionStore = new SessionStore(secureStore, AuthState.instance);
-  const keptCopies = new KeptCopies(createKeptVault(secureStore), systemClock);
-  const offline = new OfflineSections(keptCopies, () => secureStore.read(SessionKeys.parentId));
-  const apiClient = new ApiClient({ baseURL, secureStore, connectivity });
-  // The next person holding the device must get none of this parent's data or pushes.
-  const endSession = createSessionEnd({
-    notifications: service,
-    session: sessionStore,
-    history: notificationHistory,
-    banners: inAppBanners,
-    resetParentStore: () => ParentStore.resetInstance(),
-    clearImageCache,
-    clearKeptCopies: () => keptCopies.clear(),
-  });
-  const parentApi = new ParentApi({ client: apiClient, secureStore, session: sessionStore, authState: AuthState.instance, endSession });
-  ParentStore.configure({ api: parentApi, notifier: service, chatEvents: service.chatEvents, offline });
-  // Back online, what the screen shows from the kept copies reads again by itself.
-  connectivity.subscribe((online) => {
-    if (online && ParentStore.hasInstance) void ParentStore.instance.reloadAfterReconnect();
-  });
-  backend = { secureStore, sessionStore, apiClient, parentApi, endSession, keptCopies };
-  services = {
-    api: parentApi,
-    session: sessionStore,
-    notifications: service,
-    history: notificationHistory,
-    clock: systemClock,
-    directions: roadDirections(),
-  };
-  return backend;
-}
-
-/** The bus maps' road routes, with the deployment's directions host and key. */
-function roadDirections() {
-  return lazyDirections(() =>
-    import('../platform/directions/directions').then(({ createDirectionsClient }) => {
-      const settings = readAppSettings();
-      return createDirectionsClient({ origin: settings.directionsOrigin, key: settings.directionsKey });
-    }),
-  );
-}
-
-function requireBackend(): Backend {
-  if (!backend) throw new Error('The backend objects are created at start-up.');
-  return backend;
-}
+let started: StartedServices | null = null;
+let begun = false;
 
 // The root is registered at once (the platform asks for it right away); start-up, begun by its
 // first mount, then decides what it shows. The stage lives outside the component, so that a
@@ -131,14 +47,56 @@ const firstFrame = new Promise<void>((resolve) => {
   frameDrawn = resolve;
 });
 
-// Made before the navigator exists: a refusal that arrives during start-up waits for it.
-const sessionExpiry = createSessionExpiredHandler({
-  isNavigatorReady,
-  authState: AuthState.instance,
-  clearParentStore: () => ParentStore.instance.clear(),
-  resetTo,
-  showSnackBar,
+let startUpDone: (made: AppServices) => void = () => undefined;
+const startedUp = new Promise<AppServices>((resolve) => {
+  startUpDone = resolve;
 });
+let starting: Promise<AppServices> | null = null;
+
+/**
+ * Loads the start-up services and begins start-up, once; resolves with the services when start-up
+ * has chosen the first page. A failed load is tried again on the next call.
+ */
+function startUp(): Promise<AppServices> {
+  starting ??= loadStartServices().then(
+    ({ startServices }) => {
+      started ??= startServices({ servicesReady: (made) => (services = made), startUi, firstFrame });
+      return startedUp;
+    },
+    (error: unknown) => {
+      starting = null;
+      throw error;
+    },
+  );
+  return starting;
+}
+
+/** Start-up, begun for a page that waits for it; a failed load of its code offers to try again. */
+function beginStartUp(): void {
+  startUp().catch(() =>
+    setStage({
+      kind: 'failed',
+      retry: () => {
+        setStage({ kind: 'starting' });
+        beginStartUp();
+      },
+    }),
+  );
+}
+
+let guestServices: AppServices | null = null;
+
+/** The login page's services: the remembered sign-in at once, the rest once start-up has run. */
+function servicesOfLoginPage(): AppServices {
+  guestServices ??= deferredServices(startUp, rememberedSignIn(createSecureStore()));
+  return guestServices;
+}
+
+/** What the login page's first touch brings in: the navigator's code and start-up. */
+function prepareForParent(): void {
+  void loadAppRoot().catch(() => undefined);
+  void startUp().catch(() => undefined);
+}
 
 function perform({ kind, name, params }: NavigationRequest): void {
   if (kind === 'push') pushRoute(name, params);
@@ -161,10 +119,10 @@ function guestStage(route: '/' | '/login'): StartStage {
     const loading = latest !== null;
     latest = request;
     if (loading) return;
-    loadAppRoot().then(
-      ({ AppRoot }) => {
+    Promise.all([loadAppRoot(), startUp()]).then(
+      ([{ AppRoot, resolveRoute }]) => {
         setNavigatorStarter(null);
-        setStage({ kind: 'app', AppRoot, start: handOver(route, latest!) });
+        setStage({ kind: 'app', AppRoot, start: handOver(route, latest!, resolveRoute) });
       },
       () => {
         // The page stays as it is; the next tap tries again.
@@ -176,8 +134,18 @@ function guestStage(route: '/' | '/login'): StartStage {
   return { kind: 'guest', route };
 }
 
+/** Start-up has chosen the first page. */
+function startUi(route: InitialRoute): void {
+  startUpDone(services!);
+  // The login page drawn before start-up ran stays as it is, and what the parent typed with it.
+  if (route === '/' && currentStage.kind === 'guest') return;
+  const guestRoute = route === '/' ? openedOnLoginPage() : null;
+  if (guestRoute) setStage(guestStage(guestRoute));
+  else showApp({ initialRoute: route });
+}
+
 function appReady(then: NavigationRequest | undefined): void {
-  sessionExpiry.navigatorReady();
+  started?.navigatorReady();
   // A turn later: the navigator writes its first page into the browser's history first, so that
   // this move gets an entry of its own (back then returns to the login page).
   if (then) setTimeout(() => perform(then), 0);
@@ -197,10 +165,10 @@ function Bootstrap() {
     const timer = setTimeout(() => setSplash(true), SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
+  if (stage.kind === 'guest') return <GuestStart services={servicesOfLoginPage()} onFirstInteraction={prepareForParent} />;
+  if (stage.kind === 'failed') return <StartFailed onRetry={stage.retry} />;
   // Nothing at first (the page shows its background colour): the first drawing is the first page.
   if (!services || stage.kind === 'starting') return splash ? <StartupSplash /> : null;
-  if (stage.kind === 'guest') return <GuestStart services={services} />;
-  if (stage.kind === 'failed') return <StartFailed onRetry={stage.retry} />;
   const { AppRoot, start } = stage;
   return <AppRoot initialRoute={start.initialRoute} initialState={start.initialPages} services={services} onReady={() => appReady(start.then)} />;
 }
@@ -212,75 +180,35 @@ function Bootstrap() {
  * the session nor send the push token.
  */
 export function main(): void {
+  // A first visit at the login page's address has nothing stored to ask about: the page is the
+  // root's first drawing, and start-up follows the parent's first touch.
+  const loginRoute = openedOnLoginPage();
+  if (loginRoute && holdsNothingYet()) {
+    begun = true;
+    currentStage = guestStage(loginRoute);
+  }
   registerRootComponent(Bootstrap);
 }
 
-/** The start-up sequence, once per process. */
+/** Whether a session may be restored; a store that cannot answer leaves it to start-up. */
+function mayHoldSession(): Promise<boolean> {
+  return rememberedSignIn(createSecureStore())
+    .holdsToken()
+    .catch(() => true);
+}
+
+/** What the root's first mount begins, once per process. */
 async function startApp(): Promise<void> {
-  if (started) return;
-  started = true;
-
-  const settings = readAppSettings();
-  const baseURL = resolveBaseUrl(settings.apiOrigin, settings.pageOrigin);
-  configureSessionOrigin(apiOriginOf(settings));
-  // One store for the session, the history and the browser's device token: their writes keep one order.
-  const secureStore = createSecureStore();
-  const notificationHistory = new StoredNotificationHistory(secureStore, systemClock);
-  const push = createPushMessaging({ baseUrl: baseURL, secureStore });
-  const service = new PushNotificationService({
-    push,
-    local: createLocalNotifications(),
-    history: notificationHistory,
-    entryFromPush: (message, read) => entryFromPush(message, { read }, systemClock),
-    clock: systemClock,
-    displayPreferences: () => readDisplayPreferences(secureStore),
-    signedIn: () => AuthState.instance.authenticated,
-  });
-
-  await runStartup({
-    initPushPlatform: () => push.initialize(),
-    notifications: service,
-    createBackend: async () => {
-      createBackend(baseURL, secureStore, notificationHistory, service, createConnectivity());
-    },
-    installSessionExpiredHandler: () => {
-      const { apiClient, parentApi, endSession } = requireBackend();
-      apiClient.configureUnauthorized({
-        clearSession: endSession,
-        sessionExpired: sessionExpiry.expire,
-        // The children read ends the session on its own 401.
-        checkSession: () => parentApi.getChildren(),
-      });
-    },
-    setStatusBar: () => setStatusBarStyle('dark', false),
-    restoreSession: async () => {
-      const { sessionStore, parentApi, keptCopies } = requireBackend();
-      const restored = await sessionStore.restoreSession(parentApi);
-      // Opened signed out (the session refused, or not remembered): no parent's copies stay behind.
-      if (!restored.getOrElse(() => false)) await keptCopies.clear().catch(() => undefined);
-      return restored;
-    },
-    history: notificationHistory,
-    registerPushToken: (token) => requireBackend().parentApi.registerPushToken(token),
-    listenToChatEvents: () => ParentStore.instance.listenToChatEvents(),
-    refreshUnreadCount: () => ParentStore.instance.refreshUnreadCount(),
-    reloadChildren: () => ParentStore.instance.loadChildren(true),
-    startUi: (route) => {
-      const guestRoute = route === '/' ? openedOnLoginPage() : null;
-      // Any other first page needs the navigator: its code starts loading now.
-      if (!guestRoute) void loadAppRoot().catch(() => undefined);
-      if (guestRoute) setStage(guestStage(guestRoute));
-      else showApp({ initialRoute: route });
-    },
-    openNotificationTarget: (data) => {
-      void openNotificationTarget(data, {
-        isNavigatorReady,
-        signedIn: () => AuthState.instance.authenticated,
-        store: () => ParentStore.instance,
-        pushRoute,
-        resetTo,
-      });
-    },
-    firstFrame,
-  });
+  if (begun) return;
+  begun = true;
+  const loginRoute = openedOnLoginPage();
+  // Opened signed out at the login page's address: the page draws now, start-up follows.
+  if (loginRoute && !(await mayHoldSession())) {
+    setStage(guestStage(loginRoute));
+    return;
+  }
+  beginStartUp();
+  // Any other first page (a stored session's home most likely) needs the navigator: its code
+  // loads right behind start-up's, which runs first.
+  void loadAppRoot().catch(() => undefined);
 }

@@ -1,12 +1,13 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { AppNavigator, NavigationRequest } from '../ui/navigation';
-import type { RouteParams } from '../ui/routes';
+import { resolveRoute, type RouteParams } from '../ui/routes';
 
 /** The global navigator, for code that runs outside a screen (session expiry, notifications). */
 export const appNavigatorKey = createNavigationContainerRef<RouteParams>();
 
-function actionFor({ kind, name, params }: NavigationRequest) {
+function actionFor({ kind, name: asked, params }: NavigationRequest) {
+  const name = resolveRoute(asked);
   switch (kind) {
     case 'reset':
       return CommonActions.reset({ index: 0, routes: [{ name, params }] });

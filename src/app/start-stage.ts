@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { NavigationRequest } from '../ui/navigation';
+import type { RoutePath } from '../ui/routes';
 import type { AppRootProps } from './AppRoot';
 import type { InitialRoute } from './startup';
 
@@ -32,7 +33,7 @@ export type StartStage =
  * asked page; a push starts on the login page and pushes once ready, so that going back (the
  * browser's back button included) returns to it.
  */
-export function handOver(guestRoute: '/' | '/login', request: NavigationRequest): AppStart {
+export function handOver(guestRoute: '/' | '/login', request: NavigationRequest, resolveRoute: (name: string) => RoutePath): AppStart {
   if (request.kind === 'push') return { initialRoute: '/', initialPages: { routes: [{ name: guestRoute }] }, then: request };
-  return { initialRoute: '/', initialPages: { routes: [{ name: request.name, params: request.params }] } };
+  return { initialRoute: '/', initialPages: { routes: [{ name: resolveRoute(request.name), params: request.params }] } };
 }

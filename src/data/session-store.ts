@@ -8,6 +8,7 @@ import { isJsonMap, textForm } from '../core/text-form';
 import { SessionKeys } from '../platform/storage-keys';
 import type { SecureStore } from '../platform/types';
 import { AuthState } from './auth-state';
+import { rememberedSignIn } from './remembered-sign-in';
 
 const DEFAULT_LIFETIME_S = 7 * 24 * 60 * 60;
 const EXTENSION_MS = 24 * 60 * 60 * 1000;
@@ -127,13 +128,12 @@ export class SessionStore {
     }
   }
 
-  async readRememberMe(): Promise<boolean> {
-    return (await this.store.read(SessionKeys.rememberMe)) === 'true';
+  readRememberMe(): Promise<boolean> {
+    return rememberedSignIn(this.store).readRememberMe();
   }
 
-  async readSavedIdentifier(): Promise<string | null> {
-    if (!(await this.readRememberMe())) return null;
-    return this.store.read(SessionKeys.savedIdentifier);
+  readSavedIdentifier(): Promise<string | null> {
+    return rememberedSignIn(this.store).readSavedIdentifier();
   }
 
   private writeExpiry(at: Date): Promise<void> {

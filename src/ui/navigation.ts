@@ -1,13 +1,14 @@
-import { resolveRoute, type RoutePath } from './routes';
-
 // The app's one way to move between pages from code (start-up, session expiry, notifications,
-// screens). It knows no navigation library: the navigator attaches itself here once mounted, so
-// that the login page can open before the navigator's code has even arrived.
+// screens). It knows no navigation library, nor the table of pages: the navigator attaches itself
+// here once mounted, so that the login page can open before the navigator's code has even arrived.
 
-/** A move asked for by code: replace the stack, replace the top page, or push one. */
+/**
+ * A move asked for by code: replace the stack, replace the top page, or push one. The page is
+ * named as asked: the navigator opens the home screen for any name missing from its table.
+ */
 export interface NavigationRequest {
   kind: 'reset' | 'replace' | 'push';
-  name: RoutePath;
+  name: string;
   params?: object;
 }
 
@@ -48,7 +49,7 @@ export function currentRouteName(): string | undefined {
 }
 
 function request(kind: NavigationRequest['kind'], name: string, params?: object): void {
-  const move: NavigationRequest = { kind, name: resolveRoute(name), params };
+  const move: NavigationRequest = { kind, name, params };
   if (navigator) {
     if (navigator.isReady()) navigator.perform(move);
   } else {

@@ -106,3 +106,8 @@ export function createSecureStore(): SecureStore {
   shared ??= createNativeSecureStore();
   return shared;
 }
+
+/** Whether the store is known, without asking it, to hold nothing: never on a phone, whose store always answers. */
+export function holdsNothingYet(): boolean {
+  return false;
+}

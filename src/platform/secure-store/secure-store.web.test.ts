@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { IDBFactory } from 'fake-indexeddb';
 
-import { CREATED_MARK, createWebSecureStore, type SecureStoreWarmup } from './secure-store.web';
+import { CREATED_MARK, createWebSecureStore, holdsNothingYet, type SecureStoreWarmup } from './secure-store.web';
 
 const DB_NAME = 'orvane-secure';
 const { subtle } = globalThis.crypto;
@@ -199,6 +199,25 @@ describe('web secure store', () => {
     const store = newStore();
     await expect(store.write('a b', 'v')).rejects.toThrow(TypeError);
     await expect(store.read('a b')).rejects.toThrow(TypeError);
+  });
+});
+
+describe('a page known to hold nothing, without opening the database', () => {
+  const storage = (mark: string | null) => ({ getItem: (name: string) => (name === CREATED_MARK ? mark : null) });
+  const refusing = {
+    getItem: () => {
+      throw new Error('SecurityError');
+    },
+  };
+
+  // Only a readable page without the mark is a first visit: a store that may hold a session is asked.
+  it.each([
+    ['never marked', storage(null), true],
+    ['marked once the database was made', storage('1'), false],
+    ['without local storage', null, false],
+    ['local storage refused', refusing, false],
+  ])('%s', (_, marks, empty) => {
+    expect(holdsNothingYet(marks)).toBe(empty);
   });
 });
 

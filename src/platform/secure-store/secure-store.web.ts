@@ -328,3 +328,16 @@ export function createSecureStore(): SecureStore {
   shared ??= createWebSecureStore({ warmup: takeWarmup() });
   return shared;
 }
+
+/**
+ * Whether this browser is known, without opening the database, to hold nothing for the app: the
+ * page was never marked as having created it (a first visit). Unknown, and so false, when the
+ * page's local storage cannot be read.
+ */
+export function holdsNothingYet(marks: Pick<Storage, 'getItem'> | null = defaultMarks()): boolean {
+  try {
+    return marks !== null && marks.getItem(CREATED_MARK) !== '1';
+  } catch {
+    return false;
+  }
+}

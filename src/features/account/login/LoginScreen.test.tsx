@@ -84,6 +84,16 @@ describe('LoginScreen', () => {
     expect(identifierField().props.value).toBe('parent@example.com');
   });
 
+  it('shows the network failure and frees the button when the login cannot even begin (its code not fetched)', async () => {
+    await renderLogin(fakeServices({ login: jest.fn(() => Promise.reject(new Error('chunk not fetched'))) }));
+    fireEvent.changeText(identifierField(), 'parent@example.com');
+    fireEvent.changeText(passwordField(), 'demo1234');
+    await submit();
+    expect(await screen.findByText('خطأ في الشبكة')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'دخول' }).props.accessibilityState).toMatchObject({ busy: false });
+    expect(resetTo).not.toHaveBeenCalled();
+  });
+
   it.each([
     [{ identifier: '0555123456', rememberMe: true }, '0555123456', true],
     [{ identifier: null, rememberMe: false }, '', false],

@@ -1,8 +1,12 @@
 import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { left } from '@/core/network/either';
+import { NetworkFailure } from '@/core/network/failure';
+import { NETWORK_ERROR_TEXT } from '@/core/network/messages';
 import { afterSignIn } from '@/data/after-sign-in';
 import { looksLikePhone, normalizeIdentifier } from '@/data/identifier';
+import type { ParentProfile } from '@/data/parent-profile';
 import { Animated } from '@/ui/motion';
 import { pushRoute, resetTo } from '@/ui/navigation';
 import { useAppServices } from '@/ui/services';
@@ -80,8 +84,11 @@ export function LoginScreen() {
     setBusy(true);
     refusal.clear();
     // The identifier goes in Latin digits without direction marks, so it is also remembered so;
-    // the password goes as typed: it was registered as typed, blanks included.
-    const result = await api.login(normalizeIdentifier(identifier), password, rememberMe);
+    // the password goes as typed: it was registered as typed, blanks included. Before start-up
+    // has run, the login waits for its code, whose failed fetch is the network's failure.
+    const result = await api
+      .login(normalizeIdentifier(identifier), password, rememberMe)
+      .catch(() => left<ParentProfile>(new NetworkFailure(NETWORK_ERROR_TEXT)));
     if (!mounted.current) return;
     setBusy(false);
     result.fold(
