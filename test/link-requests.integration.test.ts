@@ -55,6 +55,16 @@ const transport: [string, Fault][] = [
 
 const LAYLA = ['ليلى بن علي', '2019-03-07'] as const;
 
+describe('getChildren', () => {
+  // One round trip, not two: a list still on its way has its profiles asked for already.
+  it('asks for the profiles alongside the list, not after it', async () => {
+    const { api, sent } = await setUp();
+    demo.faults.set('/parent/link-requests', { kind: 'hang' });
+    expect(outcome(await api.getChildren())).toEqual(network);
+    expect(sent.map((request) => request.url)).toEqual(expect.arrayContaining(['/parent/link-requests', '/parent/children']));
+  });
+});
+
 describe('addChild', () => {
   it('posts the form in its order, with the two-s institution key, and the request waits in the list', async () => {
     const { api, sent } = await setUp();

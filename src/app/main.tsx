@@ -264,6 +264,7 @@ async function startApp(): Promise<void> {
     registerPushToken: (token) => requireBackend().parentApi.registerPushToken(token),
     listenToChatEvents: () => ParentStore.instance.listenToChatEvents(),
     refreshUnreadCount: () => ParentStore.instance.refreshUnreadCount(),
+    loadChildren: () => ParentStore.instance.loadChildren(),
     reloadChildren: () => ParentStore.instance.loadChildren(true),
     startUi: (route) => {
       const guestRoute = route === '/' ? openedOnLoginPage() : null;

@@ -2,7 +2,7 @@ import type { ApiClient } from '@/core/network/api-client';
 import { left, right, type Result } from '@/core/network/either';
 import { ServerFailure } from '@/core/network/failure';
 import { failureOf, readBody, send } from '@/core/network/frames';
-import { extractDataList } from '@/core/network/messages';
+import { extractDataList, type JsonMap } from '@/core/network/messages';
 
 import { enrichChild, indexProfiles, linkTexts, readChild, type Child } from '../sections/children';
 
@@ -23,12 +23,14 @@ export class ChildrenOperations implements ChildrenApi {
   /**
    * A strict read with one more step: every screen starts from this list, so a 401 here means
    * the backend revoked the token, and the session ends instead of leaving the parent on
-   * error screens.
+   * error screens. The profiles are asked for alongside the list rather than after it (one
+   * round trip instead of two); their answer is used only with a list that is read and not empty.
    */
   async getChildren(): Promise<Result<Child[]>> {
+    const profiles = this.readProfiles();
     try {
       const response = await send(this.client, { method: 'GET', path: '/parent/link-requests' });
-      if (response.status === 200) return right(await this.withProfiles(extractDataList(readBody(response)).map(readChild)));
+      if (response.status === 200) return right(withProfiles(extractDataList(readBody(response)).map(readChild), await profiles));
       await this.client.handleUnauthorizedAnswer(response);
       return left(new ServerFailure(CHILDREN_FAILED_TEXT));
     } catch (error) {
@@ -72,17 +74,23 @@ export class ChildrenOperations implements ChildrenApi {
     }
   }
 
-  /** Adds photos and class details from "/parent/children"; any trouble keeps the list as read. */
-  private async withProfiles(children: Child[]): Promise<Child[]> {
-    if (children.length === 0) return children;
+  /** The profiles by student id from "/parent/children"; null for any trouble. Never rejects. */
+  private async readProfiles(): Promise<Map<number, JsonMap> | null> {
     try {
       const response = await send(this.client, { method: 'GET', path: '/parent/children' });
-      if (response.status !== 200) return children;
-      const index = indexProfiles(extractDataList(response.data));
-      if (index.size === 0) return children;
-      return children.map((child) => enrichChild(child, index.get(child.studentId)));
+      return response.status === 200 ? indexProfiles(extractDataList(response.data)) : null;
     } catch {
-      return children;
+      return null;
     }
+  }
+}
+
+/** Adds photos and class details from the profiles; without them the list stays as read. */
+function withProfiles(children: Child[], index: Map<number, JsonMap> | null): Child[] {
+  if (children.length === 0 || index === null || index.size === 0) return children;
+  try {
+    return children.map((child) => enrichChild(child, index.get(child.studentId)));
+  } catch {
+    return children;
   }
 }
