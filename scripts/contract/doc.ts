@@ -17,11 +17,12 @@ function statuses(operation: ReadOperation): string {
 
 function operationLine(operation: ReadOperation): string {
   const first = `${operation.method} ${operation.path}${operation.query ? `?${operation.query}` : ''}`;
-  // A second answer (the children's profiles) is read on top of the first; its trouble is no failure.
+  // A second answer (the children's profiles) is asked for alongside the first and read on top of
+  // it; its trouble is no failure.
   const request = [
     first,
     ...operation.answers.filter((answer) => answer.path !== operation.path).map((answer) => `${operation.method} ${answer.path}`),
-  ].join(' then ');
+  ].join(' alongside ');
   const records = operation.answers.map((answer) => `${answer.type} (${answer.shape})`).join(', then ');
   return `| ${operation.name} | ${code(request)} | ${statuses(operation)} | ${records} | ${operation.failure} |`;
 }
