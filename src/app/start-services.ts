@@ -173,6 +173,7 @@ export function startServices(host: StartHost): StartedServices {
     registerPushToken: (token) => requireBackend().parentApi.registerPushToken(token),
     listenToChatEvents: () => ParentStore.instance.listenToChatEvents(),
     refreshUnreadCount: () => ParentStore.instance.refreshUnreadCount(),
+    loadChildren: () => ParentStore.instance.loadChildren(),
     reloadChildren: () => ParentStore.instance.loadChildren(true),
     startUi: (route) => host.startUi(route),
     openNotificationTarget: (data) => {

@@ -41,6 +41,7 @@ function setUp(restored: Result<boolean>, token: string | null = 'push-token') {
     registerPushToken: async (value) => void calls.push(`registerPushToken(${value})`),
     listenToChatEvents: () => calls.push('listenToChatEvents'),
     refreshUnreadCount: record('refreshUnreadCount'),
+    loadChildren: record('loadChildren'),
     reloadChildren: record('reloadChildren'),
     startUi: (route) => calls.push(`startUi(${route})`),
     openNotificationTarget: (data) => calls.push(`open(${data.type})`),
@@ -52,6 +53,7 @@ function setUp(restored: Result<boolean>, token: string | null = 'push-token') {
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('start-up', () => {
+  // The children read starts before the first page's code is asked for: home waits for the two side by side.
   it('runs the steps in order and starts signed in on /home', async () => {
     const { calls, deps, frameDrawn } = setUp(right(true));
     await expect(runStartup(deps)).resolves.toBe('/home');
@@ -63,6 +65,7 @@ describe('start-up', () => {
       'installSessionExpiredHandler',
       'setStatusBar',
       'restoreSession',
+      'loadChildren',
       'initLocal',
       'history.load(true)',
       'getPushToken',
@@ -88,6 +91,7 @@ describe('start-up', () => {
     expect(calls).toContain('startUi(/)');
     expect(calls).not.toContain('getPushToken');
     expect(calls).not.toContain('listenToChatEvents');
+    expect(calls).not.toContain('loadChildren');
   });
 
   it('sends refreshed tokens and reloads children on link events whatever the session', async () => {

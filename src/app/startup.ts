@@ -20,6 +20,8 @@ export interface StartupDeps {
   /** The store's chat-event subscription and its first unread count. */
   listenToChatEvents: () => void;
   refreshUnreadCount: () => Promise<void>;
+  /** The children read that home starts from (a later call joins it). */
+  loadChildren: () => Promise<void>;
   reloadChildren: () => Promise<void>;
   startUi: (initialRoute: InitialRoute) => void;
   openNotificationTarget: (opened: OpenedNotification) => void;
@@ -39,6 +41,9 @@ export async function runStartup(deps: StartupDeps): Promise<InitialRoute> {
   deps.installSessionExpiredHandler();
   deps.setStatusBar();
   const signedIn = (await deps.restoreSession()).getOrElse(() => false);
+  // Begun with the session found: the first page's code loads meanwhile, and home waits for one
+  // read rather than for its code and then the read.
+  if (signedIn) ignore(deps.loadChildren());
   await deps.notifications.initLocal();
   await deps.history.load(true);
 
