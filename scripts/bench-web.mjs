@@ -139,7 +139,9 @@ function withTimeout(promise, message) {
 }
 
 async function timedLoad(browser, target, network, setup) {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, locale: 'ar-DZ' });
+  // No service worker: the sign-in before a timed load would let it precache the whole app, and
+  // the timed load would then come from its cache, which clearing the browser's cache leaves alone.
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, locale: 'ar-DZ', serviceWorkers: 'block' });
   try {
     if (setup) await setup(context);
     const page = await context.newPage();
