@@ -1,4 +1,4 @@
-import { parseWholeNumber, readText } from '../json-read';
+import { readText, wholeOrNull } from '../json-read';
 
 // What a push is: how its type is compared, which class of push it belongs to, and the child it
 // names. The service, the history, the background handler and the notifications screen all ask
@@ -86,8 +86,7 @@ export function isChatPush(data: Readonly<Record<string, unknown>>): boolean {
  * above 0: such a notification names no child.
  */
 export function studentIdOf(data: Readonly<Record<string, unknown>>): number | null {
-  const text = readText(ownValue(data, 'student_id'));
-  const id = text === null ? null : parseWholeNumber(text);
+  const id = wholeOrNull(ownValue(data, 'student_id'));
   return id !== null && id > 0 ? id : null;
 }
 
