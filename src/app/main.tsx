@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { NETWORK_ERROR_TEXT } from '@/core/network/messages';
-import { rememberedSignIn } from '@/data/remembered-sign-in';
+import { rememberedSignIn, type RememberedSignIn } from '@/data/remembered-sign-in';
 import { createSecureStore, holdsNothingYet } from '@/platform/secure-store/secure-store';
 import { openedOnLoginPage } from '@/platform/web-start/start-page';
 import { pushRoute, replaceWith, resetTo, setNavigatorStarter, type NavigationRequest } from '@/ui/navigation';
@@ -85,10 +85,17 @@ function beginStartUp(): void {
 }
 
 let guestServices: AppServices | null = null;
+let guestSignIn: RememberedSignIn | null = null;
+
+/** The remembered sign-in, read by the entry before start-up has made its own store. */
+function signInOfLoginPage(): RememberedSignIn {
+  guestSignIn ??= rememberedSignIn(createSecureStore());
+  return guestSignIn;
+}
 
 /** The login page's services: the remembered sign-in at once, the rest once start-up has run. */
 function servicesOfLoginPage(): AppServices {
-  guestServices ??= deferredServices(startUp, rememberedSignIn(createSecureStore()));
+  guestServices ??= deferredServices(startUp, signInOfLoginPage());
   return guestServices;
 }
 
@@ -192,7 +199,7 @@ export function main(): void {
 
 /** Whether a session may be restored; a store that cannot answer leaves it to start-up. */
 function mayHoldSession(): Promise<boolean> {
-  return rememberedSignIn(createSecureStore())
+  return signInOfLoginPage()
     .holdsToken()
     .catch(() => true);
 }
