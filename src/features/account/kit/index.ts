@@ -8,6 +8,7 @@ export { AccountCheckbox, type AccountCheckboxProps } from './AccountCheckbox';
 export { AccountHeading, type AccountHeadingProps } from './AccountHeading';
 export { AccountPage, type AccountPageProps } from './AccountPage';
 export { AppLogo, type AppLogoProps } from './AppLogo';
+export { IdentifierField, type IdentifierFieldProps } from './IdentifierField';
 export { LabeledField, type LabeledFieldHandle, type LabeledFieldProps } from './LabeledField';
 export { LoginBanner } from './LoginBanner';
 export { MessageBanner, type MessageBannerProps } from './MessageBanner';

@@ -16,7 +16,7 @@ import {
   AccountCheckbox,
   AccountPage,
   AppLogo,
-  LabeledField,
+  IdentifierField,
   LoginBanner,
   OrDivider,
   PasswordField,
@@ -30,9 +30,6 @@ import { loginTexts as t } from './texts';
 import { validateIdentifier, validatePassword } from './validators';
 
 const ENTRANCE_MS = 1200;
-// Opacity and transforms run on Android's UI thread; the browser has no native driver and would warn.
-// A saved sign-in may be filed under either: the field takes an e-mail or a phone number.
-const IDENTIFIER_AUTOFILL = ['username', 'email'] as const;
 
 export function LoginScreen() {
   const { api, session, notifications } = useAppServices();
@@ -120,17 +117,14 @@ export function LoginScreen() {
         </>
       }
     >
-      <LabeledField
+      <IdentifierField
         ref={identifierField}
         value={identifier}
         onChangeText={onIdentifierChange}
         label={t.identifierLabel}
         hint={t.identifierHint}
-        icon={phoneLike ? 'call-outline' : 'mail-outline'}
-        keyboardType={phoneLike ? 'phone-pad' : 'email-address'}
+        phone={phoneLike}
         returnKeyType="next"
-        direction="ltr"
-        autoComplete={IDENTIFIER_AUTOFILL}
         validate={validateIdentifier}
         onSubmitEditing={() => passwordField.current?.focus()}
       />

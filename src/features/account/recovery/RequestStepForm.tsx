@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/ui/theme';
 
-import { LabeledField, SubmitButton, type LabeledFieldHandle } from '../kit';
+import { IdentifierField, SubmitButton, type LabeledFieldHandle } from '../kit';
 import { recoveryTexts as t } from './texts';
 import { validateIdentifier } from './validators';
 
@@ -21,9 +21,6 @@ export interface RequestStepFormProps {
   ref?: Ref<StepFormHandle>;
 }
 
-// A saved sign-in may be filed under either: the field takes an e-mail or a phone number.
-const IDENTIFIER_AUTOFILL = ['username', 'email'] as const;
-
 /** Step 1, under its heading: the account's identifier, to which the code is sent. */
 export function RequestStepForm({ identifier, onIdentifierChange, phoneMode, busy, onSubmit, ref }: RequestStepFormProps) {
   const field = useRef<LabeledFieldHandle>(null);
@@ -31,17 +28,14 @@ export function RequestStepForm({ identifier, onIdentifierChange, phoneMode, bus
 
   return (
     <View style={styles.form}>
-      <LabeledField
+      <IdentifierField
         ref={field}
         value={identifier}
         onChangeText={onIdentifierChange}
         label={t.identifierLabel}
         hint={t.identifierHint}
-        icon={phoneMode ? 'call-outline' : 'mail-outline'}
-        keyboardType={phoneMode ? 'phone-pad' : 'email-address'}
+        phone={phoneMode}
         returnKeyType="done"
-        direction="ltr"
-        autoComplete={IDENTIFIER_AUTOFILL}
         validate={validateIdentifier}
         onSubmitEditing={onSubmit}
       />

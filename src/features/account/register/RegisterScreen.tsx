@@ -31,7 +31,6 @@ import { registerTexts as t } from './texts';
 import { validateConfirmation, validateEmail, validateFullName, validatePassword, validatePhone } from './validators';
 
 const ENTRANCE_MS = 1000;
-// Opacity and transforms run on Android's UI thread; the browser has no native driver and would warn.
 
 export function RegisterScreen() {
   const { api, notifications } = useAppServices();
