@@ -31,7 +31,7 @@ async function setUp() {
   client.configureUnauthorized({ clearSession, sessionExpired });
   // What reached the client, in order: method, path, content type and body.
   const sent: { method?: string; url?: string; type?: unknown; body: unknown }[] = [];
-  (await client.http()).interceptors.request.use((config) => {
+  client.http().interceptors.request.use((config) => {
     sent.push({ method: config.method?.toUpperCase(), url: config.url, type: config.headers['Content-Type'], body: config.data });
     return config;
   });

@@ -31,7 +31,7 @@ beforeAll(async () => {
   const client = new ApiClient({ baseURL: demo.api, secureStore: store, timeoutMs: 300, retryDelayMs: 10 });
   clearSession = jest.fn(() => session.clearSession());
   client.configureUnauthorized({ clearSession, sessionExpired: () => undefined });
-  (await client.http()).interceptors.request.use((config) => {
+  client.http().interceptors.request.use((config) => {
     bodies.push(config.data);
     return config;
   });

@@ -25,14 +25,11 @@ function setUp(entries: Record<string, string> = {}, { timeoutMs = 500 } = {}) {
   const api = new ParentApi({ client, secureStore: store, session, authState, endSession });
   // The form bodies as sent, in order.
   const sent: { url?: string; body: [string, string][] }[] = [];
-  // Registered before any request runs: the client's requests wait for the same instance.
-  void client.http().then((http) =>
-    http.interceptors.request.use((config) => {
-      const body = typeof config.data === 'string' ? [...new URLSearchParams(config.data).entries()] : [];
-      sent.push({ url: config.url, body });
-      return config;
-    }),
-  );
+  client.http().interceptors.request.use((config) => {
+    const body = typeof config.data === 'string' ? [...new URLSearchParams(config.data).entries()] : [];
+    sent.push({ url: config.url, body });
+    return config;
+  });
   return { store, authState, session, api, sent, sessionExpired, endSession };
 }
 

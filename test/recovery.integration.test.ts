@@ -28,12 +28,10 @@ function setUp() {
   client.configureUnauthorized({ clearSession: () => session.clearSession(), sessionExpired });
   const api = new ParentApi({ client, secureStore: store, session, authState });
   const sent: { url?: string; authorization: unknown; contentType: unknown }[] = [];
-  void client.http().then((http) =>
-    http.interceptors.request.use((config) => {
-      sent.push({ url: config.url, authorization: config.headers.get('Authorization'), contentType: config.headers.get('Content-Type') });
-      return config;
-    }),
-  );
+  client.http().interceptors.request.use((config) => {
+    sent.push({ url: config.url, authorization: config.headers.get('Authorization'), contentType: config.headers.get('Content-Type') });
+    return config;
+  });
   return { api, sent, sessionExpired };
 }
 

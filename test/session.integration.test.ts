@@ -154,13 +154,10 @@ describe('the push token', () => {
     const { store, session, authState, sessionExpired, api } = setUp(stored);
     const parentApi = new ParentApi({ ...api, secureStore: store, session, authState });
     const sent: (string | undefined)[] = [];
-    // Registered before any request runs: the client's requests wait for the same instance.
-    void api.client.http().then((http) =>
-      http.interceptors.request.use((config) => {
-        sent.push(config.url);
-        return config;
-      }),
-    );
+    api.client.http().interceptors.request.use((config) => {
+      sent.push(config.url);
+      return config;
+    });
     await parentApi.registerPushToken('device-token');
     expect(sent).toEqual([]);
     expect(store.snapshot()).toEqual(stored);

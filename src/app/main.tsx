@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { NETWORK_ERROR_TEXT } from '@/core/network/messages';
 import { rememberedSignIn, type RememberedSignIn } from '@/data/remembered-sign-in';
@@ -148,7 +148,10 @@ function startUi(route: InitialRoute): void {
   if (route === '/' && currentStage.kind === 'guest') return;
   const guestRoute = route === '/' ? openedOnLoginPage() : null;
   if (guestRoute) setStage(guestStage(guestRoute));
-  else showApp({ initialRoute: route });
+  // A turn later: running the navigator's code is a long task, and the requests start-up began
+  // (the children read) leave before it rather than after. A stored session's page has fetched
+  // that code already (public/secure-store-warmup.js).
+  else setTimeout(() => showApp({ initialRoute: route }), 0);
 }
 
 function appReady(then: NavigationRequest | undefined): void {
@@ -162,16 +165,37 @@ function appReady(then: NavigationRequest | undefined): void {
 // A quick start-up goes straight to its first page; the logo shows only when it takes longer.
 const SPLASH_DELAY_MS = 300;
 
+/**
+ * The stage shown. A new stage renders as a transition: the navigator's first page is a long
+ * rendering, and one in parts lets the page send the requests start-up made, and read their
+ * answers, in between rather than after it.
+ */
+function useStage(): StartStage {
+  const [stage, setShown] = useState(() => currentStage);
+  useEffect(() => {
+    const show = () => startTransition(() => setShown(currentStage));
+    // A stage decided between the first rendering and this subscription.
+    show();
+    return subscribeStage(show);
+  }, []);
+  return stage;
+}
+
 function Bootstrap() {
-  const stage = useSyncExternalStore(subscribeStage, () => currentStage);
+  const stage = useStage();
   const [splash, setSplash] = useState(false);
   useEffect(() => {
     void startApp();
   }, []);
+  // Only while no page is decided: a late logo would start the first page's rendering over.
+  const starting = stage.kind === 'starting';
   useEffect(() => {
-    const timer = setTimeout(() => setSplash(true), SPLASH_DELAY_MS);
+    if (!starting) return;
+    const timer = setTimeout(() => {
+      if (currentStage.kind === 'starting') setSplash(true);
+    }, SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [starting]);
   if (stage.kind === 'guest') return <GuestStart services={servicesOfLoginPage()} onFirstInteraction={prepareForParent} />;
   if (stage.kind === 'failed') return <StartFailed onRetry={stage.retry} />;
   // Nothing at first (the page shows its background colour): the first drawing is the first page.
@@ -215,7 +239,4 @@ async function startApp(): Promise<void> {
     return;
   }
   beginStartUp();
-  // Any other first page (a stored session's home most likely) needs the navigator: its code
-  // loads right behind start-up's, which runs first.
-  void loadAppRoot().catch(() => undefined);
 }

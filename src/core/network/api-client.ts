@@ -1,4 +1,11 @@
-import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import {
+  create as createHttp,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { SessionKeys } from '@/platform/storage-keys';
 import type { Connectivity, SecureStore } from '@/platform/types';
@@ -153,11 +160,12 @@ function isTimeout(error: unknown): boolean {
 }
 
 /**
- * The one configured HTTP client of the app. The HTTP library is loaded with the first request,
- * so that the web's first page draws without it.
+ * The one configured HTTP client of the app. On the web the HTTP library travels with the start-up
+ * services, not the login page's entry: a stored session's first read leaves as soon as start-up
+ * asks for it, without first waiting for a file of its own behind the first page's drawing.
  */
 export class ApiClient {
-  private httpClient: Promise<AxiosInstance> | null = null;
+  private httpClient: AxiosInstance | null = null;
 
   private readonly options: ApiClientOptions;
   private readonly secureStore: SecureStore;
@@ -175,9 +183,9 @@ export class ApiClient {
   }
 
   /** The configured HTTP client with its interceptors, created once. */
-  http(): Promise<AxiosInstance> {
-    this.httpClient ??= import('axios').then(({ default: axios }) => {
-      const http = axios.create({
+  http(): AxiosInstance {
+    if (!this.httpClient) {
+      const http = createHttp({
         baseURL: this.options.baseURL,
         timeout: this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
         headers: {
@@ -192,15 +200,14 @@ export class ApiClient {
       });
       this.installAuthInterceptor(http);
       this.installTimeoutRetryInterceptor(http);
-      return http;
-    });
+      this.httpClient = http;
+    }
     return this.httpClient;
   }
 
   async request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
     if (this.options.connectivity?.isOnline() === false) throw new OfflineError((config.method ?? 'GET').toUpperCase() !== 'GET');
-    const http = await this.http();
-    return http.request<T>(config);
+    return this.http().request<T>(config);
   }
 
   /** Hands the client its 401 handling, once, at start-up. */

@@ -7,5 +7,6 @@ import type { SecureStore } from '../types';
  * slows the session's reads at start-up.
  */
 export function createKeptVault(_secureStore: SecureStore): SecureStore {
-  return createWebSecureStore({ dbName: 'orvane-kept', marks: null });
+  // Read once per screen and offline only: they are not held in memory as the session's values are.
+  return createWebSecureStore({ dbName: 'orvane-kept', marks: null, channel: null });
 }

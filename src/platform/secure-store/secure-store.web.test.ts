@@ -3,18 +3,34 @@ import { join } from 'node:path';
 
 import { IDBFactory } from 'fake-indexeddb';
 
-import { CREATED_MARK, createWebSecureStore, holdsNothingYet, type SecureStoreWarmup } from './secure-store.web';
+import { CREATED_MARK, createWebSecureStore, holdsNothingYet, type SecureStoreWarmup, type StoreChannel } from './secure-store.web';
 
 const DB_NAME = 'orvane-secure';
 const { subtle } = globalThis.crypto;
 const getRandomValues = (array: Uint8Array<ArrayBuffer>) => globalThis.crypto.getRandomValues(array);
 
+/** The tabs' broadcast channel: a message reaches every other channel at once, never its sender. */
+function channelHub() {
+  const listeners: { channel: StoreChannel; listener: (event: { data: unknown }) => void }[] = [];
+  return {
+    open(): StoreChannel {
+      const channel: StoreChannel = {
+        postMessage: (data) => listeners.filter((l) => l.channel !== channel).forEach(({ listener }) => listener({ data })),
+        addEventListener: (_, listener) => listeners.push({ channel, listener }),
+      };
+      return channel;
+    },
+  };
+}
+
 let indexedDB: IDBFactory;
+let tabs: ReturnType<typeof channelHub>;
 beforeEach(() => {
   indexedDB = new IDBFactory();
+  tabs = channelHub();
 });
 
-const newStore = () => createWebSecureStore({ indexedDB, subtle, getRandomValues, dbName: DB_NAME });
+const newStore = () => createWebSecureStore({ indexedDB, subtle, getRandomValues, dbName: DB_NAME, channel: tabs.open() });
 
 function promised<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -187,12 +203,70 @@ describe('web secure store', () => {
 
   it('opens the database on first use, and only once', async () => {
     const open = jest.fn((name: string, version?: number) => indexedDB.open(name, version));
-    const store = createWebSecureStore({ indexedDB: { open } as unknown as IDBFactory, subtle, getRandomValues });
+    const store = createWebSecureStore({ indexedDB: { open } as unknown as IDBFactory, subtle, getRandomValues, channel: null });
     expect(open).not.toHaveBeenCalled();
 
     await Promise.all([store.read('a'), store.write('b', 'v'), store.read('b'), store.deleteAll()]);
 
     expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  describe('what it has read or written, kept in memory', () => {
+    /** A store whose database reads and decryptions are counted. */
+    function counted(channel: StoreChannel | null) {
+      const decrypt = jest.fn((...args: Parameters<SubtleCrypto['decrypt']>) => subtle.decrypt(...args));
+      const countedSubtle = { ...subtle, decrypt, encrypt: subtle.encrypt.bind(subtle), generateKey: subtle.generateKey.bind(subtle) };
+      const store = createWebSecureStore({ indexedDB, subtle: countedSubtle as SubtleCrypto, getRandomValues, dbName: DB_NAME, channel });
+      return { store, decrypt };
+    }
+
+    it('answers a second read, and a read after a write or delete made here, without decrypting again', async () => {
+      await newStore().write('access_token', 'tok');
+      const { store, decrypt } = counted(tabs.open());
+
+      expect(await store.read('access_token')).toBe('tok');
+      expect(await store.read('access_token')).toBe('tok');
+      await store.write('parent_id', '42');
+      expect(await store.read('parent_id')).toBe('42');
+      await store.delete('access_token');
+      expect(await store.read('access_token')).toBeNull();
+      expect(decrypt).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, (other: ReturnType<typeof newStore>) => Promise<void>, string | null]>([
+      ['writes', (other) => other.write('access_token', 'from another tab'), 'from another tab'],
+      ['deletes', (other) => other.delete('access_token'), null],
+      ['clears', (other) => other.deleteAll(), null],
+    ])('reads the database again once another tab says it %s the key', async (_, change, expected) => {
+      const store = newStore();
+      await store.write('access_token', 'old');
+      expect(await store.read('access_token')).toBe('old');
+
+      await change(newStore());
+
+      expect(await store.read('access_token')).toBe(expected);
+    });
+
+    it('keeps nothing from a read during which another tab changed the store', async () => {
+      await newStore().write('access_token', 'old');
+      const store = newStore();
+      const reading = store.read('access_token');
+      await newStore().write('access_token', 'new');
+      await reading;
+
+      expect(await store.read('access_token')).toBe('new');
+    });
+
+    it('without a channel to hear the other tabs, asks the database at every read', async () => {
+      const { store, decrypt } = counted(null);
+      await store.write('access_token', 'old');
+      expect(await store.read('access_token')).toBe('old');
+
+      await createWebSecureStore({ indexedDB, subtle, getRandomValues, dbName: DB_NAME, channel: null }).write('access_token', 'new');
+
+      expect(await store.read('access_token')).toBe('new');
+      expect(decrypt).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('rejects an invalid key rather than storing it', async () => {
@@ -241,7 +315,15 @@ describe('web secure store taking over the early open of the page', () => {
   /** A store over the shared database that counts its own opens. */
   function storeWith(warmup: Promise<SecureStoreWarmup>, marks: Pick<Storage, 'getItem' | 'setItem'> | null = null) {
     const open = jest.fn((name: string, version?: number) => indexedDB.open(name, version));
-    const store = createWebSecureStore({ indexedDB: { open } as unknown as IDBFactory, subtle, getRandomValues, dbName: DB_NAME, warmup, marks });
+    const store = createWebSecureStore({
+      indexedDB: { open } as unknown as IDBFactory,
+      subtle,
+      getRandomValues,
+      dbName: DB_NAME,
+      warmup,
+      marks,
+      channel: tabs.open(),
+    });
     return { store, open };
   }
 

@@ -10,7 +10,21 @@ export interface WebSecureStoreDeps {
   warmup?: Promise<SecureStoreWarmup>;
   /** Where the page is marked once its database exists; none when the page has no such storage. */
   marks?: Pick<Storage, 'getItem' | 'setItem'> | null;
+  /**
+   * How the app's other tabs hear of this one's changes (a broadcast channel named after the
+   * database by default); none where the browser has no such channel.
+   */
+  channel?: StoreChannel | null;
 }
+
+/** The part of a broadcast channel the store uses. */
+export interface StoreChannel {
+  postMessage(message: StoreChange): void;
+  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+}
+
+/** What a tab tells the others after a change: the key changed, or every key. */
+export type StoreChange = { key: string } | { all: true };
 
 /** What public/secure-store-warmup.js leaves on the page, once its early open and read settle. */
 export interface SecureStoreWarmup {
@@ -45,6 +59,14 @@ type StoreName = typeof KEYS | typeof VALUES;
 interface SealedValue {
   iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
+}
+
+function defaultChannel(dbName: string): StoreChannel | null {
+  try {
+    return typeof BroadcastChannel === 'function' ? new BroadcastChannel(dbName) : null;
+  } catch {
+    return null;
+  }
 }
 
 function defaultMarks(): Pick<Storage, 'getItem' | 'setItem'> | null {
@@ -122,6 +144,7 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
   const getRandomValues = deps.getRandomValues ?? ((array: Uint8Array<ArrayBuffer>) => globalThis.crypto.getRandomValues(array));
   const dbName = deps.dbName ?? DEFAULT_DB_NAME;
   const marks = deps.marks === undefined ? defaultMarks() : deps.marks;
+  const channel = deps.channel === undefined ? defaultChannel(dbName) : deps.channel;
   const encoder = new TextEncoder();
   const decoder = new TextDecoder();
 
@@ -132,6 +155,26 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
   // The records as the early read found them: each key is answered from it once, and the whole of
   // it is dropped at this store's first change, so that no read ever misses a write made here.
   let early: { records: Map<string, unknown>; answered: Set<string>; key: unknown } | null = null;
+  // What was read or written here, in memory for the page's life: a second read (the session
+  // token of every request) answers at once, not after a database read and a decryption, each
+  // waiting for its turn behind the page's drawing. The other tabs say what they change; without
+  // a channel to hear them, every read asks the database.
+  const known = channel ? new Map<string, string | null>() : null;
+  // Counts the other tabs' changes: a read that began before one keeps nothing.
+  let heard = 0;
+  channel?.addEventListener('message', ({ data }) => {
+    heard += 1;
+    const key = (data as { key?: unknown } | null)?.key;
+    if (typeof key === 'string') known?.delete(key);
+    else known?.clear();
+  });
+  const announce = (change: StoreChange) => {
+    try {
+      channel?.postMessage(change);
+    } catch {
+      // A closed channel: the other tabs read the database on their next start.
+    }
+  };
 
   const platform = (): { factory: IDBFactory; subtle: SubtleCrypto } => {
     if (!factory || !subtleCrypto) {
@@ -146,6 +189,8 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
     dbPromise = undefined;
     keyPromise = undefined;
     early = null;
+    // Closed for another tab's upgrade or deletion: what it holds now is unknown.
+    known?.clear();
   };
 
   const takeOver = async (): Promise<void> => {
@@ -233,14 +278,18 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
   };
 
   const remove = async (key: string): Promise<void> => {
+    known?.delete(key);
     const db = await database();
     early = null;
     await transact(db, VALUES, 'readwrite', (store) => {
       store.delete(key);
     });
+    known?.set(key, null);
+    announce({ key });
   };
 
   const discardIfUnchanged = async (key: string, failed: unknown): Promise<void> => {
+    known?.delete(key);
     const db = await database();
     early = null;
     const failedIv = ivText(failed);
@@ -257,14 +306,21 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
     read(key) {
       return enqueue(async () => {
         checkKey(key);
+        const kept = known?.get(key);
+        if (kept !== undefined) return kept;
+        const heardBefore = heard;
+        const keep = (value: string | null) => {
+          if (heard === heardBefore) known?.set(key, value);
+          return value;
+        };
         const record = await readRecord(key);
-        if (record === undefined) return null;
+        if (record === undefined) return keep(null);
         const aesKey = await cryptoKey();
         try {
           const { iv, data } = record as SealedValue;
           // The key name is authenticated too, so a record copied under another name is refused.
           const plain = await subtle().decrypt({ name: 'AES-GCM', iv, additionalData: encoder.encode(key) }, aesKey, data);
-          return decoder.decode(plain);
+          return keep(decoder.decode(plain));
         } catch {
           // Sealed with a key that is gone, or damaged: it can never be read, so it is dropped.
           await discardIfUnchanged(key, record);
@@ -278,6 +334,7 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
         checkKey(key);
         checkValue(value);
         if (value === null) return remove(key);
+        known?.delete(key);
         const aesKey = await cryptoKey();
         const iv = getRandomValues(new Uint8Array(IV_BYTES));
         const data = await subtle().encrypt({ name: 'AES-GCM', iv, additionalData: encoder.encode(key) }, aesKey, encoder.encode(value));
@@ -287,6 +344,8 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
         await transact(db, VALUES, 'readwrite', (store) => {
           store.put(sealed, key);
         });
+        known?.set(key, value);
+        announce({ key });
       });
     },
 
@@ -304,10 +363,12 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
         // nothing changes, so later reads are still answered from the early read.
         if (early?.records.size === 0) return;
         early = null;
+        known?.clear();
         const db = await database();
         await transact(db, VALUES, 'readwrite', (store) => {
           store.clear();
         });
+        announce({ all: true });
       });
     },
   };
