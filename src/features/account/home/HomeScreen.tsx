@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, RefreshControl, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { AppState, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { refreshDashboard, SectionsGrid } from '@/features/school_day';
@@ -13,6 +13,7 @@ import {
   useRefreshRunner,
 } from '@/ui/kit';
 import { PageRefreshContext } from '@/ui/kit/page-refresh';
+import { useViewSize } from '@/ui/kit/use-view-size';
 import { pushRoute } from '@/ui/navigation';
 import { useAppServices } from '@/ui/services';
 import { ChildHeader } from '@/ui/shell/ChildHeader';
@@ -39,7 +40,7 @@ export function HomeScreen() {
   useObservable(history);
   const insets = useSafeAreaInsets();
   const shown = useRef(true);
-  const [body, setBody] = useState({ width: 0, height: 0 });
+  const { ref: bodyRef, size: body, onLayout: onBodyLayout } = useViewSize();
 
   useEffect(() => {
     shown.current = true;
@@ -67,10 +68,6 @@ export function HomeScreen() {
   const refreshControl = supportsPullToRefresh ? (
     <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.accent]} tintColor={colors.accent} />
   ) : undefined;
-  const onBodyLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setBody({ width, height });
-  };
 
   return (
     <SheetRoot>
@@ -96,7 +93,7 @@ export function HomeScreen() {
           />
         </View>
         <PageRefreshContext.Provider value={refreshControl}>
-          <View style={styles.body} onLayout={onBodyLayout} testID="home-body">
+          <View ref={bodyRef} style={styles.body} onLayout={onBodyLayout} testID="home-body">
             <SectionStateBlock
               state={children}
               onRetry={() => void reload()}
