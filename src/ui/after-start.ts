@@ -24,3 +24,15 @@ export function whenIdle(task: () => void): void {
   if (idle) idle(task, { timeout: SETTLE_MS });
   else setTimeout(task, 0);
 }
+
+/** Runs `task` once the next frame has been drawn; the returned function cancels it. */
+export function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

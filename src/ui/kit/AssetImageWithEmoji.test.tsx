@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { AssetImageWithEmoji } from './AssetImageWithEmoji';
@@ -13,14 +13,20 @@ function loader(result: 'found' | 'missing') {
         finish = () => (result === 'found' ? resolve(7) : reject(new Error('missing')));
       }),
   );
-  return { load, finish: () => act(async () => finish()) };
+  // The load begins once the frame is drawn: it is waited for, then settled.
+  const settle = async () => {
+    await waitFor(() => expect(load).toHaveBeenCalled());
+    await act(async () => finish());
+  };
+  return { load, finish: settle };
 }
 
 describe('AssetImageWithEmoji', () => {
-  it('shows the emoji at once, then the image once the asset has loaded', async () => {
+  it('shows the emoji at once, loads the asset only after that frame, then shows the image', async () => {
     const { load, finish } = loader('found');
     render(<AssetImageWithEmoji asset="assets/a-found.png" emoji="🏫" size={56} loadAsset={load} />);
     expect(screen.getByText('🏫', { includeHiddenElements: true })).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
 
     await finish();
     expect(screen.queryByText('🏫', { includeHiddenElements: true })).toBeNull();

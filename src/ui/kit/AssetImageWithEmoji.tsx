@@ -2,6 +2,7 @@ import { Image, type ImageSource } from 'expo-image';
 import { useEffect, useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { afterNextFrame } from '../after-start';
 import { loadBundledImage, type AssetLoader } from './bundled-images';
 
 /** Per asset path, for the whole process: could it be loaded? Each path is tried once. */
@@ -54,11 +55,16 @@ export function AssetImageWithEmoji({ asset, emoji, size, loadAsset = loadBundle
   useEffect(() => {
     if (asset === '' || assetLoaded.has(asset)) return;
     let shown = true;
-    ensureLoaded(asset, loadAsset).then(() => {
-      if (shown) rerender();
+    // Once the page's frame is out: the emoji draws with it, and fetching and decoding the
+    // picture never holds that frame back.
+    const cancel = afterNextFrame(() => {
+      void ensureLoaded(asset, loadAsset).then(() => {
+        if (shown) rerender();
+      });
     });
     return () => {
       shown = false;
+      cancel();
     };
   }, [asset, loadAsset]);
 

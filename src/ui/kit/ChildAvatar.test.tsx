@@ -29,6 +29,7 @@ describe('avatarSource', () => {
 const graphemes: [string, string, string][] = [
   ['a Latin name', 'Yanis', 'Y'],
   ['an Arabic name', 'أمين', 'أ'],
+  ['an accented Latin letter', 'Élodie', 'É'],
   ['an Arabic letter with its vowel sign', 'مُحمد', 'مُ'],
   ['a decomposed accent', 'e\u0301lodie', 'e\u0301'],
   ['a surrogate pair', '𝒜dam', '𝒜'],

@@ -1,19 +1,28 @@
-// Hermes may lack `Intl.Segmenter`, and may lack Unicode property escapes; both are probed once.
-const segmenter: { segment(text: string): Iterable<{ segment: string }> } | null =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new (
-        Intl as unknown as { Segmenter: new (locale?: string, options?: object) => { segment(text: string): Iterable<{ segment: string }> } }
-      ).Segmenter(undefined, { granularity: 'grapheme' })
-    : null;
+type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
 
-const COMBINING_MARK: RegExp = (() => {
-  try {
-    return new RegExp('^\\p{M}$', 'u');
-  } catch {
-    // The marks that occur in names: Latin accents and Arabic vowel signs, and generic combining blocks.
-    return /^[\u0300-\u036F\u0483-\u0489\u0591-\u05BD\u0610-\u061A\u064B-\u065F\u0670\u06D6-\u06DC\u06DF-\u06E4\u06E7\u06E8\u06EA-\u06ED\u08D3-\u08E1\u08E3-\u08FF\u1AB0-\u1AFF\u1DC0-\u1DFF\u20D0-\u20FF\uFE20-\uFE2F]$/;
-  }
-})();
+// Hermes may lack `Intl.Segmenter`, and may lack Unicode property escapes; both are probed at
+// first need: making a segmenter costs a page's first drawing a long moment on a slow phone.
+let segmenter: Segmenter | null | undefined;
+function graphemeSegmenter(): Segmenter | null {
+  segmenter ??=
+    typeof Intl !== 'undefined' && 'Segmenter' in Intl
+      ? new (Intl as unknown as { Segmenter: new (locale?: string, options?: object) => Segmenter }).Segmenter(undefined, { granularity: 'grapheme' })
+      : null;
+  return segmenter;
+}
+
+let combiningMark: RegExp | undefined;
+function isCombiningMark(char: string): boolean {
+  combiningMark ??= (() => {
+    try {
+      return new RegExp('^\\p{M}$', 'u');
+    } catch {
+      // The marks that occur in names: Latin accents and Arabic vowel signs, and generic combining blocks.
+      return /^[\u0300-\u036F\u0483-\u0489\u0591-\u05BD\u0610-\u061A\u064B-\u065F\u0670\u06D6-\u06DC\u06DF-\u06E4\u06E7\u06E8\u06EA-\u06ED\u08D3-\u08E1\u08E3-\u08FF\u1AB0-\u1AFF\u1DC0-\u1DFF\u20D0-\u20FF\uFE20-\uFE2F]$/;
+    }
+  })();
+  return combiningMark.test(char);
+}
 
 const ZWJ = 0x200d;
 
@@ -24,7 +33,7 @@ function extendsCluster(codePoint: number, char: string): boolean {
     (codePoint >= 0x1f3fb && codePoint <= 0x1f3ff) || // skin tones
     (codePoint >= 0xe0020 && codePoint <= 0xe007f) || // tag sequences (subdivision flags)
     (codePoint >= 0xe0100 && codePoint <= 0xe01ef) ||
-    COMBINING_MARK.test(char)
+    isCombiningMark(char)
   );
 }
 
@@ -55,10 +64,17 @@ export function firstGraphemeFallback(text: string): string {
   return chars.slice(0, end).join('');
 }
 
+/** A letter that is a character of its own: Latin, its accented letters, and the Arabic alphabet. */
+const isPlainLetter = (code: number) =>
+  (code >= 0x41 && code <= 0x5a) || (code >= 0x61 && code <= 0x7a) || (code >= 0xc0 && code <= 0x24f) || (code >= 0x621 && code <= 0x64a);
+
 /** The first user-perceived character of a text, or the empty text. */
 export function firstGrapheme(text: string): string {
-  if (segmenter) {
-    for (const { segment } of segmenter.segment(text)) return segment;
+  // Most names: a plain letter followed by another letter or a space is a character alone.
+  if (isPlainLetter(text.charCodeAt(0)) && (text.length === 1 || text[1] === ' ' || isPlainLetter(text.charCodeAt(1)))) return text[0];
+  const segments = graphemeSegmenter();
+  if (segments) {
+    for (const { segment } of segments.segment(text)) return segment;
     return '';
   }
   return firstGraphemeFallback(text);
