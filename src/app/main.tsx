@@ -11,6 +11,7 @@ import { showSnackBar } from '@/ui/snack-bar';
 
 import { loadAppRoot, loadStartServices } from './app-shell';
 import { deferredServices } from './deferred-services';
+import { sendSessionReadEarly } from './early-session-read';
 import { GuestStart } from './GuestStart';
 import type { StartedServices } from './start-services';
 import { handOver, type AppStart, type StartStage } from './start-stage';
@@ -239,4 +240,5 @@ async function startApp(): Promise<void> {
     return;
   }
   beginStartUp();
+  void sendSessionReadEarly(createSecureStore()).catch(() => undefined);
 }

@@ -1,7 +1,8 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 
 import { systemClock } from '@/core/clock';
-import { ApiClient, resolveBaseUrl } from '@/core/network/api-client';
+import { ApiClient } from '@/core/network/api-client';
+import { resolveBaseUrl } from '@/core/network/base-url';
 import { readDisplayPreferences } from '@/core/services/notification-display';
 import { entryFromPush, StoredNotificationHistory, type NotificationHistory } from '@/core/services/notification-history';
 import { PushNotificationService, type NotificationService } from '@/core/services/notification-service';
@@ -23,6 +24,7 @@ import { createPushMessaging } from '@/platform/push/push-messaging';
 import { createSecureStore } from '@/platform/secure-store/secure-store';
 import { SessionKeys } from '@/platform/storage-keys';
 import type { Connectivity, SecureStore } from '@/platform/types';
+import { earlyReads } from '@/platform/web-start/early-read';
 import { isNavigatorReady, pushRoute, resetTo } from '@/ui/navigation';
 import type { AppServices } from '@/ui/services';
 import { showSnackBar } from '@/ui/snack-bar';
@@ -82,7 +84,7 @@ function createBackend(
   const sessionStore = new SessionStore(secureStore, AuthState.instance);
   const keptCopies = new KeptCopies(createKeptVault(secureStore), systemClock);
   const offline = new OfflineSections(keptCopies, () => secureStore.read(SessionKeys.parentId));
-  const apiClient = new ApiClient({ baseURL, secureStore, connectivity });
+  const apiClient = new ApiClient({ baseURL, secureStore, connectivity, earlyReads });
   // The next person holding the device must get none of this parent's data or pushes.
   const endSession = createSessionEnd({
     notifications: service,

@@ -7,6 +7,7 @@ import { send } from '../core/network/frames';
 import { isJsonMap, textForm } from '../core/text-form';
 import { SessionKeys } from '../platform/storage-keys';
 import type { SecureStore } from '../platform/types';
+import { LINK_REQUESTS_PATH } from './api/link-requests-path';
 import { AuthState } from './auth-state';
 import { rememberedSignIn } from './remembered-sign-in';
 
@@ -82,7 +83,7 @@ export class SessionStore {
       return 'refused';
     }
     try {
-      const response = await send(client, { method: 'GET', path: '/parent/link-requests' });
+      const response = await send(client, { method: 'GET', path: LINK_REQUESTS_PATH });
       return response.status === 200 ? 'valid' : 'refused';
     } catch (error) {
       return isHttpClientError(error) && error.response?.status !== undefined ? 'refused' : 'unreachable';

@@ -145,3 +145,21 @@ export interface Connectivity {
   /** Hears every change; answers the unsubscribe. */
   subscribe(listener: (online: boolean) => void): () => void;
 }
+
+/** A read the page sent before the app's HTTP client was loaded, as it was answered. */
+export interface EarlyAnswer {
+  status: number;
+  statusText: string;
+  /** Lower-case names. */
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** The reads sent early: each is taken up once, by the request it stands for. */
+export interface EarlyReads {
+  /**
+   * The answer to the read of `path` sent with `authorization`, null when it brought none (no
+   * network); null as well when no such read was sent, or another request took it already.
+   */
+  take(path: string, authorization: string): Promise<EarlyAnswer | null> | null;
+}

@@ -1,6 +1,8 @@
 import {
+  AxiosError,
   create as createHttp,
-  type AxiosError,
+  getAdapter,
+  type AxiosAdapter,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -8,11 +10,11 @@ import {
 } from 'axios';
 
 import { SessionKeys } from '@/platform/storage-keys';
-import type { Connectivity, SecureStore } from '@/platform/types';
+import type { Connectivity, EarlyAnswer, EarlyReads, SecureStore } from '@/platform/types';
 
+import { DEFAULT_TIMEOUT_MS, REQUEST_HEADERS } from './base-url';
 import { NETWORK_ERROR_TEXT, OFFLINE_TEXT } from './messages';
 
-export const DEFAULT_TIMEOUT_MS = 30_000;
 export const DEFAULT_RETRY_DELAY_MS = 2_000;
 
 /** Every status below 600 is an answer; a missing status is a failure. */
@@ -24,17 +26,6 @@ export function acceptAnyStatus(status: number | undefined): boolean {
 export function isAccountPath(path: string | undefined): boolean {
   if (!path) return false;
   return ['login', 'register', 'password', 'forgot'].some((part) => path.includes(part));
-}
-
-/**
- * The base URL: the configured origin followed by "/api". Where no origin is configured
- * the web build talks to the server that served the page.
- */
-export function resolveBaseUrl(origin: string | undefined, pageOrigin: string | null): string {
-  const configured = (origin ?? '').trim().replace(/\/+$/, '');
-  if (configured !== '') return `${configured}/api`;
-  if (pageOrigin) return `${pageOrigin.replace(/\/+$/, '')}/api`;
-  return '/api';
 }
 
 /**
@@ -118,6 +109,8 @@ export interface ApiClientOptions {
   retryDelayMs?: number;
   /** Without a network nothing is sent. */
   connectivity?: Pick<Connectivity, 'isOnline'>;
+  /** Reads the page sent before this client existed: the first request for one takes its answer. */
+  earlyReads?: EarlyReads;
 }
 
 /** What the client does when the backend refuses the session: the layers above hand it in at start-up. */
@@ -150,6 +143,27 @@ function bearerOf(config: AxiosRequestConfig | undefined): string | null {
       ? (config.headers as { get(name: string): unknown }).get('Authorization')
       : header;
   return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice(7) : null;
+}
+
+/** A read of a path alone, as the page's early reads are. */
+function isPlainRead(config: AxiosRequestConfig): boolean {
+  return (config.method ?? 'get').toLowerCase() === 'get' && typeof config.url === 'string' && config.params === undefined;
+}
+
+/**
+ * Answers a request from the read the page sent for it before the client existed, as the HTTP
+ * library would have from the network: its status checked the same way. A read that brought
+ * no answer is sent again now.
+ */
+function answeredEarly(early: Promise<EarlyAnswer | null>, defaults: AxiosRequestConfig['adapter']): AxiosAdapter {
+  return async (config) => {
+    const answer = await early;
+    if (!answer) return getAdapter(defaults, config)(config);
+    const response: AxiosResponse = { data: answer.body, status: answer.status, statusText: answer.statusText, headers: answer.headers, config };
+    if (!config.validateStatus || config.validateStatus(answer.status)) return response;
+    const code = answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
+    throw new AxiosError(`Request failed with status code ${answer.status}`, code, config, null, response);
+  };
 }
 
 function isTimeout(error: unknown): boolean {
@@ -188,12 +202,7 @@ export class ApiClient {
       const http = createHttp({
         baseURL: this.options.baseURL,
         timeout: this.options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
-        headers: {
-          Accept: 'application/json',
-          'Content-Type': 'application/json',
-          'X-Content-Type-Options': 'nosniff',
-          'X-Frame-Options': 'DENY',
-        },
+        headers: { ...REQUEST_HEADERS, 'Content-Type': 'application/json' },
         responseType: 'text',
         transformResponse: [decodeBody],
         transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
@@ -281,6 +290,8 @@ export class ApiClient {
       if (isAccountPath(config.url)) return config;
       const token = await this.secureStore.read(SessionKeys.accessToken);
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
+      const early = token && isPlainRead(config) ? this.options.earlyReads?.take(config.url!, `Bearer ${token}`) : null;
+      if (early) config.adapter = answeredEarly(early, http.defaults.adapter);
       return config;
     });
     http.interceptors.response.use(

@@ -5,6 +5,7 @@ import { failureOf, readBody, send } from '@/core/network/frames';
 import { extractDataList } from '@/core/network/messages';
 
 import { enrichChild, indexProfiles, linkTexts, readChild, type Child } from '../sections/children';
+import { LINK_REQUESTS_PATH } from './link-requests-path';
 
 /** The parent's children: the link requests, with the details of their profiles where the backend has them. */
 export interface ChildrenApi {
@@ -27,7 +28,7 @@ export class ChildrenOperations implements ChildrenApi {
    */
   async getChildren(): Promise<Result<Child[]>> {
     try {
-      const response = await send(this.client, { method: 'GET', path: '/parent/link-requests' });
+      const response = await send(this.client, { method: 'GET', path: LINK_REQUESTS_PATH });
       if (response.status === 200) return right(await this.withProfiles(extractDataList(readBody(response)).map(readChild)));
       await this.client.handleUnauthorizedAnswer(response);
       return left(new ServerFailure(CHILDREN_FAILED_TEXT));
