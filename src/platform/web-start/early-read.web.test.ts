@@ -47,6 +47,15 @@ describe('a read sent early', () => {
     await expect(earlyReads.take('/c', 'Bearer tok')).resolves.toBeNull();
   });
 
+  it('answers null once it has waited as long as the client would, so that the request is sent again', async () => {
+    const hanging = jest.fn(
+      (_url: string | URL | Request, init?: RequestInit) =>
+        new Promise<Response>((_, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    );
+    sendEarlyRead({ ...read('/d'), timeoutMs: 20 }, hanging);
+    await expect(earlyReads.take('/d', 'Bearer tok')).resolves.toBeNull();
+  });
+
   it('answers nothing for a path never read early', () => {
     expect(earlyReads.take('/never', 'Bearer tok')).toBeNull();
   });

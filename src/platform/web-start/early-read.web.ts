@@ -9,18 +9,20 @@ const sent = new Map<string, { authorization: string; answer: Promise<EarlyAnswe
  */
 export function sendEarlyRead({ baseUrl, path, headers, timeoutMs }: EarlyRead, send: typeof fetch = globalThis.fetch): void {
   if (sent.has(path) || typeof send !== 'function') return;
-  const timeout = typeof AbortSignal !== 'undefined' && 'timeout' in AbortSignal ? AbortSignal.timeout(timeoutMs) : undefined;
-  const answer = send(`${baseUrl}${path}`, { headers, signal: timeout }).then(
-    async (response): Promise<EarlyAnswer | null> => ({
+  // Waits no longer than the client would: then the request is sent again when it is made.
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  const answer = send(`${baseUrl}${path}`, { headers, signal: abort.signal })
+    .then(async (response): Promise<EarlyAnswer | null> => ({
       status: response.status,
       statusText: response.statusText,
       headers: Object.fromEntries([...response.headers.entries()].map(([name, value]) => [name.toLowerCase(), value])),
       body: await response.text(),
-    }),
+    }))
     // No answer (no network, timed out): the request is sent again when it is made.
-    () => null,
-  );
-  sent.set(path, { authorization: headers.Authorization ?? '', answer: answer.catch(() => null) });
+    .catch(() => null)
+    .finally(() => clearTimeout(timer));
+  sent.set(path, { authorization: headers.Authorization ?? '', answer });
 }
 
 export const earlyReads: EarlyReads = {
