@@ -1,12 +1,9 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { Pressable } from 'react-native';
 
 import { colors } from '@/ui/theme';
 
-import { settingsTexts as texts } from '../texts';
 import { birthDateBounds, birthDateText, type BirthDateFieldProps } from './birth-date';
-import { BirthDateText } from './BirthDateText';
-import { FieldFrame } from './FieldFrame';
+import { BirthDateButton } from './BirthDateButton';
 
 /** Not typed: a tap opens the phone's date picker, and only a picked date changes the field. */
 export function BirthDateField({ value, onChange, now }: BirthDateFieldProps) {
@@ -25,16 +22,5 @@ export function BirthDateField({ value, onChange, now }: BirthDateFieldProps) {
     });
   };
 
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={texts.birthDate}
-      accessibilityValue={value ? { text: value } : undefined}
-      onPress={open}
-    >
-      <FieldFrame icon="calendar-outline">
-        <BirthDateText value={value} />
-      </FieldFrame>
-    </Pressable>
-  );
+  return <BirthDateButton value={value} onPress={open} />;
 }

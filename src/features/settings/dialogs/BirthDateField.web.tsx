@@ -1,11 +1,9 @@
 import { useEffect, useRef, type ChangeEvent } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { HIDDEN_PICKER_INPUT, openBrowserPicker } from '../browser-picker';
-import { settingsTexts as texts } from '../texts';
 import { birthDateBounds, birthDateText, pickedBirthDate, type BirthDateFieldProps } from './birth-date';
-import { BirthDateText } from './BirthDateText';
-import { FieldFrame } from './FieldFrame';
+import { BirthDateButton } from './BirthDateButton';
 
 /**
  * While the browser's picker is open, Escape closes the picker alone: its key would otherwise
@@ -60,16 +58,7 @@ export function BirthDateField({ value, onChange, now }: BirthDateFieldProps) {
   // The input lies beside the button, not inside it: a control within a control confuses readers.
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.birthDate}
-        accessibilityValue={value ? { text: value } : undefined}
-        onPress={open}
-      >
-        <FieldFrame icon="calendar-outline">
-          <BirthDateText value={value} />
-        </FieldFrame>
-      </Pressable>
+      <BirthDateButton value={value} onPress={open} />
       <input
         ref={input}
         type="date"
