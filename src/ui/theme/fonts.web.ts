@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { whenStartSettles } from '../after-start';
+import { afterNextFrame, whenStartSettles } from '../after-start';
 import { ACCOUNT_GLYPHS, ICON_FONT_FAMILY } from './account-glyphs';
 import { prepareFontRendering } from './font-face';
 import { ACCENTED_FONT_FILES, FONT_FILES } from './font-files.web';
@@ -96,7 +96,7 @@ export function useAppFonts(): readonly [boolean, Error | null] {
   declareIconFaces();
   useEffect(() => {
     // After the first frame: the page draws first, its icons right after.
-    requestAnimationFrame(() => setTimeout(loadIconFace, 0));
+    afterNextFrame(loadIconFace);
     if (textFacesDeclared) return;
     textFacesDeclared = true;
     whenStartSettles(() =>
