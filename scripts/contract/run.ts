@@ -2,8 +2,8 @@
 // linked child through the app's own operations and readers, and, only when allowed, the
 // writes a parent makes, withdrawing what can be withdrawn.
 
-import { resolveBaseUrl } from '@/core/network/base-url';
 import type { Result } from '@/core/network/either';
+import { resolveBaseUrl } from '@/core/network/request-defaults';
 import { ParentApi } from '@/data/api/parent-api';
 import { AuthState } from '@/data/auth-state';
 import { NO_CHILD_TEXT } from '@/data/section-state';

@@ -1,4 +1,4 @@
-import { DEFAULT_TIMEOUT_MS, REQUEST_HEADERS, resolveBaseUrl } from '../core/network/base-url';
+import { DEFAULT_TIMEOUT_MS, REQUEST_HEADERS, resolveBaseUrl } from '../core/network/request-defaults';
 import { LINK_REQUESTS_PATH } from '../data/api/link-requests-path';
 import { readAppSettings } from '../platform/app-settings/app-settings';
 import { SessionKeys } from '../platform/storage-keys';

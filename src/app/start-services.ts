@@ -2,7 +2,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 
 import { systemClock } from '@/core/clock';
 import { ApiClient } from '@/core/network/api-client';
-import { resolveBaseUrl } from '@/core/network/base-url';
+import { resolveBaseUrl } from '@/core/network/request-defaults';
 import { readDisplayPreferences } from '@/core/services/notification-display';
 import { entryFromPush, StoredNotificationHistory, type NotificationHistory } from '@/core/services/notification-history';
 import { PushNotificationService, type NotificationService } from '@/core/services/notification-service';

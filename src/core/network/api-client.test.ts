@@ -6,7 +6,7 @@ import { SessionKeys } from '@/platform/storage-keys';
 import type { EarlyAnswer } from '@/platform/types';
 
 import { acceptAnyStatus, ApiClient, isAccountPath, isHttpClientError } from './api-client';
-import { resolveBaseUrl } from './base-url';
+import { resolveBaseUrl } from './request-defaults';
 
 describe('isAccountPath', () => {
   it.each([

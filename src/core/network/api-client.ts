@@ -12,8 +12,8 @@ import {
 import { SessionKeys } from '@/platform/storage-keys';
 import type { Connectivity, EarlyAnswer, EarlyReads, SecureStore } from '@/platform/types';
 
-import { DEFAULT_TIMEOUT_MS, REQUEST_HEADERS } from './base-url';
 import { NETWORK_ERROR_TEXT, OFFLINE_TEXT } from './messages';
+import { DEFAULT_TIMEOUT_MS, REQUEST_HEADERS } from './request-defaults';
 
 export const DEFAULT_RETRY_DELAY_MS = 2_000;
 
