@@ -11,8 +11,10 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const [outDir = 'dist', project = join(__dirname, '..')] = process.argv.slice(2);
 
 exportWeb(resolve(project), resolve(outDir)).then(
-  ({ outDir, faces, compressed }) => {
+  ({ outDir, faces, drawnLogin, compressed }) => {
     for (const face of faces ?? []) console.log(`Face ${face.file}: ${kib(face.ttfBytes)} as TTF, ${kib(face.woff2Bytes)} as written.`);
+    if (drawnLogin && 'skipped' in drawnLogin) console.log(`Login page not drawn ahead: ${drawnLogin.skipped}; /login serves index.html.`);
+    else if (drawnLogin) console.log(`Login page drawn ahead: login.html, ${kib(drawnLogin.bytes)}.`);
     console.log(
       `${outDir}: ${compressed.files} text files, ${kib(compressed.bytes)}; brotli ${kib(compressed.brotliBytes)}, gzip ${kib(compressed.gzipBytes)}.`,
     );

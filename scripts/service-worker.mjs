@@ -14,8 +14,9 @@ export async function writeServiceWorker(outDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,css,json,ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,svg,ico}'],
-    // The worker itself, source maps and precompressed twins are never precached.
-    globIgnores: [SERVICE_WORKER_FILE, '**/*.map', '**/*.br', '**/*.gz', 'api/**'],
+    // The worker itself, source maps and precompressed twins are never precached; nor the drawn
+    // login page, which a navigation answered by the worker never gets (it answers index.html).
+    globIgnores: [SERVICE_WORKER_FILE, 'login.html', '**/*.map', '**/*.br', '**/*.gz', 'api/**'],
     swDest: join(outDir, SERVICE_WORKER_FILE),
     // The exporter's bundles and assets carry their content hash in their name.
     dontCacheBustURLsMatching: /\/(_expo\/static|assets)\//,

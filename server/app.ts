@@ -21,7 +21,7 @@ import tripsRoutes from './routes/trips';
 import { installSecurityHeaders } from './security-headers';
 import { createSeedState, demoPassword } from './seed';
 import type { DemoState } from './state';
-import { registerStatic, sendAppShell } from './static';
+import { appShell, registerStatic } from './static';
 import { registerTestControls } from './test-controls';
 
 export interface BuildOptions {
@@ -111,11 +111,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   }
   await registerTestControls(app, state, faults, options.enableFaultControl === true);
   if (staticDir !== null) await registerStatic(app, staticDir);
+  const sendAppShell = staticDir !== null ? appShell(staticDir) : null;
 
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);
     const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
-    if (staticDir !== null && isPageRequest && !isApiPath(path)) return sendAppShell(reply);
+    if (sendAppShell && isPageRequest && !isApiPath(path)) return sendAppShell(reply, path);
     return reply.code(404).send({ message: NOT_FOUND_MESSAGE });
   });
 

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
@@ -46,7 +47,14 @@ export async function registerStatic(app: FastifyInstance, root: string): Promis
   });
 }
 
-/** The app's entry page, for client-side routes. */
-export function sendAppShell(reply: FastifyReply) {
-  return reply.sendFile('index.html');
+/** The login page drawn at build time (scripts/web-export/drawn-login.ts), when the export has it. */
+const DRAWN_LOGIN_PAGE = 'login.html';
+
+/**
+ * The app's entry page, for client-side routes: at /login the page with the login page drawn in
+ * it when the export wrote one (it shows that drawing only to a first visit), else index.html.
+ */
+export function appShell(root: string): (reply: FastifyReply, path: string) => FastifyReply {
+  const drawnLogin = existsSync(path.join(root, DRAWN_LOGIN_PAGE));
+  return (reply, requestPath) => reply.sendFile(drawnLogin && requestPath.replace(/\/+$/, '') === '/login' ? DRAWN_LOGIN_PAGE : 'index.html');
 }

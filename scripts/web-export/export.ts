@@ -1,16 +1,20 @@
 // The web export: the app's faces first (the bundler imports them), then the bundler's export,
-// its page made to leave the shared chunk to the app, then the compressed copies of its text files.
+// its page made to leave the shared chunk to the app, the login page drawn in a copy of that page,
+// then the compressed copies of its text files.
 import { spawn } from 'node:child_process';
 import { createWriteStream, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { compressTree, type CompressReport } from './compress';
+import { writeDrawnLogin, type DrawnLoginReport } from './drawn-login';
 import { writeWebFonts, type FaceReport } from './fonts';
 import { deferSharedChunkIn } from './shared-chunk';
 
 export interface ExportReport {
   outDir: string;
   faces: FaceReport[] | null;
+  /** The login page drawn at build time; null for a project without one (the blank app). */
+  drawnLogin: DrawnLoginReport | null;
   compressed: CompressReport;
 }
 
@@ -34,14 +38,16 @@ function bundlerExport(project: string, outDir: string, logFile: string | null):
 }
 
 /**
- * Exports the web build of `project` to `outDir`. The app's own faces are written when the project
- * has them (the blank reference app of the benchmarks has none). With `logFile`, the bundler's
+ * Exports the web build of `project` to `outDir`. The app's own faces and its drawn login page are
+ * written when the project has them (the blank reference app of the benchmarks has none). With `logFile`, the bundler's
  * output goes there instead of the terminal.
  */
 export async function exportWeb(project: string, outDir: string, logFile: string | null = null): Promise<ExportReport> {
   const target = resolve(project, outDir);
-  const faces = existsSync(join(project, 'src', 'ui', 'theme')) ? (await writeWebFonts(project)).faces : null;
+  const isApp = existsSync(join(project, 'src', 'ui', 'theme'));
+  const faces = isApp ? (await writeWebFonts(project)).faces : null;
   await bundlerExport(project, target, logFile);
   deferSharedChunkIn(target);
-  return { outDir: target, faces, compressed: compressTree(target) };
+  const drawnLogin = isApp ? await writeDrawnLogin(target) : null;
+  return { outDir: target, faces, drawnLogin, compressed: compressTree(target) };
 }

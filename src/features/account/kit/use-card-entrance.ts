@@ -15,22 +15,29 @@ export interface CardEntrance {
   onCardLayout: (event: LayoutChangeEvent) => void;
 }
 
-/** An account page's opening animation, played once: the card fades in and rises into place. */
+/**
+ * An account page's opening animation, played once: the card fades in and rises into place.
+ * `shown`: the page is on screen already (drawn before the app ran), and starts where it ends.
+ */
 export function useCardEntrance({
   durationMs,
   riseShare,
   withGrow = false,
+  shown = false,
 }: {
   durationMs: number;
   riseShare: number;
   withGrow?: boolean;
+  shown?: boolean;
 }): CardEntrance {
-  const [fade] = useState(() => new Animated.Value(0));
-  const [rise] = useState(() => new Animated.Value(0));
-  const [grow] = useState(() => new Animated.Value(0));
+  const [start] = useState(() => (shown ? 1 : 0));
+  const [fade] = useState(() => new Animated.Value(start));
+  const [rise] = useState(() => new Animated.Value(start));
+  const [grow] = useState(() => new Animated.Value(start));
   const [cardHeight, setCardHeight] = useState(0);
 
   useEffect(() => {
+    if (start === 1) return;
     const play = (value: AnimatedValue, easing: (t: number) => number) =>
       Animated.timing(value, { toValue: 1, duration: durationMs, easing, useNativeDriver: NATIVE_DRIVER });
     const parts = [play(fade, Easing.out(Easing.poly(4))), play(rise, Easing.out(Easing.cubic))];
@@ -38,7 +45,7 @@ export function useCardEntrance({
     const entrance = Animated.parallel(parts);
     entrance.start();
     return () => entrance.stop();
-  }, [fade, rise, grow, durationMs, withGrow]);
+  }, [start, fade, rise, grow, durationMs, withGrow]);
 
   const card = useMemo(
     () => ({

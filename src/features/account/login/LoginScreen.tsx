@@ -7,6 +7,7 @@ import { NETWORK_ERROR_TEXT } from '@/core/network/messages';
 import { afterSignIn } from '@/data/after-sign-in';
 import { looksLikePhone, normalizeIdentifier } from '@/data/identifier';
 import type { ParentProfile } from '@/data/parent-profile';
+import { loginDrawnAhead } from '@/platform/web-start/drawn-login';
 import { Animated } from '@/ui/motion';
 import { pushRoute, resetTo } from '@/ui/navigation';
 import { useAppServices } from '@/ui/services';
@@ -27,6 +28,7 @@ import {
   type LabeledFieldHandle,
 } from '../kit';
 import { loginTexts as t } from './texts';
+import { useDrawnLoginTakeover } from './use-drawn-login';
 import { validateIdentifier, validatePassword } from './validators';
 
 const ENTRANCE_MS = 1200;
@@ -42,7 +44,9 @@ export function LoginScreen() {
   const identifierField = useRef<LabeledFieldHandle>(null);
   const passwordField = useRef<LabeledFieldHandle>(null);
   const mounted = useRef(true);
-  const entrance = useEntrance();
+  // Drawn before the app ran (the web's login.html): the page is on screen already.
+  const [drawnAhead] = useState(loginDrawnAhead);
+  const entrance = useEntrance(drawnAhead);
 
   useEffect(() => {
     mounted.current = true;
@@ -71,6 +75,11 @@ export function LoginScreen() {
     setIdentifier(text);
     setPhoneLike(looksLikePhone(text));
   };
+  useDrawnLoginTakeover({
+    onIdentifier: onIdentifierChange,
+    onPassword: setPassword,
+    fields: { identifier: identifierField, password: passwordField },
+  });
 
   const submit = async () => {
     if (busy) return;
@@ -161,8 +170,8 @@ export function LoginScreen() {
 }
 
 /** The opening animation, played once: the logo grows in, the brand fades in, the card rises. */
-function useEntrance() {
-  const { fade, grow, card, onCardLayout } = useCardEntrance({ durationMs: ENTRANCE_MS, riseShare: 0.12, withGrow: true });
+function useEntrance(shown: boolean) {
+  const { fade, grow, card, onCardLayout } = useCardEntrance({ durationMs: ENTRANCE_MS, riseShare: 0.12, withGrow: true, shown });
   // The grow overshoots past 1 and the ranges extend with it: the logo swells slightly, then settles.
   const logo = useMemo(
     () => ({ opacity: fade, transform: [{ scale: grow.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] }) }] }),
