@@ -131,6 +131,56 @@ describe('signing in', () => {
   });
 });
 
+describe('the login page drawn before its script', () => {
+  const run = journeyFrame();
+  const IDENTIFIER = 'البريد الإلكتروني أو رقم الهاتف';
+
+  beforeEach(async () => {
+    await run.renew();
+  });
+
+  /** Holds the app's scripts until the returned function lets them through. */
+  async function holdScripts(page: Page): Promise<() => void> {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    return release;
+  }
+
+  it('is shown at once, and what was typed, ticked and tapped on it meanwhile signs the parent in once the script has run', async () => {
+    const { page, baseUrl } = run.journey;
+    const release = await holdScripts(page);
+    await page.goto(`${baseUrl}/login`, { waitUntil: 'commit' });
+    await page.getByLabel(IDENTIFIER).fill('parent@example.com');
+    await page.getByLabel('كلمة المرور', { exact: true }).fill(PASSWORD);
+    // Unticked, as the app draws it for a first visit: the tick is the parent's.
+    await page.getByRole('checkbox', { name: 'تذكرني', checked: false }).click();
+    await page.getByRole('button', { name: 'دخول' }).click();
+    release();
+    await page.waitForURL((url) => url.pathname === '/home');
+    // The tick was answered too: the session outlives a reload.
+    await page.reload();
+    await page.getByRole('tab', { name: 'الرئيسية' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/home');
+  });
+
+  it('is not shown to a page that holds a stored session, which the app opens itself', async () => {
+    const { page, baseUrl } = run.journey;
+    await page.addInitScript(() => localStorage.setItem('orvane-secure-created', '1'));
+    const release = await holdScripts(page);
+    await page.goto(`${baseUrl}/login`, { waitUntil: 'commit' });
+    await page.waitForLoadState('domcontentloaded').catch(() => undefined);
+    await page.waitForTimeout(300);
+    expect(await page.getByLabel(IDENTIFIER).isVisible()).toBe(false);
+    release();
+    // Nothing is stored in fact: the app draws the login page.
+    await page.getByLabel(IDENTIFIER).waitFor();
+  });
+});
+
 describe('the child shell', () => {
   const shell = signedInJourney();
 

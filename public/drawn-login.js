@@ -42,7 +42,8 @@
     // A page opened in the background draws no frame until it is looked at.
     setTimeout(run, HIDDEN_PAGE_MS);
   }
-  document.addEventListener('readystatechange', onParsed);
+  if (document.readyState === 'loading') document.addEventListener('readystatechange', onParsed);
+  else onParsed();
 
   if (!shown) return;
   document.documentElement.classList.add(PAGE_ID);

@@ -11,13 +11,15 @@ const HASH = '0123456789abcdef0123456789abcdef';
 const BUNDLE = `/_expo/static/js/web/index-${HASH}.js`;
 const FONT = `/assets/src/ui/theme/web-fonts/ionicons.${HASH}.woff2`;
 const PAGE = `<!DOCTYPE html><html dir="rtl"><body>${'<div id="root"></div>'.repeat(40)}</body></html>`;
+const DRAWN_LOGIN = PAGE.replace('<body>', '<body><div id="orvane-drawn-login">دخول</div>');
 const SCRIPT = `var sections = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => ({ route: `/kids/${i}`, tile: true })))};`;
 
-// A small export: the page, a hashed bundle, a hashed font, a file of public/ under its own name,
-// and a JSON file too small to gain from compression.
-function writeExport(dir: string): void {
+// A small export: the page and the drawn login page, a hashed bundle, a hashed font, a file of
+// public/ under its own name, and a JSON file too small to gain from compression.
+function writeExport(dir: string, { drawnLogin = true } = {}): void {
   const files: Record<string, string | Buffer> = {
     '/index.html': PAGE,
+    ...(drawnLogin ? { '/login.html': DRAWN_LOGIN } : {}),
     [BUNDLE]: SCRIPT,
     [FONT]: Buffer.from([0x77, 0x4f, 0x46, 0x32, ...Array.from({ length: 500 }, (_, i) => (i * 7919) % 256)]),
     '/secure-store-warmup.js': SCRIPT,
@@ -104,10 +106,13 @@ describe('the demo serving the web export', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  // The page, a client route answered with the page, and a bundle, under each kind of browser.
+  // The page, client routes answered with the page (the login page's with its drawing), and a
+  // bundle, under each kind of browser.
   it.each([
     ['/', 'br, gzip, deflate', 'br', 'text/html', PAGE],
     ['/kids/payments', 'gzip, deflate, br', 'br', 'text/html', PAGE],
+    ['/login', 'gzip, deflate, br', 'br', 'text/html', DRAWN_LOGIN],
+    ['/login/', 'gzip', 'gzip', 'text/html', DRAWN_LOGIN],
     [BUNDLE, 'gzip, deflate', 'gzip', 'javascript', SCRIPT],
     [BUNDLE, 'br;q=0.5, gzip', 'gzip', 'javascript', SCRIPT],
     [BUNDLE, undefined, 'identity', 'javascript', SCRIPT],
@@ -130,6 +135,7 @@ describe('the demo serving the web export', () => {
   it.each([
     ['/', 'no-cache'],
     ['/kids/payments', 'no-cache'],
+    ['/login', 'no-cache'],
     [BUNDLE, 'public, max-age=31536000, immutable'],
     [FONT, 'public, max-age=31536000, immutable'],
     ['/secure-store-warmup.js', 'public, max-age=0'],
@@ -141,5 +147,21 @@ describe('the demo serving the web export', () => {
     const answer = await get(`${BUNDLE}.br`, 'identity');
     expect(answer.headers['content-type']).toContain('text/html');
     expect(answer.body).toBe(PAGE);
+  });
+});
+
+describe('the demo serving an export without a drawn login page', () => {
+  it('answers /login with the page', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'orvane-static-'));
+    writeExport(dir, { drawnLogin: false });
+    const demo = await startDemo({ staticDir: dir });
+    try {
+      const answer = await rawGet(`${demo.origin}/login`, {});
+      expect(answer.statusCode).toBe(200);
+      expect(answer.body).toBe(PAGE);
+    } finally {
+      await demo.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

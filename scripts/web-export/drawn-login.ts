@@ -12,38 +12,13 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../e2e/find-chromium.mjs';
 import { buildServer } from '../../server/app';
+import { QUIET_CHROMIUM_ARGS } from '../web-apps.mjs';
+import { DRAWN_LOGIN_FILE, drawnLoginPage, PAGE_ID, type DrawnPage } from './drawn-login-page';
 
-export const DRAWN_LOGIN_FILE = 'login.html';
-// Must match public/drawn-login.js and src/platform/web-start/drawn-login.web.ts.
-const PAGE_ID = 'orvane-drawn-login';
-const CHECK_SCRIPT = '/drawn-login.js';
-const APP_SCRIPTS = '/_expo/static/js/';
 const SUBMIT = 'دخول';
 // The login page's opening animation (LoginScreen) and a margin.
 const SETTLE_MS = 1_500;
 const PHONE = { width: 412, height: 915 };
-
-export interface DrawnPage {
-  /** The styles the page inserted, as CSS text (the page's own reset excluded: the shell has it). */
-  css: string;
-  /** The root's drawn content, its first element named PAGE_ID. */
-  markup: string;
-}
-
-/** The shell's page with the drawing in its root, its styles, and the script that decides to show it. */
-export function drawnLoginPage(shell: string, { css, markup }: DrawnPage): string {
-  if (/<\/style/i.test(css)) throw new Error('The drawn login page has styles that would end their element.');
-  if (!shell.includes('<div id="root"></div>')) throw new Error('The page has no empty root to draw the login page in.');
-  const head =
-    '<!-- The login page drawn at build time, shown to a first visit before the app runs (public/drawn-login.js). -->\n' +
-    `    <script src="${CHECK_SCRIPT}"></script>\n` +
-    `    <style id="${PAGE_ID}-styles">html:not(.${PAGE_ID}) #${PAGE_ID}{display:none!important}\n${css}</style>\n  </head>`;
-  // The app's scripts: fetched at once, run by the check script once the drawing is out.
-  const scripts = shell.replace(/<script src="([^"]+)" defer><\/script>/g, (tag, source: string) =>
-    source.startsWith(APP_SCRIPTS) ? `<link rel="preload" as="script" href="${source}" data-orvane-script />` : tag,
-  );
-  return scripts.replace('</head>', head).replace('<div id="root"></div>', `<div id="root">${markup}</div>`);
-}
 
 /** Opens the export at /login in Chromium and answers what it drew, once settled. */
 async function drawLogin(outDir: string, executablePath: string): Promise<DrawnPage> {
@@ -51,7 +26,7 @@ async function drawLogin(outDir: string, executablePath: string): Promise<DrawnP
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const address = server.app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath, headless: true, args: QUIET_CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({ viewport: PHONE, locale: 'ar-DZ', serviceWorkers: 'block' });
     const page = await context.newPage();

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { left } from '@/core/network/either';
 import { AuthFailure } from '@/core/network/failure';
+import { loginDrawnAhead, replayTap, takeDrawnLoginInput } from '@/platform/web-start/drawn-login';
 import { pushRoute, resetTo } from '@/ui/navigation';
 import { fakeServices } from '@test/fake-services';
 import { press, renderScreen } from '@test/screen-support';
@@ -10,6 +11,11 @@ import { LabeledField } from '../kit';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('@/ui/navigation', () => jest.requireActual('@test/navigation-mock'));
+jest.mock('@/platform/web-start/drawn-login', () => ({
+  loginDrawnAhead: jest.fn(() => false),
+  takeDrawnLoginInput: jest.fn(() => null),
+  replayTap: jest.fn(),
+}));
 
 async function renderLogin(setup = fakeServices()) {
   await renderScreen(<LoginScreen />, { services: setup.services });
@@ -101,6 +107,35 @@ describe('LoginScreen', () => {
     await renderLogin(fakeServices({}, saved));
     expect(identifierField().props.value).toBe(shown);
     expect(screen.getByRole('checkbox', { name: 'تذكرني' }).props.accessibilityState.checked).toBe(ticked);
+  });
+
+  it('keeps what the parent typed and ticked before the remembered sign-in was read', async () => {
+    const setup = fakeServices({}, { identifier: 'old@example.com', rememberMe: true });
+    let answer: (identifier: string) => void = () => undefined;
+    jest.mocked(setup.services.session.readSavedIdentifier).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await renderLogin(setup);
+    fireEvent.changeText(identifierField(), 'parent@example.com');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'تذكرني' }));
+    await act(async () => answer('old@example.com'));
+    expect(identifierField().props.value).toBe('parent@example.com');
+    expect(screen.getByRole('checkbox', { name: 'تذكرني' }).props.accessibilityState.checked).toBe(false);
+  });
+
+  it('takes over the page drawn before it ran: what was typed there, then its taps in order', async () => {
+    const taps = [
+      { role: 'checkbox', label: 'تذكرني' },
+      { role: 'button', label: 'دخول' },
+    ];
+    jest.mocked(loginDrawnAhead).mockReturnValueOnce(true);
+    jest.mocked(takeDrawnLoginInput).mockReturnValueOnce({ identifier: '0555123456', password: 'demo1234', focused: 'password', taps });
+    await renderLogin();
+    expect(identifierField().props.value).toBe('0555123456');
+    expect(identifierField().props.keyboardType).toBe('phone-pad');
+    expect(passwordField().props.value).toBe('demo1234');
+    // That page holds no store: nothing is remembered, as it showed.
+    expect(screen.getByRole('checkbox', { name: 'تذكرني' }).props.accessibilityState.checked).toBe(false);
+    await waitFor(() => expect(replayTap).toHaveBeenCalledTimes(2));
+    expect(jest.mocked(replayTap).mock.calls.map(([tap]) => tap)).toEqual(taps);
   });
 
   it('switches the keyboard with what the identifier looks like', async () => {

@@ -35,17 +35,20 @@ const ENTRANCE_MS = 1200;
 
 export function LoginScreen() {
   const { api, session, notifications } = useAppServices();
+  // Drawn before the app ran (the web's login.html): the page is on screen already, and its page
+  // holds no store yet, so nothing is remembered.
+  const [drawnAhead] = useState(loginDrawnAhead);
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
-  const [rememberMe, setRememberMe] = useState(true);
+  const [rememberMe, setRememberMe] = useState(!drawnAhead);
   const [phoneLike, setPhoneLike] = useState(false);
   const refusal = useNotice();
   const identifierField = useRef<LabeledFieldHandle>(null);
   const passwordField = useRef<LabeledFieldHandle>(null);
   const mounted = useRef(true);
-  // Drawn before the app ran (the web's login.html): the page is on screen already.
-  const [drawnAhead] = useState(loginDrawnAhead);
+  // What the parent typed or ticked before the remembered sign-in was read stays as they left it.
+  const edited = useRef({ identifier: false, rememberMe: false });
   const entrance = useEntrance(drawnAhead);
 
   useEffect(() => {
@@ -56,11 +59,11 @@ export function LoginScreen() {
         if (!mounted.current) return;
         // Not urgent: the page's first frame goes out before the form is drawn again with them.
         startTransition(() => {
-          if (saved) {
+          if (saved && !edited.current.identifier) {
             setIdentifier(saved);
             setPhoneLike(looksLikePhone(saved));
           }
-          setRememberMe(remembered);
+          if (!edited.current.rememberMe) setRememberMe(remembered);
         });
       } catch {
         // Nothing remembered: the form stays empty.
@@ -72,8 +75,13 @@ export function LoginScreen() {
   }, [session]);
 
   const onIdentifierChange = (text: string) => {
+    edited.current.identifier = true;
     setIdentifier(text);
     setPhoneLike(looksLikePhone(text));
+  };
+  const toggleRememberMe = () => {
+    edited.current.rememberMe = true;
+    setRememberMe((value) => !value);
   };
   useDrawnLoginTakeover({
     onIdentifier: onIdentifierChange,
@@ -149,7 +157,7 @@ export function LoginScreen() {
         onSubmitEditing={submit}
       />
       <View style={styles.row}>
-        <AccountCheckbox label={t.rememberMe} checked={rememberMe} disabled={busy} onToggle={() => setRememberMe((value) => !value)} />
+        <AccountCheckbox label={t.rememberMe} checked={rememberMe} disabled={busy} onToggle={toggleRememberMe} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t.forgotPassword}

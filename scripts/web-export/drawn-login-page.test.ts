@@ -1,0 +1,33 @@
+import { drawnLoginPage } from './drawn-login-page';
+
+const SHELL = `<!doctype html><html lang="ar" dir="rtl"><head>
+    <script src="/secure-store-warmup.js" defer></script>
+  </head>
+  <body><div id="root"></div>
+  <script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script><meta name="orvane-shared-chunk" content="/_expo/static/js/web/__common-45.js" /><script src="/_expo/static/js/web/index-0d18.js" defer></script>
+</body></html>`;
+const DRAWN = { css: '.r-1{display:flex}', markup: '<div id="orvane-drawn-login" class="r-1">دخول</div>' };
+
+describe('the drawn login page', () => {
+  it("draws the page in the root, its styles and check script in the head, and leaves the app's scripts to that script", () => {
+    const page = drawnLoginPage(SHELL, DRAWN);
+    expect(page).toContain(`<div id="root">${DRAWN.markup}</div>`);
+    const head = page.slice(0, page.indexOf('</head>'));
+    expect(head).toContain('<script src="/drawn-login.js"></script>');
+    expect(head).toContain(DRAWN.css);
+    // Only the app's own scripts, in their order; the page's other scripts stay as they were.
+    expect([...page.matchAll(/<link rel="preload" as="script" href="([^"]+)" data-orvane-script \/>/g)].map((m) => m[1])).toEqual([
+      '/_expo/static/js/web/__expo-metro-runtime-1f8f.js',
+      '/_expo/static/js/web/index-0d18.js',
+    ]);
+    expect(page).not.toContain('/_expo/static/js/web/index-0d18.js" defer');
+    expect(page).toContain('<script src="/secure-store-warmup.js" defer></script>');
+  });
+
+  it.each([
+    ['styles that would end their element', SHELL, { ...DRAWN, css: 'a{}</style><script>' }],
+    ['a page whose root is not empty', SHELL.replace('<div id="root"></div>', '<div id="root">x</div>'), DRAWN],
+  ])('refuses %s', (_, shell, drawn) => {
+    expect(() => drawnLoginPage(shell, drawn)).toThrow();
+  });
+});

@@ -1,0 +1,29 @@
+// The page of the login page drawn at build time (see drawn-login.ts): the shell's page with the
+// drawing in its root, the styles the drawing needs, and the script that decides to show it.
+export const DRAWN_LOGIN_FILE = 'login.html';
+// Must match public/drawn-login.js and src/platform/web-start/drawn-login.web.ts.
+export const PAGE_ID = 'orvane-drawn-login';
+const CHECK_SCRIPT = '/drawn-login.js';
+const APP_SCRIPTS = '/_expo/static/js/';
+
+export interface DrawnPage {
+  /** The styles the page inserted, as CSS text (the page's own reset excluded: the shell has it). */
+  css: string;
+  /** The root's drawn content, its first element named PAGE_ID. */
+  markup: string;
+}
+
+/** The shell's page with the drawing in its root, its styles, and the script that decides to show it. */
+export function drawnLoginPage(shell: string, { css, markup }: DrawnPage): string {
+  if (/<\/style/i.test(css)) throw new Error('The drawn login page has styles that would end their element.');
+  if (!shell.includes('<div id="root"></div>')) throw new Error('The page has no empty root to draw the login page in.');
+  const head =
+    '<!-- The login page drawn at build time, shown to a first visit before the app runs (public/drawn-login.js). -->\n' +
+    `    <script src="${CHECK_SCRIPT}"></script>\n` +
+    `    <style id="${PAGE_ID}-styles">html:not(.${PAGE_ID}) #${PAGE_ID}{display:none!important}\n${css}</style>\n  </head>`;
+  // The app's scripts: fetched at once, run by the check script once the drawing is out.
+  const scripts = shell.replace(/<script src="([^"]+)" defer><\/script>/g, (tag, source: string) =>
+    source.startsWith(APP_SCRIPTS) ? `<link rel="preload" as="script" href="${source}" data-orvane-script />` : tag,
+  );
+  return scripts.replace('</head>', head).replace('<div id="root"></div>', `<div id="root">${markup}</div>`);
+}
