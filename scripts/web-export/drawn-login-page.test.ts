@@ -6,7 +6,11 @@ const SHELL = `<!doctype html><html lang="ar" dir="rtl"><head>
   <body><div id="root"></div>
   <script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script><meta name="orvane-shared-chunk" content="/_expo/static/js/web/__common-45.js" /><script src="/_expo/static/js/web/index-0d18.js" defer></script>
 </body></html>`;
-const DRAWN = { css: '.r-1{display:flex}', markup: '<div id="orvane-drawn-login" class="r-1">دخول</div>' };
+const DRAWN = {
+  faces: '@font-face{font-family:x;src:url(/x.woff2)}',
+  css: '.r-1{display:flex}',
+  markup: '<div id="orvane-drawn-login" class="r-1">دخول</div>',
+};
 
 describe('the drawn login page', () => {
   it("draws the page in the root, its styles and check script in the head, and leaves the app's scripts to that script", () => {
@@ -14,7 +18,8 @@ describe('the drawn login page', () => {
     expect(page).toContain(`<div id="root">${DRAWN.markup}</div>`);
     const head = page.slice(0, page.indexOf('</head>'));
     expect(head).toContain('<script src="/drawn-login.js"></script>');
-    expect(head).toContain(DRAWN.css);
+    expect(head).toContain(`<style id="orvane-drawn-login-faces">${DRAWN.faces}</style>`);
+    expect(head).toMatch(/<style id="orvane-drawn-login-styles">[^<]*\.r-1\{display:flex\}<\/style>/);
     // Only the app's own scripts, in their order; the page's other scripts stay as they were.
     expect([...page.matchAll(/<link rel="preload" as="script" href="([^"]+)" data-orvane-script \/>/g)].map((m) => m[1])).toEqual([
       '/_expo/static/js/web/__expo-metro-runtime-1f8f.js',

@@ -7,19 +7,25 @@ const CHECK_SCRIPT = '/drawn-login.js';
 const APP_SCRIPTS = '/_expo/static/js/';
 
 export interface DrawnPage {
-  /** The styles the page inserted, as CSS text (the page's own reset excluded: the shell has it). */
+  /** The faces the page declared, as CSS text: they stay, the app declares the same. */
+  faces: string;
+  /**
+   * The other styles the page inserted (its own reset excluded: the shell has it). The app removes
+   * them once it has drawn: its own come first in the document, and these would outrank them.
+   */
   css: string;
   /** The root's drawn content, its first element named PAGE_ID. */
   markup: string;
 }
 
 /** The shell's page with the drawing in its root, its styles, and the script that decides to show it. */
-export function drawnLoginPage(shell: string, { css, markup }: DrawnPage): string {
-  if (/<\/style/i.test(css)) throw new Error('The drawn login page has styles that would end their element.');
+export function drawnLoginPage(shell: string, { faces, css, markup }: DrawnPage): string {
+  if (/<\/style/i.test(faces + css)) throw new Error('The drawn login page has styles that would end their element.');
   if (!shell.includes('<div id="root"></div>')) throw new Error('The page has no empty root to draw the login page in.');
   const head =
     '<!-- The login page drawn at build time, shown to a first visit before the app runs (public/drawn-login.js). -->\n' +
     `    <script src="${CHECK_SCRIPT}"></script>\n` +
+    `    <style id="${PAGE_ID}-faces">${faces}</style>\n` +
     `    <style id="${PAGE_ID}-styles">html:not(.${PAGE_ID}) #${PAGE_ID}{display:none!important}\n${css}</style>\n  </head>`;
   // The app's scripts: fetched at once, run by the check script once the drawing is out.
   const scripts = shell.replace(/<script src="([^"]+)" defer><\/script>/g, (tag, source: string) =>

@@ -20,6 +20,19 @@ const SUBMIT = 'دخول';
 const SETTLE_MS = 1_500;
 const PHONE = { width: 412, height: 915 };
 
+// Runs in the page, given as text: the script runner's helpers do not exist there.
+const READ_DRAWING = `(pageId) => {
+  const root = document.getElementById('root');
+  const drawn = root && root.firstElementChild;
+  if (!drawn) throw new Error('The login page drew nothing.');
+  drawn.id = pageId;
+  const rules = Array.from(document.styleSheets)
+    .filter((sheet) => !(sheet.ownerNode instanceof Element && sheet.ownerNode.id === 'expo-reset'))
+    .flatMap((sheet) => Array.from(sheet.cssRules));
+  const text = (face) => rules.filter((rule) => rule instanceof CSSFontFaceRule === face).map((rule) => rule.cssText).join('\\n');
+  return { faces: text(true), css: text(false), markup: root.innerHTML };
+}`;
+
 /** Opens the export at /login in Chromium and answers what it drew, once settled. */
 async function drawLogin(outDir: string, executablePath: string): Promise<DrawnPage> {
   const server = await buildServer({ staticDir: outDir });
@@ -34,17 +47,7 @@ async function drawLogin(outDir: string, executablePath: string): Promise<DrawnP
     await page.getByRole('button', { name: SUBMIT, exact: true }).waitFor();
     await page.waitForTimeout(SETTLE_MS);
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    return await page.evaluate((pageId) => {
-      const root = document.getElementById('root');
-      const drawn = root?.firstElementChild;
-      if (!root || !drawn) throw new Error('The login page drew nothing.');
-      drawn.id = pageId;
-      const css = Array.from(document.styleSheets)
-        .filter((sheet) => !(sheet.ownerNode instanceof Element && sheet.ownerNode.id === 'expo-reset'))
-        .map((sheet) => Array.from(sheet.cssRules, (rule) => rule.cssText).join('\n'))
-        .join('\n');
-      return { css, markup: root.innerHTML };
-    }, PAGE_ID);
+    return (await page.evaluate(`(${READ_DRAWING})(${JSON.stringify(PAGE_ID)})`)) as DrawnPage;
   } finally {
     await browser.close();
     await server.app.close();

@@ -24,7 +24,7 @@ function openDrawnPage(path: string, mark: string | null = null): void {
   localStorage.clear();
   if (mark !== null) localStorage.setItem(CREATED_MARK, mark);
   document.documentElement.className = '';
-  document.head.innerHTML = '';
+  document.head.innerHTML = '<style id="orvane-drawn-login-faces"></style><style id="orvane-drawn-login-styles"></style>';
   document.body.innerHTML = DRAWN_PAGE;
   new Function(checkScript)();
 }
@@ -57,7 +57,7 @@ describe('the drawn login page', () => {
     expect(appScripts()).toEqual(scripts);
   });
 
-  it('keeps what was typed, focused and tapped on the drawing for the app, once', () => {
+  it('keeps what was typed, focused and tapped on the drawing for the app, once, and leaves it the page', () => {
     openDrawnPage('/login');
     const [identifier, password] = Array.from(document.querySelectorAll<HTMLInputElement>('#orvane-drawn-login input'));
     type(identifier, 'parent@example.com');
@@ -80,6 +80,9 @@ describe('the drawn login page', () => {
     type(identifier, 'later');
     expect(input?.identifier).toBe('parent@example.com');
     expect(takeDrawnLoginInput()).toBeNull();
+    // The drawing's styles go, its faces stay; a later login page is the app's own.
+    expect(Array.from(document.head.querySelectorAll('style'), (style) => style.id)).toEqual(['orvane-drawn-login-faces']);
+    expect(loginDrawnAhead()).toBe(false);
   });
 
   it('forgets the focus of a field left for nothing else, and knows nothing when it was not shown', () => {

@@ -4,6 +4,8 @@ export type { DrawnLoginInput, DrawnTap } from './drawn-login';
 
 // Must match public/drawn-login.js, which draws the page's class and keeps the parent's input.
 const PAGE_CLASS = 'orvane-drawn-login';
+// The drawing's styles (scripts/web-export/drawn-login-page.ts), its faces apart.
+const DRAWN_STYLES = 'orvane-drawn-login-styles';
 const KEPT = '__orvaneDrawnLogin';
 
 interface Kept {
@@ -11,7 +13,7 @@ interface Kept {
   stop: () => void;
 }
 
-type Page = Pick<Document, 'documentElement' | 'querySelectorAll'>;
+type Page = Pick<Document, 'documentElement' | 'querySelectorAll' | 'getElementById'>;
 type Holder = Partial<Record<typeof KEPT, Kept>>;
 
 const FIELDS = { username: 'identifier', 'current-password': 'password' } as const;
@@ -22,14 +24,17 @@ export function loginDrawnAhead(page: Page = document): boolean {
 }
 
 /**
- * What the parent typed, focused and tapped on the drawn page, once: the page stops keeping it.
- * Null when nothing was drawn ahead, or it was taken already.
+ * What the parent typed, focused and tapped on the drawn page, once, when the app has drawn its
+ * own in its place: the page stops keeping it, and the drawing's styles go (they would outrank
+ * the app's). Null when nothing was drawn ahead, or it was taken already.
  */
-export function takeDrawnLoginInput(holder: Holder = window as Holder): DrawnLoginInput | null {
+export function takeDrawnLoginInput(holder: Holder = window as Holder, page: Page = document): DrawnLoginInput | null {
   const drawn = holder[KEPT];
   if (!drawn) return null;
   drawn.stop();
   delete holder[KEPT];
+  page.getElementById(DRAWN_STYLES)?.remove();
+  page.documentElement.classList.remove(PAGE_CLASS);
   const { typed, focused, taps } = drawn.kept;
   return {
     identifier: typed.username ?? null,
