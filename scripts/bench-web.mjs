@@ -71,7 +71,9 @@ if (!networkKeys.every((key) => key in NETWORKS)) {
 
 // Runs in the page before its own scripts: resolves with the time, from navigation start, of the
 // first frame in which the ready element has a box, is not hidden, and has its text drawn: text
-// whose font is a web face still loading with font-display auto or block is not drawn yet.
+// whose font is a web face still loading with font-display auto or block is not drawn yet. Also
+// the first such frame in which the element is the app's own (the login page drawn at build time,
+// #orvane-drawn-login, is on screen before the app runs and is replaced by it).
 function watchForReady(selector) {
   const unquote = (name) => name.trim().replace(/^["']|["']$/g, '');
   const textHeld = (element) => {
@@ -93,14 +95,18 @@ function watchForReady(selector) {
     return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
   };
   let shownAt = null;
+  let readyAt = null;
   window.__benchReady = new Promise((resolve) => {
     const frame = () => {
       const element = document.querySelector(selector);
       if (element && shown(element)) {
         shownAt ??= performance.now();
         if (!textHeld(element)) {
-          resolve({ shownAt, readyAt: performance.now() });
-          return;
+          readyAt ??= performance.now();
+          if (!element.closest('#orvane-drawn-login')) {
+            resolve({ shownAt, readyAt, liveAt: performance.now() });
+            return;
+          }
         }
       }
       requestAnimationFrame(frame);
@@ -156,7 +162,7 @@ async function timedLoad(browser, target, network, setup) {
     }
     await page.addInitScript(watchForReady, target.selector);
     await page.goto(target.url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-    const { shownAt, readyAt } = await withTimeout(
+    const { shownAt, readyAt, liveAt } = await withTimeout(
       page.evaluate(() => window.__benchReady),
       `${target.name}: not ready`,
     );
@@ -173,6 +179,7 @@ async function timedLoad(browser, target, network, setup) {
     const fonts = resources.filter((r) => isFont(r.url));
     return {
       ms: readyAt,
+      liveMs: liveAt,
       fontWaitMs: readyAt - shownAt,
       bytes: resources.reduce((sum, r) => sum + r.transferSize, 0),
       jsGzip: scripts.reduce((sum, r) => sum + gzippedSize(fileOf(target.exportDir, r.url)), 0),
@@ -217,6 +224,7 @@ function summarise(samples) {
   const last = samples.at(-1);
   return {
     ms: median(ms),
+    liveMs: median(samples.map((s) => s.liveMs)),
     min: Math.min(...ms),
     max: Math.max(...ms),
     fontWaitMs: median(samples.map((s) => s.fontWaitMs)),
@@ -257,13 +265,18 @@ function printFigures(label, figures, ratios) {
   console.log(
     `  ${pad('login page', 20)}time ${verdict(ratios.login.time, GOALS.login)}   JS ${verdict(ratios.login.js, GOALS.js)}   bytes ${ratios.login.bytes.toFixed(2)} ×`,
   );
+  // Drawn at build time, the page is on screen before the app runs; this is when the app has drawn it.
+  const login = figures.find(([name]) => name.startsWith('login'))?.[1];
+  if (login && login.liveMs > login.ms) {
+    console.log(`  ${pad('', 20)}the app's own page at ${Math.round(login.liveMs)} ms, ${ratios.login.live.toFixed(2)} ×`);
+  }
   console.log(
     `  ${pad('remembered parent', 20)}time ${verdict(ratios.home.time, GOALS.home)}   JS ${ratios.home.js.toFixed(2)} ×   bytes ${ratios.home.bytes.toFixed(2)} ×`,
   );
 }
 
 function ratiosOf(blank, login, home) {
-  const to = (f) => ({ time: f.ms / blank.ms, js: f.jsGzip / blank.jsGzip, bytes: f.bytes / blank.bytes });
+  const to = (f) => ({ time: f.ms / blank.ms, live: f.liveMs / blank.ms, js: f.jsGzip / blank.jsGzip, bytes: f.bytes / blank.bytes });
   return { login: to(login), home: to(home) };
 }
 

@@ -1,6 +1,6 @@
 import { drawnLoginPage } from './drawn-login-page';
 
-const SHELL = `<!doctype html><html lang="ar" dir="rtl"><head>
+const SHELL = `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8" /><title>Orvane</title>
     <script src="/secure-store-warmup.js" defer></script>
   </head>
   <body><div id="root"></div>
@@ -8,6 +8,7 @@ const SHELL = `<!doctype html><html lang="ar" dir="rtl"><head>
 </body></html>`;
 const DRAWN = {
   faces: '@font-face{font-family:x;src:url(/x.woff2)}',
+  heldFaces: ['/assets/icons.0123.woff2'],
   css: '.r-1{display:flex}',
   markup: '<div id="orvane-drawn-login" class="r-1">دخول</div>',
 };
@@ -17,6 +18,10 @@ describe('the drawn login page', () => {
     const page = drawnLoginPage(SHELL, DRAWN);
     expect(page).toContain(`<div id="root">${DRAWN.markup}</div>`);
     const head = page.slice(0, page.indexOf('</head>'));
+    // The icons' face asked for before anything else.
+    expect(head).toContain(
+      '<title>Orvane</title><link rel="preload" as="font" type="font/woff2" href="/assets/icons.0123.woff2" crossorigin />\n    <script src="/secure-store-warmup.js"',
+    );
     expect(head).toContain('<script src="/drawn-login.js"></script>');
     expect(head).toContain(`<style id="orvane-drawn-login-faces">${DRAWN.faces}</style>`);
     expect(head).toMatch(/<style id="orvane-drawn-login-styles">[^<]*\.r-1\{display:flex\}<\/style>/);
