@@ -63,9 +63,13 @@
       const input = field(event);
       kept.focused = input ? input.autocomplete : null;
     },
-    // A field left for no other (a tap beside it); not the field's removal when the app draws.
+    // A field left for no other (a tap beside it). Its removal, when the app draws its own page,
+    // also takes the focus from it, and the app reads what was focused before this turn is over.
     focusout: (event) => {
-      if (event.target instanceof Node && event.target.isConnected) kept.focused = null;
+      const input = event.target;
+      setTimeout(() => {
+        if (input instanceof Node && input.isConnected && document.activeElement !== input) kept.focused = null;
+      }, 0);
     },
     click: (event) => {
       const node = onPage(event.target);

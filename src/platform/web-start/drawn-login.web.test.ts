@@ -85,13 +85,20 @@ describe('the drawn login page', () => {
     expect(loginDrawnAhead()).toBe(false);
   });
 
-  it('forgets the focus of a field left for nothing else, and knows nothing when it was not shown', () => {
+  it.each([
+    ['forgets the focus of a field left for nothing else', false, null],
+    ['keeps the focus of a field taken away with the drawing', true, 'identifier'],
+  ])('%s', async (_, removed, focused) => {
     openDrawnPage('/login');
     const identifier = document.querySelector<HTMLInputElement>('#orvane-drawn-login input')!;
     identifier.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
     identifier.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
-    expect(takeDrawnLoginInput()).toEqual({ identifier: null, password: null, focused: null, taps: [] });
+    if (removed) document.getElementById('orvane-drawn-login')!.remove();
+    await afterFrame();
+    expect(takeDrawnLoginInput()).toEqual({ identifier: null, password: null, focused, taps: [] });
+  });
 
+  it('knows nothing when it was not shown', () => {
     openDrawnPage('/login', '1');
     expect(takeDrawnLoginInput()).toBeNull();
   });
