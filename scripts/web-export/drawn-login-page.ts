@@ -7,9 +7,12 @@ const CHECK_SCRIPT = '/drawn-login.js';
 const APP_SCRIPTS = '/_expo/static/js/';
 
 export interface DrawnPage {
-  /** The faces the drawing was drawn with, as CSS text: they stay, the app declares the same. */
+  /**
+   * The faces the drawing was drawn with whose text is hidden until they load (the icons'), as CSS
+   * text: they stay, the app declares the same.
+   */
   faces: string;
-  /** The addresses of the faces it drew with whose text is hidden until they load (the icons'). */
+  /** Their addresses. */
   heldFaces: string[];
   /**
    * The other styles the page inserted (its own reset excluded: the shell has it). The app removes

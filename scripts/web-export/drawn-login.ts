@@ -29,13 +29,16 @@ const READ_DRAWING = `(pageId) => {
   const rules = Array.from(document.styleSheets)
     .filter((sheet) => !(sheet.ownerNode instanceof Element && sheet.ownerNode.id === 'expo-reset'))
     .flatMap((sheet) => Array.from(sheet.cssRules));
-  // Only the faces the drawing fetched: the others are the app's to declare, and one declared but
-  // never needed would count as still loading.
+  // Only the faces that hold their text back (the icons'), among those the drawing fetched: the
+  // others are the app's to declare. One declared but never needed would count as still loading,
+  // and the Latin text's faces, drawn in the system's face until they come, would take the
+  // bandwidth from the app's scripts.
   const fetched = new Set(performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
   const source = (rule) => new URL((/url\\("?([^")]+)"?\\)/.exec(rule.style.getPropertyValue('src')) || [])[1] || '/', location.href).pathname;
-  const faces = rules.filter((rule) => rule instanceof CSSFontFaceRule && fetched.has(source(rule)));
-  // Those whose text stays hidden until they have loaded (the icons') are asked for first.
-  const heldFaces = faces.filter((rule) => rule.style.getPropertyValue('font-display') === 'block').map(source);
+  const faces = rules.filter(
+    (rule) => rule instanceof CSSFontFaceRule && rule.style.getPropertyValue('font-display') === 'block' && fetched.has(source(rule)),
+  );
+  const heldFaces = faces.map(source);
   const css = rules.filter((rule) => !(rule instanceof CSSFontFaceRule)).map((rule) => rule.cssText).join('\\n');
   return { faces: faces.map((rule) => rule.cssText).join('\\n'), heldFaces, css, markup: root.innerHTML };
 }`;
