@@ -172,8 +172,9 @@ describe('the login page drawn before its script', () => {
     await page.addInitScript(() => localStorage.setItem('orvane-secure-created', '1'));
     const release = await holdScripts(page);
     await page.goto(`${baseUrl}/login`, { waitUntil: 'commit' });
-    await page.waitForLoadState('domcontentloaded').catch(() => undefined);
-    await page.waitForTimeout(300);
+    // The whole page read, its drawing among it: the page shows only its background.
+    await page.locator('#orvane-drawn-login').waitFor({ state: 'attached' });
+    await page.waitForFunction(() => document.readyState !== 'loading');
     expect(await page.getByLabel(IDENTIFIER).isVisible()).toBe(false);
     release();
     // Nothing is stored in fact: the app draws the login page.
