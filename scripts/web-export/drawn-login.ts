@@ -16,8 +16,12 @@ import { QUIET_CHROMIUM_ARGS } from '../web-apps.mjs';
 import { DRAWN_LOGIN_FILE, drawnLoginPage, PAGE_ID, type DrawnPage } from './drawn-login-page';
 
 const SUBMIT = 'دخول';
-// The login page's opening animation (LoginScreen) and a margin.
-const SETTLE_MS = 1_500;
+// The login page's opening animation (LoginScreen) is over: everything it moves is at rest, in
+// full view.
+const entranceOver = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('#root [style]')).every(
+    (node) => ['', '1'].includes(node.style.opacity) && ['', 'none', 'scale(1)', 'translateY(0px)'].includes(node.style.transform),
+  );
 const PHONE = { width: 412, height: 915 };
 
 // Runs in the page, given as text: the script runner's helpers do not exist there.
@@ -55,7 +59,7 @@ async function drawLogin(outDir: string, executablePath: string): Promise<DrawnP
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${port}/login`);
     await page.getByRole('button', { name: SUBMIT, exact: true }).waitFor();
-    await page.waitForTimeout(SETTLE_MS);
+    await page.waitForFunction(entranceOver);
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     return (await page.evaluate(`(${READ_DRAWING})(${JSON.stringify(PAGE_ID)})`)) as DrawnPage;
   } finally {
