@@ -26,7 +26,7 @@ describe('a signed-in screen opened by its address', () => {
     await page.goto(`${baseUrl}/login`);
     await page.getByRole('button', { name: 'دخول' }).waitFor();
     // The page's own entry script (and the bundler's runtime) only, beside the small early scripts: no navigator, no other screen, no shared chunk.
-    const early = ['drawn-login.js', 'secure-store-warmup.js', 'service-worker-registration.js'];
+    const early = ['drawn-page.js', 'secure-store-warmup.js', 'service-worker-registration.js'];
     expect(scripts.filter((name) => !early.includes(name)).map((name) => name.replace(/-[0-9a-f]+\.js$/, ''))).toEqual([
       '__expo-metro-runtime',
       'index',

@@ -73,7 +73,8 @@ if (!networkKeys.every((key) => key in NETWORKS)) {
 // first frame in which the ready element has a box, is not hidden, and has its text drawn: text
 // whose font is a web face still loading with font-display auto or block is not drawn yet. Also
 // the first such frame in which the element is the app's own (the login page drawn at build time,
-// #orvane-drawn-login, is on screen before the app runs and is replaced by it).
+// #orvane-drawn-login, and a remembered parent's home as last drawn, #orvane-kept-home, are on
+// screen before the app runs and are replaced by it).
 function watchForReady(selector) {
   const unquote = (name) => name.trim().replace(/^["']|["']$/g, '');
   const textHeld = (element) => {
@@ -103,7 +104,7 @@ function watchForReady(selector) {
         shownAt ??= performance.now();
         if (!textHeld(element)) {
           readyAt ??= performance.now();
-          if (!element.closest('#orvane-drawn-login')) {
+          if (!element.closest('#orvane-drawn-login, #orvane-kept-home')) {
             resolve({ shownAt, readyAt, liveAt: performance.now() });
             return;
           }
@@ -191,6 +192,30 @@ async function timedLoad(browser, target, network, setup) {
   }
 }
 
+// Runs in the page: whether the app has kept its home as drawn (src/platform/web-start/kept-home.web.ts).
+function homeDrawingKept() {
+  return new Promise((resolve) => {
+    const request = indexedDB.open('orvane-kept');
+    request.onerror = () => resolve(false);
+    request.onsuccess = () => {
+      const db = request.result;
+      try {
+        const names = db.transaction('values').objectStore('values').getAllKeys();
+        names.onsuccess = () => resolve(names.result.includes('drawn.home'));
+        names.onerror = () => resolve(false);
+      } catch {
+        resolve(false);
+      } finally {
+        db.close();
+      }
+    };
+  });
+}
+
+async function untilKept(page) {
+  while (!(await page.evaluate(homeDrawingKept))) await new Promise((resolve) => setTimeout(resolve, 50));
+}
+
 /** Signs the demo parent in with "remember me" ticked, unthrottled and untimed. */
 function signInOnce(baseUrl, identifier, password) {
   return async (context) => {
@@ -203,6 +228,8 @@ function signInOnce(baseUrl, identifier, password) {
     await page.getByRole('button', { name: LOGIN.submit }).click();
     await page.waitForURL((url) => url.pathname === '/home');
     await homeGrid(page).waitFor();
+    // A parent who has seen their home: the app has kept it as drawn, for the next start.
+    await withTimeout(untilKept(page), 'the home was not kept as drawn');
     await page.close();
     // Let the closed page's renderer wind down, or it slows the timed load (5–15 % seen).
     await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
@@ -273,6 +300,11 @@ function printFigures(label, figures, ratios) {
   console.log(
     `  ${pad('remembered parent', 20)}time ${verdict(ratios.home.time, GOALS.home)}   JS ${ratios.home.js.toFixed(2)} ×   bytes ${ratios.home.bytes.toFixed(2)} ×`,
   );
+  // Drawn as the app last drew it in that browser, the home is on screen before the app runs too.
+  const home = figures.find(([name]) => name.startsWith('remembered'))?.[1];
+  if (home && home.liveMs > home.ms) {
+    console.log(`  ${pad('', 20)}the app's own page at ${Math.round(home.liveMs)} ms, ${ratios.home.live.toFixed(2)} ×`);
+  }
 }
 
 function ratiosOf(blank, login, home) {

@@ -2,7 +2,7 @@
 // sees the page as soon as the document has arrived, instead of once the app's script has run.
 // The export opens its own build in Chromium, lets the page settle (its opening animation, its
 // faces) and writes what the browser drew, with the styles the page inserted, into a copy of the
-// page. public/drawn-login.js shows that drawing only to a page that holds no secure store yet
+// page. public/drawn-page.js shows that drawing only to a page that holds no secure store yet
 // (the app would open any other on another page) and keeps what the parent types and taps on it
 // until the app, drawing the same page, takes it over (src/features/account/login/use-drawn-login.ts).
 import { readFileSync, writeFileSync } from 'node:fs';

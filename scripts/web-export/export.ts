@@ -1,12 +1,13 @@
 // The web export: the app's faces first (the bundler imports them), then the bundler's export,
-// its page made to leave the shared chunk to the app, the login page drawn in a copy of that page,
-// then the compressed copies of its text files.
+// its page made to leave the shared chunk to the app and to hold the app's scripts for a page drawn
+// ahead, the login page drawn in a copy of that page, then the compressed copies of its text files.
 import { spawn } from 'node:child_process';
-import { createWriteStream, existsSync } from 'node:fs';
+import { createWriteStream, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { compressTree, type CompressReport } from './compress';
 import { writeDrawnLogin, type DrawnLoginReport } from './drawn-login';
+import { holdAppScripts } from './drawn-login-page';
 import { writeWebFonts, type FaceReport } from './fonts';
 import { deferSharedChunkIn } from './shared-chunk';
 
@@ -48,6 +49,10 @@ export async function exportWeb(project: string, outDir: string, logFile: string
   const faces = isApp ? (await writeWebFonts(project)).faces : null;
   await bundlerExport(project, target, logFile);
   deferSharedChunkIn(target);
+  if (isApp) {
+    const page = join(target, 'index.html');
+    writeFileSync(page, holdAppScripts(readFileSync(page, 'utf8')));
+  }
   const drawnLogin = isApp ? await writeDrawnLogin(target) : null;
   return { outDir: target, faces, drawnLogin, compressed: compressTree(target) };
 }

@@ -1,11 +1,12 @@
 import { registerRootComponent } from 'expo';
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 
 import { NETWORK_ERROR_TEXT } from '@/core/network/messages';
 import { rememberedSignIn, type RememberedSignIn } from '@/data/remembered-sign-in';
 import { createSecureStore, holdsNothingYet } from '@/platform/secure-store/secure-store';
+import { takeKeptHome } from '@/platform/web-start/kept-home';
 import { openedOnLoginPage } from '@/platform/web-start/start-page';
-import { pushRoute, replaceWith, resetTo, setNavigatorStarter, type NavigationRequest } from '@/ui/navigation';
+import { currentRouteName, pushRoute, replaceWith, resetTo, setNavigatorStarter, type NavigationRequest } from '@/ui/navigation';
 import type { AppServices } from '@/ui/services';
 import { showSnackBar } from '@/ui/snack-bar';
 
@@ -159,9 +160,15 @@ function appReady(then: NavigationRequest | undefined): void {
   started?.navigatorReady();
   // A turn later: the navigator writes its first page into the browser's history first, so that
   // this move gets an entry of its own (back then returns to the login page).
-  if (then) setTimeout(() => perform(then), 0);
+  setTimeout(() => {
+    if (then) perform(then);
+    // The home drawn ahead gives way to any other first page (the home page takes it over itself).
+    if (currentRouteName() !== HOME_ROUTE) takeKeptHome();
+  }, 0);
   requestAnimationFrame(() => frameDrawn());
 }
+
+const HOME_ROUTE: InitialRoute = '/home';
 
 // A quick start-up goes straight to its first page; the logo shows only when it takes longer.
 const SPLASH_DELAY_MS = 300;
@@ -197,6 +204,11 @@ function Bootstrap() {
     }, SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [starting]);
+  // The home drawn ahead gives way to the login page or the failure's.
+  const notHome = stage.kind === 'guest' || stage.kind === 'failed';
+  useLayoutEffect(() => {
+    if (notHome) takeKeptHome();
+  }, [notHome]);
   if (stage.kind === 'guest') return <GuestStart services={servicesOfLoginPage()} onFirstInteraction={prepareForParent} />;
   if (stage.kind === 'failed') return <StartFailed onRetry={stage.retry} />;
   // Nothing at first (the page shows its background colour): the first drawing is the first page.

@@ -103,7 +103,16 @@ function createBackend(
   });
   return {
     backend: { sessionStore, apiClient, parentApi, endSession, keptCopies },
-    services: { api: parentApi, session: sessionStore, notifications: service, history, clock: systemClock, directions: roadDirections() },
+    services: {
+      api: parentApi,
+      session: sessionStore,
+      notifications: service,
+      history,
+      clock: systemClock,
+      directions: roadDirections(),
+      // Kept when the page can afford it: a drawing that fails to be kept is only not drawn ahead.
+      keepHomeDrawing: (drawing) => void keptCopies.keepHomeDrawing(drawing).catch(() => undefined),
+    },
   };
 }
 

@@ -6,6 +6,7 @@ import type { NotificationService } from '../core/services/notification-service'
 import type { BackendApi } from '../data/api/backend-api';
 import type { SessionStore } from '../data/session-store';
 import type { DirectionsClient } from '../platform/types';
+import type { KeepHomeDrawing } from '../platform/web-start/kept-home';
 
 /** The process-wide services that screens call, handed down from the application root. */
 export interface AppServices {
@@ -17,6 +18,8 @@ export interface AppServices {
   clock: Clock;
   /** The bus maps' road routes, one client for the process. */
   directions: DirectionsClient;
+  /** Keeps the home page as last drawn, for the next start of the web app (none elsewhere). */
+  keepHomeDrawing?: KeepHomeDrawing;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);

@@ -1,4 +1,5 @@
 import { systemClock, type Clock } from '@/core/clock';
+import { HOME_DRAWING_KEY } from '@/platform/storage-keys';
 import type { SecureStore } from '@/platform/types';
 
 /** Whose copy and of what: the children list has no child. */
@@ -106,6 +107,14 @@ export class KeptCopies {
       const gone = index.filter((entry) => entry.parent === parent && entry.child !== null && !linked.has(entry.child));
       if (gone.length > 0) await this.removeAndIndex(new Set(gone.map((entry) => entry.name)), index);
     });
+  }
+
+  /**
+   * The home page as last drawn in this browser (platform/web-start/kept-home), sealed with the
+   * copies and cleared with them; null drops it. Outside the index: there is one, of this session.
+   */
+  keepHomeDrawing(drawing: string | null): Promise<void> {
+    return this.serial(() => this.vault.write(HOME_DRAWING_KEY, drawing));
   }
 
   /** Every copy of every parent, and the vault's key with them (end of session). */

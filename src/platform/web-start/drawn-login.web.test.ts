@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { loginDrawnAhead, replayTap, takeDrawnLoginInput } from './drawn-login.web';
 
-const checkScript = readFileSync(join(__dirname, '../../../public/drawn-login.js'), 'utf8');
+const checkScript = readFileSync(join(__dirname, '../../../public/drawn-page.js'), 'utf8');
 const CREATED_MARK = 'orvane-secure-created';
 
 // The drawn page as the export writes it: the app's scripts named by preload links after the root.

@@ -2,7 +2,7 @@ import type { DrawnLoginInput, DrawnTap } from './drawn-login';
 
 export type { DrawnLoginInput, DrawnTap } from './drawn-login';
 
-// Must match public/drawn-login.js, which draws the page's class and keeps the parent's input.
+// Must match public/drawn-page.js, which draws the page's class and keeps the parent's input.
 const PAGE_CLASS = 'orvane-drawn-login';
 // The drawing's styles (scripts/web-export/drawn-login-page.ts), its faces apart.
 const DRAWN_STYLES = 'orvane-drawn-login-styles';

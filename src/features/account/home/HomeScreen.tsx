@@ -8,6 +8,7 @@ import {
   IconBadgeButton,
   PageScrollView,
   SectionStateBlock,
+  sectionView,
   supportsPullToRefresh,
   useChildLoad,
   useRefreshRunner,
@@ -26,6 +27,7 @@ import { useParentStore, useParentStoreActions } from '@/ui/use-parent-store';
 
 import { BELL } from './palette';
 import { homeTexts as t } from './texts';
+import { useKeptHome } from './use-kept-home';
 
 /** The bell's count: nothing at 0, the number up to 99, then "99+". */
 export function bellBadge(unread: number): string | undefined {
@@ -41,6 +43,8 @@ export function HomeScreen() {
   const insets = useSafeAreaInsets();
   const shown = useRef(true);
   const { ref: bodyRef, size: body, onLayout: onBodyLayout } = useViewSize();
+  const pageRef = useRef<View>(null);
+  useKeptHome(pageRef, sectionView(children), body.width > 0);
 
   useEffect(() => {
     shown.current = true;
@@ -71,7 +75,7 @@ export function HomeScreen() {
 
   return (
     <SheetRoot>
-      <View style={styles.page}>
+      <View ref={pageRef} style={styles.page}>
         <View style={[styles.band, { height: insets.top + 150 }]} />
         <View style={[styles.header, { paddingTop: insets.top + spacing.md }]}>
           <View style={styles.parentBadge}>

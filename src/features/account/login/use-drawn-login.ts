@@ -1,6 +1,7 @@
 import { useLayoutEffect, type RefObject } from 'react';
 
 import { replayTap, takeDrawnLoginInput } from '@/platform/web-start/drawn-login';
+import { oneTurnApart } from '@/platform/web-start/in-turn';
 
 import type { LabeledFieldHandle } from '../kit';
 
@@ -25,15 +26,7 @@ export function useDrawnLoginTakeover({
     if (input.identifier !== null) onIdentifier(input.identifier);
     if (input.password !== null) onPassword(input.password);
     const { focused, taps } = input;
-    const steps = [() => focused && fields[focused].current?.focus(), ...taps.map((tap) => () => replayTap(tap))];
-    // Not cancelled with the page: a step finds no field or control of a page that is gone.
-    const next = () => {
-      const step = steps.shift();
-      if (!step) return;
-      step();
-      setTimeout(next, 0);
-    };
-    setTimeout(next, 0);
+    oneTurnApart([() => focused && fields[focused].current?.focus(), ...taps.map((tap) => () => replayTap(tap))]);
     // Taken once, at the first commit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
