@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { journeyFrame, look, DEMO_PASSWORD as PASSWORD, signedInJourney, steady } from './support';
+import { journeyFrame, look, DEMO_PASSWORD as PASSWORD, signedInJourney, signInDemoParent, steady, until } from './support';
 
 /** Everything the page keeps: web storage and every IndexedDB record, ciphertexts decoded as text. */
 const DUMP_BROWSER_STORAGE = `(async () => {
@@ -179,6 +179,75 @@ describe('the login page drawn before its script', () => {
     release();
     // Nothing is stored in fact: the app draws the login page.
     await page.getByLabel(IDENTIFIER).waitFor();
+  });
+});
+
+describe("a remembered parent's home drawn before its script", () => {
+  const run = journeyFrame();
+  const FIRST_TILE = /^يوم في المؤسسة/;
+
+  beforeEach(async () => {
+    await run.renew();
+  });
+
+  /** Whether the app has kept its home as drawn, sealed beside the kept copies. */
+  const homeKept = (page: Page) =>
+    page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const request = indexedDB.open('orvane-kept');
+          request.onerror = () => resolve(false);
+          request.onsuccess = () => {
+            const db = request.result;
+            try {
+              const names = db.transaction('values').objectStore('values').getAllKeys();
+              names.onsuccess = () => resolve(names.result.includes('drawn.home'));
+            } catch {
+              resolve(false);
+            } finally {
+              db.close();
+            }
+          };
+        }),
+    );
+
+  it('is shown at once on the next start, and a tile tapped on it opens its section once the script has run', async () => {
+    const { page, baseUrl } = run.journey;
+    await signInDemoParent(run.journey, undefined, { remember: true });
+    await page.getByRole('button', { name: FIRST_TILE }).waitFor();
+    await until(() => homeKept(page), Boolean);
+
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
+    const drawing = page.locator('#orvane-kept-home');
+    await drawing.getByRole('button', { name: FIRST_TILE }).waitFor();
+    await drawing.getByText('ياسين بن علي').waitFor();
+    await look(page, 'home-drawn-ahead');
+    await drawing.getByRole('button', { name: FIRST_TILE }).click();
+    release();
+    await page.waitForURL((url) => url.pathname === '/kids/day');
+    expect(await drawing.count()).toBe(0);
+  });
+
+  it('is dropped at logout: the next start of the browser draws nothing ahead', async () => {
+    const { page, baseUrl } = run.journey;
+    await signInDemoParent(run.journey, undefined, { remember: true });
+    await until(() => homeKept(page), Boolean);
+    await page.getByRole('tab', { name: 'الحساب' }).click();
+    const logout = page.getByRole('button', { name: 'تسجيل الخروج' });
+    await steady(logout);
+    await logout.click();
+    await page.getByRole('button', { name: 'خروج', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/login');
+    expect(await homeKept(page)).toBe(false);
+    await page.goto(`${baseUrl}/`);
+    await page.getByRole('button', { name: 'دخول' }).waitFor();
+    expect(await page.locator('#orvane-kept-home').count()).toBe(0);
   });
 });
 

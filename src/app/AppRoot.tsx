@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { takeKeptHome } from '../platform/web-start/kept-home';
 import { whenIdle, whenStartSettles } from '../ui/after-start';
 import { loadGestureParts } from '../ui/gesture-parts-loader';
 import { attachNavigator } from '../ui/navigation';
@@ -45,16 +46,20 @@ export function AppRoot({ initialRoute, initialState, services, onReady }: AppRo
   useEffect(() => () => preloading.current?.(), []);
   // Once home is up and the page is idle, the sheets' code follows (home's own sheets are a tap
   // away), then the other screens' (see preloadScreens).
-  const preloadAfterHome = () => {
+  const pageShown = () => {
     const route = appNavigatorKey.getCurrentRoute()?.name;
-    if (preloading.current || (route !== '/home' && route !== '/kids')) return;
+    const onHome = route === '/home' || route === '/kids';
+    // The home drawn before the app ran gives way to any other page (the home page takes it over);
+    // "/" of a signed-in parent moves on to home at once.
+    if (!onHome && route !== '/') takeKeptHome();
+    if (preloading.current || !onHome) return;
     const screens = () => preloadScreens(whenIdle);
     preloading.current = whenStartSettles(() => void loadGestureParts().then(screens, screens));
   };
   const ready = () => {
     // Attached once ready: until then, code asking for a page gets nothing, as before the first frame.
     detach.current ??= attachNavigator(mountedNavigator);
-    preloadAfterHome();
+    pageShown();
     onReady?.();
   };
   return (
@@ -68,7 +73,7 @@ export function AppRoot({ initialRoute, initialState, services, onReady }: AppRo
             initialState={initialState}
             documentTitle={{ formatter: () => appTexts.appName }}
             onReady={ready}
-            onStateChange={preloadAfterHome}
+            onStateChange={pageShown}
           >
             <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'fade' }} screenLayout={ScreenLayout}>
               {ROUTE_TABLE.map(({ route, screen }) => (

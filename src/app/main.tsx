@@ -6,7 +6,7 @@ import { rememberedSignIn, type RememberedSignIn } from '@/data/remembered-sign-
 import { createSecureStore, holdsNothingYet } from '@/platform/secure-store/secure-store';
 import { takeKeptHome } from '@/platform/web-start/kept-home';
 import { openedOnLoginPage } from '@/platform/web-start/start-page';
-import { currentRouteName, pushRoute, replaceWith, resetTo, setNavigatorStarter, type NavigationRequest } from '@/ui/navigation';
+import { pushRoute, replaceWith, resetTo, setNavigatorStarter, type NavigationRequest } from '@/ui/navigation';
 import type { AppServices } from '@/ui/services';
 import { showSnackBar } from '@/ui/snack-bar';
 
@@ -160,15 +160,9 @@ function appReady(then: NavigationRequest | undefined): void {
   started?.navigatorReady();
   // A turn later: the navigator writes its first page into the browser's history first, so that
   // this move gets an entry of its own (back then returns to the login page).
-  setTimeout(() => {
-    if (then) perform(then);
-    // The home drawn ahead gives way to any other first page (the home page takes it over itself).
-    if (currentRouteName() !== HOME_ROUTE) takeKeptHome();
-  }, 0);
+  if (then) setTimeout(() => perform(then), 0);
   requestAnimationFrame(() => frameDrawn());
 }
-
-const HOME_ROUTE: InitialRoute = '/home';
 
 // A quick start-up goes straight to its first page; the logo shows only when it takes longer.
 const SPLASH_DELAY_MS = 300;

@@ -67,9 +67,14 @@ describe('kept copies', () => {
     expect(await copies.read(scope('payments', 2, '8'))).not.toBeNull();
   });
 
-  it('forgets everything at the end of the session', async () => {
+  it('keeps the home as drawn outside the copies, drops it on null, and forgets everything at the end of the session', async () => {
     const { vault, copies } = setUp();
+    await copies.keepHomeDrawing('<div>old</div>');
+    await copies.keepHomeDrawing(null);
+    expect(vault.snapshot()).toEqual({});
+    await copies.keepHomeDrawing('<div>home</div>');
     await copies.keep(scope('payments'), [1]);
+    expect(vault.snapshot()['drawn.home']).toBe('<div>home</div>');
     await copies.clear();
     expect(vault.snapshot()).toEqual({});
     expect(await copies.read(scope('payments'))).toBeNull();

@@ -19,13 +19,13 @@ const DRAWN_PAGE = `
   <link rel="preload" as="script" href="/_expo/static/js/web/index.js" data-orvane-script />`;
 
 /** Opens the drawn page at `path` and runs its check script, as the browser would. */
-function openDrawnPage(path: string, mark: string | null = null): void {
+function openDrawnPage(path: string, mark: string | null = null, body = DRAWN_PAGE): void {
   window.history.replaceState(null, '', path);
   localStorage.clear();
   if (mark !== null) localStorage.setItem(CREATED_MARK, mark);
   document.documentElement.className = '';
   document.head.innerHTML = '<style id="orvane-drawn-login-faces"></style><style id="orvane-drawn-login-styles"></style>';
-  document.body.innerHTML = DRAWN_PAGE;
+  document.body.innerHTML = body;
   new Function(checkScript)();
 }
 
@@ -96,6 +96,13 @@ describe('the drawn login page', () => {
     if (removed) document.getElementById('orvane-drawn-login')!.remove();
     await afterFrame();
     expect(takeDrawnLoginInput()).toEqual({ identifier: null, password: null, focused, taps: [] });
+  });
+
+  it("leaves a first visit at /login to the app when the page holds no drawing (the app's own page)", () => {
+    openDrawnPage('/login', null, DRAWN_PAGE.replace(/<div id="orvane-drawn-login">[\s\S]*?<\/div><\/div>/, '</div>'));
+    expect(loginDrawnAhead()).toBe(false);
+    expect(appScripts()).toEqual(['/_expo/static/js/web/runtime.js', '/_expo/static/js/web/index.js']);
+    expect(takeDrawnLoginInput()).toBeNull();
   });
 
   it('knows nothing when it was not shown', () => {
