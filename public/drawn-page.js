@@ -156,12 +156,26 @@
     const style = document.createElement('style');
     style.id = HOME_ID + '-styles';
     style.textContent =
-      `#${HOME_ID}{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;flex-direction:column}` +
+      `#${HOME_ID}{position:fixed;top:0;right:0;bottom:0;left:0;display:flex;flex-direction:column}#${HOME_ID} img:not([src]){visibility:hidden}` +
       `html.${HOME_ID} #root{visibility:hidden}\n${drawing.faces}\n${drawing.css}`;
     document.head.appendChild(style);
+    // Parsed inert, so that its pictures are not fetched: over a slow network they would take the
+    // bandwidth from the app's scripts and first reads. Only those the browser holds are shown; the
+    // app's page fetches the others.
+    const parsed = document.createElement('template');
+    parsed.innerHTML = drawing.markup;
+    parsed.content.querySelectorAll('img[src]').forEach((image) => {
+      const source = image.getAttribute('src');
+      image.removeAttribute('src');
+      if (typeof window.fetch !== 'function') return;
+      window.fetch(source, { cache: 'only-if-cached', mode: 'same-origin' }).then(
+        (response) => response.ok && image.setAttribute('src', source),
+        () => undefined,
+      );
+    });
     const holder = document.createElement('div');
     holder.id = HOME_ID;
-    holder.innerHTML = drawing.markup;
+    holder.appendChild(parsed.content);
     document.body.appendChild(holder);
     document.documentElement.classList.add(HOME_ID);
     const leave = () => {
@@ -227,7 +241,12 @@
       if (late) return;
       clearTimeout(limit);
       if (!session || !fits(drawing)) return run();
-      drawHome(drawing);
+      try {
+        drawHome(drawing);
+      } catch {
+        // Whatever the drawing lacks, the app still starts.
+        return run();
+      }
       runAfterFrame();
     }, run);
   }

@@ -66,6 +66,20 @@ describe('the home drawn before the app runs', () => {
     expect(document.documentElement.className).toBe('');
   });
 
+  it('shows only the pictures the browser holds, so that the others take no bandwidth from the app', async () => {
+    const fetchMock = jest.fn(async (source: string) => ({ ok: source === '/held.png' }));
+    Object.assign(window, { fetch: fetchMock });
+    try {
+      await openPage('/', { kept: drawing({ markup: '<div><img src="/held.png"><img src="/not-held.png"></div>' }) });
+      await settled();
+      const images = Array.from(document.querySelectorAll('#orvane-kept-home img'), (image) => image.getAttribute('src'));
+      expect(images).toEqual(['/held.png', null]);
+      expect(fetchMock).toHaveBeenCalledWith('/not-held.png', { cache: 'only-if-cached', mode: 'same-origin' });
+    } finally {
+      Object.assign(window, { fetch: undefined });
+    }
+  });
+
   it.each([
     ['to a page holding no session', '/', { session: false }],
     ['at another address', '/kids/day', {}],
