@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { homeDrawingKept } from './kept-home.mjs';
 import { journeyFrame, look, DEMO_PASSWORD as PASSWORD, signedInJourney, signInDemoParent, steady, until } from './support';
 
 /** Everything the page keeps: web storage and every IndexedDB record, ciphertexts decoded as text. */
@@ -191,25 +192,7 @@ describe("a remembered parent's home drawn before its script", () => {
   });
 
   /** Whether the app has kept its home as drawn, sealed beside the kept copies. */
-  const homeKept = (page: Page) =>
-    page.evaluate(
-      () =>
-        new Promise<boolean>((resolve) => {
-          const request = indexedDB.open('orvane-kept');
-          request.onerror = () => resolve(false);
-          request.onsuccess = () => {
-            const db = request.result;
-            try {
-              const names = db.transaction('values').objectStore('values').getAllKeys();
-              names.onsuccess = () => resolve(names.result.includes('drawn.home'));
-            } catch {
-              resolve(false);
-            } finally {
-              db.close();
-            }
-          };
-        }),
-    );
+  const homeKept = (page: Page) => page.evaluate(homeDrawingKept);
 
   it('is shown at once on the next start, and a tile tapped on it opens its section once the script has run', async () => {
     const { page, baseUrl } = run.journey;

@@ -20,6 +20,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/find-chromium.mjs';
+import { homeDrawingKept } from '../e2e/kept-home.mjs';
 import { median, QUIET_CHROMIUM_ARGS, runMain, withApps } from './web-apps.mjs';
 
 const PHONE = { width: 412, height: 915 };
@@ -190,26 +191,6 @@ async function timedLoad(browser, target, network, setup) {
   } finally {
     await context.close();
   }
-}
-
-// Runs in the page: whether the app has kept its home as drawn (src/platform/web-start/kept-home.web.ts).
-function homeDrawingKept() {
-  return new Promise((resolve) => {
-    const request = indexedDB.open('orvane-kept');
-    request.onerror = () => resolve(false);
-    request.onsuccess = () => {
-      const db = request.result;
-      try {
-        const names = db.transaction('values').objectStore('values').getAllKeys();
-        names.onsuccess = () => resolve(names.result.includes('drawn.home'));
-        names.onerror = () => resolve(false);
-      } catch {
-        resolve(false);
-      } finally {
-        db.close();
-      }
-    };
-  });
 }
 
 async function untilKept(page) {
