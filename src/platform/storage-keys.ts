@@ -52,9 +52,3 @@ export const APP_KEYS: readonly string[] = [
   KEPT_COPIES_KEY,
   WEB_PUSH_DEVICE_KEY,
 ];
-
-/**
- * The home page as last drawn in this browser (web only), kept beside the sections' copies and
- * cleared with them; public/drawn-page.js reads it under this name.
- */
-export const HOME_DRAWING_KEY = 'drawn.home';

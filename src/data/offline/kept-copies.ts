@@ -1,5 +1,4 @@
 import { systemClock, type Clock } from '@/core/clock';
-import { HOME_DRAWING_KEY } from '@/platform/storage-keys';
 import type { SecureStore } from '@/platform/types';
 
 /** Whose copy and of what: the children list has no child. */
@@ -26,6 +25,8 @@ interface IndexEntry {
 export const KEPT_COPIES_PER_PARENT = 40;
 
 const INDEX_NAME = 'kept.index';
+// The home page as last drawn in this browser (web only); public/drawn-page.js reads it by this name.
+const HOME_DRAWING_NAME = 'drawn.home';
 
 /** Vault names allow letters, digits, "_", "." and "-": anything else is written as its code. */
 function namePart(text: string): string {
@@ -114,7 +115,7 @@ export class KeptCopies {
    * copies and cleared with them; null drops it. Outside the index: there is one, of this session.
    */
   keepHomeDrawing(drawing: string | null): Promise<void> {
-    return this.serial(() => this.vault.write(HOME_DRAWING_KEY, drawing));
+    return this.serial(() => this.vault.write(HOME_DRAWING_NAME, drawing));
   }
 
   /** Every copy of every parent, and the vault's key with them (end of session). */

@@ -11,8 +11,8 @@ import { useAppServices } from '@/ui/services';
  * The home drawn before the app ran (the web app's last drawing of this page) gives way to this
  * one once it is drawn as it will stay: its sections, or the block shown in their place (another
  * first page takes it over in the navigator). The taps on the drawing are then answered, each a
- * turn after the one before. While the sections are shown, the page is kept as drawn for the next start; with no
- * child to show, the drawing kept before is dropped.
+ * turn after the one before. While the sections are shown, the page is kept as drawn for the
+ * next start; with no child to show, the drawing kept before is dropped.
  */
 export function useKeptHome(page: RefObject<View | null>, view: SectionView, gridDrawn: boolean): void {
   const { keepHomeDrawing } = useAppServices();
