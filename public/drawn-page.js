@@ -232,13 +232,10 @@
       return run();
     }
     if (!homeWanted) return run();
-    let late = false;
-    const limit = setTimeout(() => {
-      late = true;
-      run();
-    }, READ_LIMIT_MS);
+    const limit = setTimeout(run, READ_LIMIT_MS);
     Promise.all([homeDrawing, signedIn().catch(() => false)]).then(([drawing, session]) => {
-      if (late) return;
+      // Too late: the app runs already.
+      if (ran) return;
       clearTimeout(limit);
       if (!session || !fits(drawing)) return run();
       try {

@@ -246,6 +246,15 @@ function summarise(samples) {
 
 const verdict = (ratio, goal) => `${ratio.toFixed(2)} × (goal ≤ ${goal.toFixed(1)} ×, ${ratio <= goal ? 'met' : 'MISSED'})`;
 
+// A page drawn ahead (the login page at build time, a remembered parent's home as the app last drew
+// it) is on screen before the app runs; this is when the app has drawn its own.
+function printOwnPage(figures, prefix, ratio) {
+  const page = figures.find(([name]) => name.startsWith(prefix))?.[1];
+  if (page && page.liveMs > page.ms) {
+    console.log(`  ${pad('', 20)}the app's own page at ${Math.round(page.liveMs)} ms, ${ratio.live.toFixed(2)} ×`);
+  }
+}
+
 function printFigures(label, figures, ratios) {
   console.log('');
   console.log(`Over ${label}`);
@@ -273,19 +282,11 @@ function printFigures(label, figures, ratios) {
   console.log(
     `  ${pad('login page', 20)}time ${verdict(ratios.login.time, GOALS.login)}   JS ${verdict(ratios.login.js, GOALS.js)}   bytes ${ratios.login.bytes.toFixed(2)} ×`,
   );
-  // Drawn at build time, the page is on screen before the app runs; this is when the app has drawn it.
-  const login = figures.find(([name]) => name.startsWith('login'))?.[1];
-  if (login && login.liveMs > login.ms) {
-    console.log(`  ${pad('', 20)}the app's own page at ${Math.round(login.liveMs)} ms, ${ratios.login.live.toFixed(2)} ×`);
-  }
+  printOwnPage(figures, 'login', ratios.login);
   console.log(
     `  ${pad('remembered parent', 20)}time ${verdict(ratios.home.time, GOALS.home)}   JS ${ratios.home.js.toFixed(2)} ×   bytes ${ratios.home.bytes.toFixed(2)} ×`,
   );
-  // Drawn as the app last drew it in that browser, the home is on screen before the app runs too.
-  const home = figures.find(([name]) => name.startsWith('remembered'))?.[1];
-  if (home && home.liveMs > home.ms) {
-    console.log(`  ${pad('', 20)}the app's own page at ${Math.round(home.liveMs)} ms, ${ratios.home.live.toFixed(2)} ×`);
-  }
+  printOwnPage(figures, 'remembered', ratios.home);
 }
 
 function ratiosOf(blank, login, home) {
